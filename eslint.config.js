@@ -1,0 +1,106 @@
+import js from '@eslint/js';
+import { defineConfig } from 'eslint/config';
+import boundaries from 'eslint-plugin-boundaries';
+import { importX } from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const sharedLayers = ['core', 'data', 'util', 'generated'];
+const featureLayers = ['feature', 'feature-data'];
+
+export default defineConfig(
+  {
+    ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'coverage'],
+  },
+  js.configs.recommended,
+  tseslint.configs.strictTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.json', './tsconfig.node.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { globals: globals.browser },
+    plugins: {
+      'react-hooks': reactHooks,
+      'import-x': importX,
+      boundaries,
+    },
+    settings: {
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx'] })],
+      'import/resolver': { typescript: { project: 'tsconfig.json' } },
+      'boundaries/elements': [
+        { type: 'app', pattern: 'src/app', partialMatch: false },
+        { type: 'config', pattern: 'src/config', partialMatch: false },
+        {
+          type: 'feature-data',
+          pattern: 'src/features/*/data',
+
+          partialMatch: false,
+          capture: ['feature'],
+        },
+        {
+          type: 'feature',
+          pattern: 'src/features/*',
+
+          partialMatch: false,
+          capture: ['feature'],
+        },
+        { type: 'core', pattern: 'src/core', partialMatch: false },
+        { type: 'data', pattern: 'src/data', partialMatch: false },
+        { type: 'util', pattern: 'src/util', partialMatch: false },
+        { type: 'generated', pattern: 'src/generated', partialMatch: false },
+        { type: 'test-support', pattern: 'src/test', partialMatch: false },
+      ],
+    },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'import-x/no-cycle': 'error',
+      'import-x/no-self-import': 'error',
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'allow',
+          policies: [
+            {
+              from: { element: { types: sharedLayers } },
+              disallow: { to: { element: { types: [...featureLayers, 'app', 'config'] } } },
+              message: 'The shared layers never import a feature, the app or the container.',
+            },
+            {
+              from: { element: { types: featureLayers } },
+              disallow: { to: { element: { types: ['app', 'config'] } } },
+              message: 'A feature never imports the app or the container.',
+            },
+            {
+              from: { element: { types: featureLayers } },
+              disallow: {
+                to: {
+                  element: {
+                    type: 'feature-data',
+                    captured: { feature: '!{{ from.element.captured.feature }}' },
+                  },
+                },
+              },
+              message: "A feature never imports another feature's data layer.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', '*.config.ts', '*.config.js'],
+    languageOptions: { globals: globals.node },
+  },
+);

@@ -1,0 +1,49 @@
+import {
+  concatMap,
+  debounceTime,
+  exhaustMap,
+  mergeMap,
+  switchMap,
+  type Observable,
+  type OperatorFunction,
+} from 'rxjs';
+
+/** Runs one event's handler; the observable completes when the handler has finished. */
+export type EventMapper<E> = (event: E) => Observable<void>;
+
+/** Decides how a handler's events are scheduled against each other. */
+export type EventTransformer<E> = (
+  events: Observable<E>,
+  mapper: EventMapper<E>,
+) => Observable<void>;
+
+function fromOperator<E>(
+  operator: (mapper: EventMapper<E>) => OperatorFunction<E, void>,
+): EventTransformer<E> {
+  return (events, mapper) => events.pipe(operator(mapper));
+}
+
+/** Every event is handled at once, alongside the ones still running (the default). */
+export function concurrent<E>(): EventTransformer<E> {
+  return fromOperator<E>((mapper) => mergeMap(mapper));
+}
+
+/** Events wait until the previous one has been handled. */
+export function sequential<E>(): EventTransformer<E> {
+  return fromOperator<E>((mapper) => concatMap(mapper));
+}
+
+/** A new event cancels the one still running; its later emits are ignored. */
+export function restartable<E>(): EventTransformer<E> {
+  return fromOperator<E>((mapper) => switchMap(mapper));
+}
+
+/** Events that arrive while one is being handled are dropped. */
+export function droppable<E>(): EventTransformer<E> {
+  return fromOperator<E>((mapper) => exhaustMap(mapper));
+}
+
+/** Only the last event of a burst is handled, `milliseconds` after the burst ends. */
+export function debounce<E>(milliseconds: number): EventTransformer<E> {
+  return (events, mapper) => events.pipe(debounceTime(milliseconds), switchMap(mapper));
+}

@@ -1,0 +1,141 @@
+import type { RESTMethodTypes } from '../enums/rest_method_types';
+
+type Parameters = Readonly<Record<string, unknown>>;
+
+/**
+ * The base of every failure the data layer throws. Failures of one kind compare equal whatever
+ * their messages, so a state carrying a failure equals another state carrying the same kind.
+ */
+export abstract class Failure extends Error {
+  equals(other: unknown): boolean {
+    return other instanceof Failure && other.constructor === this.constructor;
+  }
+}
+
+/** Writes a value the way the details texts show it: maps as `{key: value}`, null as "null". */
+export function plainString(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return `[${value.map(plainString).join(', ')}]`;
+  if (value instanceof Error) return value.toString();
+  if (typeof value === 'object') {
+    const entries = Object.entries(value as Record<string, unknown>).map(
+      ([key, item]) => `${key}: ${plainString(item)}`,
+    );
+    return `{${entries.join(', ')}}`;
+  }
+  if (typeof value === 'symbol') return value.toString();
+  if (typeof value === 'function') return 'Closure';
+  return `${value as number | boolean | bigint}`;
+}
+
+function localDetails(location: string, parameters: Parameters, error: unknown): string {
+  return (
+    `Details:\n - Location: ${location}` +
+    `,\n - Parameters: ${plainString(parameters)}` +
+    `,\n - Error: ${plainString(error)},`
+  );
+}
+
+export interface ServerFailureDetails {
+  endpoint: string;
+  location: string;
+  methodType: RESTMethodTypes;
+  parameters?: Parameters;
+  response: unknown;
+  statusCode: number | null | undefined;
+}
+
+/** An answer of the back end whose status is missing or outside 200..299. */
+export class ServerFailure extends Failure {
+  override readonly name = 'ServerFailure';
+
+  private constructor(message: string) {
+    super(message);
+  }
+
+  static detailed(details: ServerFailureDetails): ServerFailure {
+    return new ServerFailure(
+      `Details:\n - Location: ${details.location}` +
+        `,\n - Method Type: ${details.methodType}` +
+        `,\n - Parameters: ${plainString(details.parameters ?? {})}` +
+        `,\n - Endpoint: ${details.endpoint}` +
+        `,\n - Response: ${plainString(details.response)}` +
+        `,\n - Status code: ${plainString(details.statusCode)}`,
+    );
+  }
+
+  override toString(): string {
+    return `ServerFailure(\n${this.message}\n)`;
+  }
+}
+
+/** The device is offline; repositories throw it before a remote call. */
+export class NoInternetFailure extends Failure {
+  override readonly name = 'NoInternetFailure';
+  static readonly instance = new NoInternetFailure();
+}
+
+/** A query of the local database failed. */
+export class LocalDatabaseFailure extends Failure {
+  override readonly name = 'LocalDatabaseFailure';
+
+  private constructor(message: string) {
+    super(message);
+  }
+
+  static detailed(error: unknown, location: string, parameters: Parameters = {}) {
+    return new LocalDatabaseFailure(localDetails(location, parameters, error));
+  }
+
+  override toString(): string {
+    return `LocalDatabaseFailure(\n${this.message}\n)`;
+  }
+}
+
+/** A 403 answer to the child's-voice request. */
+export class AccessDeniedFailure extends Failure {
+  override readonly name = 'AccessDeniedFailure';
+  static readonly location = 'ChildVoiceRemoteDataSourceImpl/getDailyChildVoice';
+
+  private constructor(message: string) {
+    super(message);
+  }
+
+  static detailed(error: unknown, parameters: Parameters = {}) {
+    return new AccessDeniedFailure(localDetails(AccessDeniedFailure.location, parameters, error));
+  }
+
+  override toString(): string {
+    return `AccessDeniedFailure(\n${this.message}\n)`;
+  }
+}
+
+/** A cached value that a local data source must return is absent. */
+export class NoCachedInstanceIsFoundFailure extends Failure {
+  override readonly name = 'NoCachedInstanceIsFoundFailure';
+  static readonly instance = new NoCachedInstanceIsFoundFailure();
+}
+
+/** A sign-in call of the cloud authentication or of the login repository failed. */
+export class FirebaseAuthFailure extends Failure {
+  override readonly name = 'FirebaseAuthFailure';
+
+  private constructor(message: string) {
+    super(message);
+  }
+
+  static detailed(error: unknown, location: string, parameters: Parameters = {}) {
+    return new FirebaseAuthFailure(localDetails(location, parameters, error));
+  }
+
+  override toString(): string {
+    return `FirebaseAuthFailure(\n${this.message}\n)`;
+  }
+}
+
+/** Reading a stored value failed. */
+export class CacheFailure extends Failure {
+  override readonly name = 'CacheFailure';
+  static readonly instance = new CacheFailure();
+}

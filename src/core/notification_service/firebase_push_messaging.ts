@@ -1,0 +1,22 @@
+import { App } from '@capacitor/app';
+import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import type { BackgroundMessageHandler, PushMessaging } from './push_messaging';
+
+/**
+ * Cloud messaging on the phone. The system tray shows notification messages by itself; the
+ * handler sees the messages that reach the app while it is not in the foreground.
+ */
+export class FirebasePushMessaging implements PushMessaging {
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
+    void FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
+      void App.getState().then(({ isActive }) =>
+        isActive
+          ? undefined
+          : handler({
+              messageId: notification.id,
+              data: notification.data as Record<string, unknown>,
+            }),
+      );
+    });
+  }
+}

@@ -1,0 +1,58 @@
+/** Build-time settings of the app, read from the `VITE_*` variables of the build. */
+export interface AppSettings {
+  /** The REST API base: an https address whose path ends in "/api/". */
+  readonly apiBase: string;
+  /** The chat socket base: the back-end host's wss address with the path "/ws/chat". */
+  readonly socketBase: string;
+  /** The maker's web site. */
+  readonly siteUrl: string;
+  /** This build's number, compared with the back end's minimum version. */
+  readonly buildNumber: number;
+}
+
+export type SettingsSource = Readonly<Record<string, string | boolean | undefined>>;
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Plain http and ws are accepted only for the local back end on this machine. */
+function requireSecureUrl(name: string, text: string, secureScheme: 'https:' | 'wss:'): URL {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`${name} is not an address: "${text}"`);
+  }
+  const insecureScheme = secureScheme === 'https:' ? 'http:' : 'ws:';
+  const allowed =
+    url.protocol === secureScheme ||
+    (url.protocol === insecureScheme && loopbackHosts.has(url.hostname));
+  if (!allowed)
+    throw new Error(`${name} must be a ${secureScheme.slice(0, -1)} address: "${text}"`);
+  return url;
+}
+
+function requireText(source: SettingsSource, name: string): string {
+  const value = source[name];
+  if (typeof value !== 'string' || value.trim() === '') throw new Error(`${name} is not set`);
+  return value.trim();
+}
+
+export function readAppSettings(source: SettingsSource): AppSettings {
+  const apiBase = requireText(source, 'VITE_API_BASE');
+  if (!requireSecureUrl('VITE_API_BASE', apiBase, 'https:').pathname.endsWith('/api/')) {
+    throw new Error(`VITE_API_BASE must end in "/api/": "${apiBase}"`);
+  }
+  const socketBase = requireText(source, 'VITE_SOCKET_BASE').replace(/\/+$/, '');
+  requireSecureUrl('VITE_SOCKET_BASE', socketBase, 'wss:');
+  const siteUrl = requireText(source, 'VITE_SITE_URL');
+  requireSecureUrl('VITE_SITE_URL', siteUrl, 'https:');
+  const buildText = requireText(source, 'VITE_BUILD_NUMBER');
+  const buildNumber = Number(buildText);
+  if (!Number.isInteger(buildNumber) || buildNumber < 1) {
+    throw new Error(`VITE_BUILD_NUMBER must be a whole number above 0: "${buildText}"`);
+  }
+  return { apiBase, socketBase, siteUrl, buildNumber };
+}
+
+/** The settings this build was made with. */
+export const appSettings: AppSettings = readAppSettings(import.meta.env);

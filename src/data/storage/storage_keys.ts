@@ -1,0 +1,32 @@
+/** Every key of the key-value store; "video#" + a lesson id is built by {@link lessonPositionKey}. */
+export const StorageKeys = {
+  token: 'token',
+  refreshToken: 'refresh_token',
+  user: 'user',
+  userName: 'user_name',
+  isLocalUser: 'isLocalUser',
+  userProfileMode: 'user_profile_mode',
+  userProfile: 'user_profile',
+  appLanguage: 'app_language',
+  onBoardingShown: 'on_boarding_shown',
+  appSessions: 'app_sessions',
+  giveBirth: 'give_birth',
+  lastPromotionDay: 'last_promotion_day',
+  premiumUntil: 'premium_until',
+  questionDraft: 'question_draft',
+  areServerNotesSync: 'are_server_notes_sync',
+  dailyTaskExecutorKey: 'daily_task_executor_key',
+  weeklyTaskExecutorKey: 'weekly_task_executor_key',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+
+export function lessonPositionKey(lessonId: number): string {
+  return `video#${lessonId}`;
+}
+
+/** Keys whose values are secrets: kept in the phone's secure store. */
+export const secureKeys: ReadonlySet<string> = new Set([
+  StorageKeys.token,
+  StorageKeys.refreshToken,
+]);

@@ -1,0 +1,138 @@
+import { Capacitor } from '@capacitor/core';
+import type { KeyValueBackend } from './key_value_backend';
+import { PreferencesBackend } from './preferences_backend';
+import { SecureBackend } from './secure_backend';
+import { secureKeys, StorageKeys } from './storage_keys';
+
+export interface StorageBackends {
+  readonly plain: KeyValueBackend;
+  readonly secure: KeyValueBackend;
+}
+
+type StoredValue = string | number | boolean;
+
+function defaultBackends(): StorageBackends {
+  const plain = new PreferencesBackend();
+  // The browser has no key store: the web build keeps its tokens with the other preferences.
+  return { plain, secure: Capacitor.isNativePlatform() ? new SecureBackend() : plain };
+}
+
+function decode(text: string): StoredValue | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+      ? value
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The app's key-value store: loaded once, then read synchronously from an in-memory copy. Writes
+ * update the copy at once and persist after; secrets go to the secure store.
+ */
+export class StorageRepository {
+  private static backends: StorageBackends | null = null;
+  private static loading: Promise<StorageRepository> | null = null;
+  private static loaded: StorageRepository | null = null;
+
+  private constructor(
+    private readonly values: Map<string, StoredValue>,
+    private readonly stores: StorageBackends,
+  ) {}
+
+  /** Chooses where values persist; the default is the platform's stores. Call before loading. */
+  static useBackends(backends: StorageBackends): void {
+    StorageRepository.backends = backends;
+    StorageRepository.loading = null;
+    StorageRepository.loaded = null;
+  }
+
+  static getInstance(): Promise<StorageRepository> {
+    StorageRepository.loading ??= StorageRepository.load();
+    return StorageRepository.loading;
+  }
+
+  static getString(key: string, { defValue = '' }: { defValue?: string } = {}): string {
+    const value = StorageRepository.loaded?.values.get(key);
+    return typeof value === 'string' ? value : defValue;
+  }
+
+  static getInt(key: string, { defValue = 0 }: { defValue?: number } = {}): number {
+    const value = StorageRepository.loaded?.values.get(key);
+    return typeof value === 'number' && Number.isInteger(value) ? value : defValue;
+  }
+
+  static getBool(key: string): boolean {
+    return StorageRepository.loaded?.values.get(key) === true;
+  }
+
+  static putString(key: string, value: string): Promise<boolean | undefined> {
+    return StorageRepository.put(key, value);
+  }
+
+  static putInt(key: string, value: number): Promise<boolean | undefined> {
+    if (!Number.isInteger(value)) throw new RangeError(`${key} takes whole numbers, got ${value}`);
+    return StorageRepository.put(key, value);
+  }
+
+  static putBool(key: string, value: boolean): Promise<boolean | undefined> {
+    return StorageRepository.put(key, value);
+  }
+
+  /** Removes the key whatever the type of its value. */
+  static async deleteString(key: string): Promise<boolean | undefined> {
+    const instance = StorageRepository.loaded;
+    if (!instance) return undefined;
+    instance.values.delete(key);
+    try {
+      await instance.backendFor(key).remove(key);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private static async load(): Promise<StorageRepository> {
+    const stores = (StorageRepository.backends ??= defaultBackends());
+    const [plain, secure] = await Promise.all([
+      stores.plain.loadAll(),
+      stores.secure === stores.plain
+        ? Promise.resolve(new Map<string, string>())
+        : stores.secure.loadAll(),
+    ]);
+    const values = new Map<string, StoredValue>();
+    for (const [key, text] of [...plain, ...secure]) {
+      const value = decode(text);
+      if (value !== undefined) values.set(key, value);
+    }
+    const instance = new StorageRepository(values, stores);
+    StorageRepository.loaded = instance;
+    return instance;
+  }
+
+  private static async put(key: string, value: StoredValue): Promise<boolean | undefined> {
+    const instance = StorageRepository.loaded;
+    if (!instance) return undefined;
+    instance.values.set(key, value);
+    try {
+      await instance.backendFor(key).write(key, JSON.stringify(value));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private backendFor(key: string): KeyValueBackend {
+    return secureKeys.has(key) ? this.stores.secure : this.stores.plain;
+  }
+}
+
+let locale: string | null = null;
+
+/** The language of formatted account dates, read once from "app_language" (default "uz"). */
+export function currentLocale(): string {
+  locale ??= StorageRepository.getString(StorageKeys.appLanguage, { defValue: 'uz' });
+  return locale;
+}

@@ -1,0 +1,17 @@
+import { GreenBackground } from './green_background';
+import styles from './splash_screen.module.css';
+
+/** Shown while a gate of the start-up chain is still working. */
+export function SplashScreen() {
+  return (
+    <main className={styles.screen} aria-busy="true">
+      <GreenBackground />
+      <div className={styles.brand}>
+        <div className={styles.tile}>
+          <img src="/assets/icons/splash/butterfly.svg" alt="" width={48} height={48} />
+        </div>
+        <h1 className={styles.title}>TOVO</h1>
+      </div>
+    </main>
+  );
+}
