@@ -11,7 +11,15 @@ const featureLayers = ['feature', 'feature-data'];
 
 export default defineConfig(
   {
-    ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'coverage'],
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'android',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'coverage',
+    ],
   },
   js.configs.recommended,
   tseslint.configs.strictTypeChecked,

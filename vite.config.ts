@@ -5,5 +5,13 @@ export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rolldownOptions: {
+      // The cloud plugins' browser fallbacks import the vendor's web SDK, which this app does not
+      // ship: the web build uses its own stand-ins and never loads those fallbacks.
+      external: ['firebase/analytics', 'firebase/messaging'],
+    },
+  },
 });

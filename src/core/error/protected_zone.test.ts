@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RESTMethodTypes } from '../enums/rest_method_types';
 import { AccessDeniedFailure, NoInternetFailure, ServerFailure } from './failures';
-import { runZonedProtected, type ProtectedZoneSpecification } from './protected_zone';
+import {
+  runZonedProtected,
+  type FailureCallback,
+  type ProtectedZoneSpecification,
+} from './protected_zone';
 
 const serverFailure = () =>
   ServerFailure.detailed({
@@ -12,7 +16,7 @@ const serverFailure = () =>
     statusCode: 500,
   });
 
-function throwing(error: unknown) {
+function throwing(error: Error) {
   return () => Promise.reject(error);
 }
 
@@ -25,12 +29,15 @@ describe('runZonedProtected', () => {
 
   type Case = {
     name: string;
-    error: unknown;
+    error: Error;
     decoration: (spy: Spies) => ProtectedZoneSpecification;
     called: (keyof Spies)[];
     rethrows: boolean;
   };
-  type Spies = Record<'onError' | 'onNoInternet' | 'onAccessDenied', ReturnType<typeof vi.fn>>;
+  type Spies = Record<
+    'onError' | 'onNoInternet' | 'onAccessDenied',
+    ReturnType<typeof vi.fn<FailureCallback>>
+  >;
 
   const cases: Case[] = [
     {
@@ -99,7 +106,11 @@ describe('runZonedProtected', () => {
   ];
 
   it.each(cases)('$name', async ({ error, decoration, called, rethrows }) => {
-    const spies: Spies = { onError: vi.fn(), onNoInternet: vi.fn(), onAccessDenied: vi.fn() };
+    const spies: Spies = {
+      onError: vi.fn<FailureCallback>(),
+      onNoInternet: vi.fn<FailureCallback>(),
+      onAccessDenied: vi.fn<FailureCallback>(),
+    };
     const run = runZonedProtected(throwing(error), decoration(spies));
     if (rethrows) await expect(run).rejects.toBe(error);
     else await expect(run).resolves.toBeUndefined();

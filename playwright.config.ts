@@ -1,0 +1,48 @@
+import { defineConfig, devices } from '@playwright/test';
+import { e2ePorts } from './scripts/ports';
+
+const executablePath = process.env.CHROMIUM_PATH;
+if (!executablePath) {
+  throw new Error('Set CHROMIUM_PATH to a Chromium binary (npm test finds one for you).');
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: false,
+  workers: 1,
+  forbidOnly: true,
+  outputDir: 'test-results/e2e-artifacts',
+  retries: 0,
+  reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${e2ePorts.app}/`,
+    trace: 'retain-on-failure',
+  },
+  projects: [
+    {
+      name: 'chromium',
+      use: {
+        ...devices['Pixel 7'],
+        launchOptions: {
+          executablePath,
+          args: [
+            '--disable-gpu',
+            '--disable-quic',
+            '--no-first-run',
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--disable-sync',
+          ],
+        },
+      },
+    },
+  ],
+  webServer: {
+    command: 'npx tsx scripts/serve_e2e.ts',
+    url: `http://127.0.0.1:${e2ePorts.app}/`,
+    reuseExistingServer: false,
+    timeout: 180_000,
+    stdout: 'pipe',
+  },
+});

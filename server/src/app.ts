@@ -1,0 +1,71 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { registerCommon } from './modules/common';
+import { registerControl } from './modules/control';
+import { SocketHub } from './sockets';
+import { BackendState } from './state';
+
+export interface Backend {
+  readonly app: FastifyInstance;
+  readonly state: BackendState;
+  readonly sockets: SocketHub;
+}
+
+export interface BackendOptions {
+  /** Origins allowed to call the API from a browser. */
+  readonly allowedOrigins?: readonly string[];
+  readonly logger?: boolean;
+}
+
+export const defaultAllowedOrigins = [
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
+  'capacitor://localhost',
+  'https://localhost',
+];
+
+/** Fastify's own errors (a malformed body, say) carry the status they should answer with. */
+function statusOf(error: unknown): number {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
+}
+
+/** The local stand-in of the maker's back end. */
+export async function buildBackend(options: BackendOptions = {}): Promise<Backend> {
+  const state = new BackendState();
+  const app = Fastify({ logger: options.logger ?? false });
+  const sockets = new SocketHub(state);
+
+  await app.register(cors, {
+    origin: [...(options.allowedOrigins ?? defaultAllowedOrigins)],
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Accept-Language', 'Content-Type'],
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    const failure = state.takeFailure(request.method, path);
+    if (failure) await reply.code(failure.status).send(failure.body);
+  });
+
+  app.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ detail: 'Not found.' }));
+  app.setErrorHandler(async (error, _request, reply) => {
+    const status = statusOf(error);
+    const detail = status < 500 && error instanceof Error ? error.message : 'Server error';
+    return reply.code(status).send({ detail });
+  });
+
+  registerCommon(app, state);
+  registerControl(app, state);
+
+  app.server.on('upgrade', (request, socket, head) => {
+    sockets.handleUpgrade(request, socket, head);
+  });
+  app.addHook('onClose', () => {
+    sockets.close();
+  });
+
+  return { app, state, sockets };
+}

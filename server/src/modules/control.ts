@@ -1,0 +1,62 @@
+import type { FastifyInstance } from 'fastify';
+import type { BackendState } from '../state';
+
+interface FailNextBody {
+  method?: string;
+  path?: string;
+  status?: number;
+  body?: unknown;
+}
+
+function isHttpStatus(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 100 && value <= 599;
+}
+
+/**
+ * Routes for tests, outside the API: reset the data, reshape the maintenance record, make the
+ * next matching call fail, set the access-token lifetime and sign a seeded user in.
+ */
+export function registerControl(app: FastifyInstance, state: BackendState): void {
+  app.post('/__control/reset', () => {
+    state.reset();
+    return { ok: true };
+  });
+
+  app.patch<{ Body: Record<string, unknown> }>('/__control/maintenance', async (request, reply) => {
+    const known = Object.keys(state.maintenance);
+    const unknown = Object.keys(request.body).filter((key) => !known.includes(key));
+    if (unknown.length > 0) {
+      return reply.code(400).send({ detail: `Unknown fields: ${unknown.join(', ')}` });
+    }
+    state.maintenance = { ...state.maintenance, ...request.body };
+    return state.maintenance;
+  });
+
+  app.post<{ Body: FailNextBody }>('/__control/fail-next', async (request, reply) => {
+    const { method = 'GET', path, status, body = { detail: 'Server error' } } = request.body;
+    if (typeof path !== 'string' || !path.startsWith('/') || !isHttpStatus(status)) {
+      return reply.code(400).send({ detail: 'path (starting with "/") and status are required' });
+    }
+    state.scheduledFailures.push({ method: method.toUpperCase(), path, status, body });
+    return { ok: true };
+  });
+
+  app.post<{ Body: { milliseconds?: unknown } }>(
+    '/__control/token-lifetime',
+    async (request, reply) => {
+      const { milliseconds } = request.body;
+      if (typeof milliseconds !== 'number' || milliseconds < 0) {
+        return reply.code(400).send({ detail: 'milliseconds must be a number of 0 or more' });
+      }
+      state.tokens.accessLifetimeMs = milliseconds;
+      return { ok: true };
+    },
+  );
+
+  app.post<{ Body: { user_id?: unknown } }>('/__control/sign-in', async (request, reply) => {
+    const user =
+      typeof request.body.user_id === 'number' ? state.userById(request.body.user_id) : undefined;
+    if (!user) return reply.code(404).send({ detail: 'No such user' });
+    return state.tokens.issuePair(user.id);
+  });
+}

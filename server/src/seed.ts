@@ -1,0 +1,79 @@
+/** The small data set the local back end starts with, in Uzbek. */
+
+export interface SeedUser {
+  id: number;
+  phone: string;
+  full_name: string;
+  username: string;
+  email: string;
+  avatar_url: string | null;
+  date_of_birth: string | null;
+  score: number | null;
+  invitation_code: string;
+  has_notification: boolean;
+  badges: { id: number; title: string; icon_url: string; color: string }[] | null;
+  is_premium: boolean;
+  is_local: boolean;
+  has_socialaccount: boolean;
+}
+
+export interface Maintenance {
+  ios_min_version: string;
+  ios_min_version_desc: string;
+  ios_current_version: string;
+  min_version: string;
+  min_version_desc: string;
+  current_version: string;
+  is_active: boolean;
+}
+
+export function seedUsers(): SeedUser[] {
+  return [
+    {
+      id: 1,
+      phone: '+998901234567',
+      full_name: 'Dilnoza Karimova',
+      username: 'dilnoza',
+      email: 'dilnoza@example.uz',
+      avatar_url: null,
+      date_of_birth: '1995-04-12',
+      score: 120,
+      invitation_code: 'DILNOZA95',
+      has_notification: true,
+      badges: [
+        { id: 1, title: 'Faol ona', icon_url: '/media/badges/active.svg', color: '#F8835D' },
+      ],
+      is_premium: false,
+      is_local: true,
+      has_socialaccount: false,
+    },
+    {
+      id: 2,
+      phone: '+998935550011',
+      full_name: 'Madina Yusupova',
+      username: 'madina',
+      email: '',
+      avatar_url: null,
+      date_of_birth: null,
+      score: 45,
+      invitation_code: 'MADINA',
+      has_notification: false,
+      badges: null,
+      is_premium: true,
+      is_local: true,
+      has_socialaccount: true,
+    },
+  ];
+}
+
+export function seedMaintenance(): Maintenance {
+  return {
+    ios_min_version: '1.0.0',
+    ios_min_version_desc: '',
+    ios_current_version: '1.0.0',
+    min_version: '1',
+    min_version_desc: 'Ilovaning yangi versiyasi chiqdi. Davom etish uchun ilovani yangilang.',
+    current_version: '1',
+    is_active: false,
+  };
+}
