@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   AppConfigurationContext,
   type AppConfigurationState,
@@ -10,8 +10,8 @@ import { SplashScreen } from '../../features/splash/presentation/splash_screen';
 /** Only Uzbek texts ship; any stored language shows them. */
 export const supportedLocales = ['uz'] as const;
 
-/** The app's root configuration; the locale is read once, when the app starts. */
-export function AppConfiguration() {
+/** Hands the app's configuration down; the locale is read once, when the app starts. */
+export function AppConfigurationProvider({ children }: { children: ReactNode }) {
   const [state] = useState<AppConfigurationState>(() => ({
     locale: StorageRepository.getString(StorageKeys.appLanguage, { defValue: 'ru' }),
   }));
@@ -22,8 +22,15 @@ export function AppConfiguration() {
   }, []);
 
   return (
-    <AppConfigurationContext.Provider value={state}>
+    <AppConfigurationContext.Provider value={state}>{children}</AppConfigurationContext.Provider>
+  );
+}
+
+/** The app's root configuration around its first screen. */
+export function AppConfiguration() {
+  return (
+    <AppConfigurationProvider>
       <SplashScreen />
-    </AppConfigurationContext.Provider>
+    </AppConfigurationProvider>
   );
 }

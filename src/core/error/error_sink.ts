@@ -1,6 +1,7 @@
 export type UncaughtErrorHandler = (error: unknown) => Promise<void>;
 
 let handler: UncaughtErrorHandler | null = null;
+let stopListening: (() => void) | null = null;
 
 /**
  * The one app-wide place where errors that nothing else caught end: window errors, unhandled
@@ -11,8 +12,11 @@ export const errorSink = {
     handler = next;
   },
 
+  /** Removes the handler and stops listening to the window. */
   uninstall(): void {
     handler = null;
+    stopListening?.();
+    stopListening = null;
   },
 
   /** Hands the error to the installed handler; the handler's own failure is not caught again. */
@@ -22,8 +26,9 @@ export const errorSink = {
     return Promise.resolve();
   },
 
-  /** Feeds the window's uncaught errors and unhandled rejections to the sink. */
-  listenTo(target: Window): () => void {
+  /** Feeds the window's uncaught errors and unhandled rejections to the sink, one window at a time. */
+  listenTo(target: Window): void {
+    stopListening?.();
     const onError = (event: ErrorEvent) => {
       event.preventDefault();
       void errorSink.report(event.error ?? new Error(event.message));
@@ -34,7 +39,7 @@ export const errorSink = {
     };
     target.addEventListener('error', onError);
     target.addEventListener('unhandledrejection', onRejection);
-    return () => {
+    stopListening = () => {
       target.removeEventListener('error', onError);
       target.removeEventListener('unhandledrejection', onRejection);
     };

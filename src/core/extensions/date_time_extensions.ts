@@ -24,8 +24,12 @@ function formattingLocale(locale?: AppLocale): string {
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
+/** The month's name as it stands beside a day number ("9-may", "9 мая"), not the standalone form. */
 function monthName(date: Date, localeTag: string): string {
-  return new Intl.DateTimeFormat(localeTag, { month: 'long' }).format(date);
+  const parts = new Intl.DateTimeFormat(localeTag, { day: 'numeric', month: 'long' }).formatToParts(
+    date,
+  );
+  return parts.find((part) => part.type === 'month')?.value ?? '';
 }
 
 /** Formats with the pattern letters d, dd, MM, MMMM, yyyy, HH and mm; other text is kept. */

@@ -1,0 +1,48 @@
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useAppConfiguration } from '../../core/app_configuration/app_configuration_context';
+import { MemoryKeyValueBackend } from '../../data/storage/key_value_backend';
+import { StorageKeys } from '../../data/storage/storage_keys';
+import { StorageRepository } from '../../data/storage/storage_repository';
+import { AppConfigurationProvider } from './app_configuration';
+
+function LocaleProbe() {
+  return <p data-testid="locale">{useAppConfiguration().locale}</p>;
+}
+
+beforeEach(async () => {
+  const backend = new MemoryKeyValueBackend();
+  StorageRepository.useBackends({ plain: backend, secure: backend });
+  await StorageRepository.getInstance();
+});
+
+describe('AppConfiguration', () => {
+  it('takes "ru" as the locale when no language is stored', () => {
+    render(
+      <AppConfigurationProvider>
+        <LocaleProbe />
+      </AppConfigurationProvider>,
+    );
+    expect(screen.getByTestId('locale').textContent).toBe('ru');
+  });
+
+  it('reads the stored language once, at start', async () => {
+    await StorageRepository.putString(StorageKeys.appLanguage, 'uz');
+    const { rerender } = render(
+      <AppConfigurationProvider>
+        <LocaleProbe />
+      </AppConfigurationProvider>,
+    );
+    await StorageRepository.putString(StorageKeys.appLanguage, 'en');
+    rerender(
+      <AppConfigurationProvider>
+        <LocaleProbe />
+      </AppConfigurationProvider>,
+    );
+    expect(screen.getByTestId('locale').textContent).toBe('uz');
+  });
+
+  it('fails when looked up outside the app', () => {
+    expect(() => render(<LocaleProbe />)).toThrow('No AppConfiguration above this component');
+  });
+});

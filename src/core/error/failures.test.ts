@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { RESTMethodTypes } from '../enums/rest_method_types';
+import { FailureType, failureTypeMaybeWhen } from './failure_type';
+import {
+  AccessDeniedFailure,
+  LocalDatabaseFailure,
+  NoInternetFailure,
+  ServerFailure,
+} from './failures';
+
+describe('ServerFailure.detailed', () => {
+  it('lists location, method, parameters, endpoint, response and status, one per line', () => {
+    const failure = ServerFailure.detailed({
+      endpoint: 'payment/orders/active/',
+      location: 'PaymentRemoteDataSourceImpl/getPremiumStatus',
+      methodType: RESTMethodTypes.GET,
+      parameters: {},
+      response: 'x',
+      statusCode: 404,
+    });
+    expect(failure.message).toBe(
+      'Details:\n' +
+        ' - Location: PaymentRemoteDataSourceImpl/getPremiumStatus,\n' +
+        ' - Method Type: GET,\n' +
+        ' - Parameters: {},\n' +
+        ' - Endpoint: payment/orders/active/,\n' +
+        ' - Response: x,\n' +
+        ' - Status code: 404',
+    );
+    expect(failure.toString()).toBe(`ServerFailure(\n${failure.message}\n)`);
+  });
+
+  it('writes maps, lists and a missing status in their plain form', () => {
+    const failure = ServerFailure.detailed({
+      endpoint: 'a/',
+      location: 'A/b',
+      methodType: RESTMethodTypes.POST,
+      parameters: { page: 2, ids: [1, 2], query: null },
+      response: { detail: 'no' },
+      statusCode: undefined,
+    });
+    expect(failure.message).toContain(' - Parameters: {page: 2, ids: [1, 2], query: null},');
+    expect(failure.message).toContain(' - Response: {detail: no},');
+    expect(failure.message).toMatch(/ - Status code: null$/);
+  });
+});
+
+describe('local details text', () => {
+  it('names location, parameters and error, ending with a comma', () => {
+    const failure = LocalDatabaseFailure.detailed(new Error('disk full'), 'DiaryDao/insert', {
+      id: 3,
+    });
+    expect(failure.message).toBe(
+      'Details:\n - Location: DiaryDao/insert,\n - Parameters: {id: 3},\n - Error: Error: disk full,',
+    );
+  });
+
+  it('fixes the location of an access-denied failure', () => {
+    expect(AccessDeniedFailure.detailed('forbidden').message).toContain(
+      ' - Location: ChildVoiceRemoteDataSourceImpl/getDailyChildVoice,',
+    );
+  });
+});
+
+describe('failure equality', () => {
+  it('compares by kind, not by message', () => {
+    const make = (response: string) =>
+      ServerFailure.detailed({
+        endpoint: 'a/',
+        location: 'A/b',
+        methodType: RESTMethodTypes.GET,
+        response,
+        statusCode: 500,
+      });
+    expect(make('one').equals(make('two'))).toBe(true);
+    expect(make('one').equals(NoInternetFailure.instance)).toBe(false);
+  });
+});
+
+describe('failureTypeMaybeWhen', () => {
+  const orElse = () => 'fallback';
+  it.each([
+    [FailureType.SOMETHING_WENT_WRONG, { onCommentCreateFailed: () => 'comment' }, 'fallback'],
+    [FailureType.COMMENT_CREATE_FAILED, { onCommentCreateFailed: () => 'comment' }, 'comment'],
+    [FailureType.COMMENT_CREATE_FAILED, {}, 'fallback'],
+    [FailureType.COULD_NOT_SENT_SMS, { onSmsSentFailed: () => 'sms' }, 'sms'],
+    [FailureType.OTP_CODE_NOT_VERIFIED, { onVerifying: () => 'verifying' }, 'fallback'],
+  ] as const)('%s gives its own text only when passed', (type, callbacks, expected) => {
+    expect(failureTypeMaybeWhen(type, orElse, callbacks)).toBe(expected);
+  });
+});

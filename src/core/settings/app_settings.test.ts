@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { readAppSettings } from './app_settings';
+
+const valid = {
+  VITE_API_BASE: 'https://api.example.uz/api/',
+  VITE_SOCKET_BASE: 'wss://api.example.uz/ws/chat/',
+  VITE_SITE_URL: 'https://example.uz/',
+  VITE_BUILD_NUMBER: '42',
+};
+
+describe('readAppSettings', () => {
+  it('reads a deployment', () => {
+    expect(readAppSettings(valid)).toEqual({
+      apiBase: 'https://api.example.uz/api/',
+      socketBase: 'wss://api.example.uz/ws/chat',
+      siteUrl: 'https://example.uz/',
+      buildNumber: 42,
+    });
+  });
+
+  it('accepts plain http and ws for the local back end only', () => {
+    expect(
+      readAppSettings({
+        ...valid,
+        VITE_API_BASE: 'http://127.0.0.1:8765/api/',
+        VITE_SOCKET_BASE: 'ws://localhost:8765/ws/chat',
+      }).apiBase,
+    ).toBe('http://127.0.0.1:8765/api/');
+  });
+
+  it.each([
+    ['VITE_API_BASE', 'http://api.example.uz/api/', /https/],
+    ['VITE_API_BASE', 'https://api.example.uz/v1/', /\/api\//],
+    ['VITE_API_BASE', 'not an address', /not an address/],
+    ['VITE_SOCKET_BASE', 'ws://api.example.uz/ws/chat', /wss/],
+    ['VITE_SITE_URL', '', /not set/],
+    ['VITE_BUILD_NUMBER', '0', /above 0/],
+    ['VITE_BUILD_NUMBER', '1.5', /whole number/],
+  ])('refuses %s = "%s"', (name, value, message) => {
+    expect(() => readAppSettings({ ...valid, [name]: value })).toThrow(message);
+  });
+});

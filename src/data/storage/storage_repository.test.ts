@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryKeyValueBackend } from './key_value_backend';
+import { lessonPositionKey, StorageKeys } from './storage_keys';
+import { StorageRepository } from './storage_repository';
+
+let plain: MemoryKeyValueBackend;
+let secure: MemoryKeyValueBackend;
+
+beforeEach(() => {
+  plain = new MemoryKeyValueBackend();
+  secure = new MemoryKeyValueBackend();
+  StorageRepository.useBackends({ plain, secure });
+});
+
+describe('StorageRepository', () => {
+  it('gives the defaults of a fresh installation', async () => {
+    await StorageRepository.getInstance();
+    expect(StorageRepository.getString(StorageKeys.token)).toBe('');
+    expect(StorageRepository.getBool(StorageKeys.onBoardingShown)).toBe(false);
+    expect(StorageRepository.getInt(StorageKeys.appSessions)).toBe(0);
+    expect(StorageRepository.getInt(StorageKeys.lastPromotionDay, { defValue: -1 })).toBe(-1);
+    expect(StorageRepository.getInt(lessonPositionKey(12), { defValue: -1 })).toBe(-1);
+  });
+
+  it('reads a write at once and keeps it for the next start', async () => {
+    await StorageRepository.getInstance();
+    const write = StorageRepository.putInt(StorageKeys.appSessions, 3);
+    expect(StorageRepository.getInt(StorageKeys.appSessions)).toBe(3);
+    await expect(write).resolves.toBe(true);
+    await StorageRepository.putString(StorageKeys.userName, 'dilnoza');
+    await StorageRepository.putBool(StorageKeys.onBoardingShown, true);
+
+    StorageRepository.useBackends({ plain, secure });
+    await StorageRepository.getInstance();
+    expect(StorageRepository.getInt(StorageKeys.appSessions)).toBe(3);
+    expect(StorageRepository.getString(StorageKeys.userName)).toBe('dilnoza');
+    expect(StorageRepository.getBool(StorageKeys.onBoardingShown)).toBe(true);
+  });
+
+  it('keeps the tokens in the secure store only', async () => {
+    await StorageRepository.getInstance();
+    await StorageRepository.putString(StorageKeys.token, 'access');
+    await StorageRepository.putString(StorageKeys.refreshToken, 'refresh');
+    await StorageRepository.putString(StorageKeys.user, '{}');
+    expect([...secure.entries.keys()].sort()).toEqual(['refresh_token', 'token']);
+    expect([...plain.entries.keys()]).toEqual(['user']);
+
+    StorageRepository.useBackends({ plain, secure });
+    await StorageRepository.getInstance();
+    expect(StorageRepository.getString(StorageKeys.token)).toBe('access');
+    await StorageRepository.deleteString(StorageKeys.token);
+    expect(secure.entries.has('token')).toBe(false);
+  });
+
+  it('gives defaults and drops writes until it is loaded', async () => {
+    await expect(StorageRepository.putInt(StorageKeys.giveBirth, 2)).resolves.toBeUndefined();
+    expect(StorageRepository.getInt(StorageKeys.giveBirth)).toBe(0);
+    await StorageRepository.getInstance();
+    expect(StorageRepository.getInt(StorageKeys.giveBirth)).toBe(0);
+  });
+
+  it('removes a key of any type, and reads a value of another type as the default', async () => {
+    await StorageRepository.getInstance();
+    await StorageRepository.putInt(StorageKeys.giveBirth, 2);
+    expect(StorageRepository.getString(StorageKeys.giveBirth, { defValue: 'none' })).toBe('none');
+    expect(StorageRepository.getBool(StorageKeys.giveBirth)).toBe(false);
+    await StorageRepository.deleteString(StorageKeys.giveBirth);
+    expect(StorageRepository.getInt(StorageKeys.giveBirth, { defValue: -5 })).toBe(-5);
+    expect(plain.entries.has('give_birth')).toBe(false);
+  });
+
+  it('ignores stored texts it cannot read', async () => {
+    plain.entries.set('user', 'not json');
+    plain.entries.set('app_language', '"uz"');
+    await StorageRepository.getInstance();
+    expect(StorageRepository.getString(StorageKeys.user)).toBe('');
+    expect(StorageRepository.getString(StorageKeys.appLanguage)).toBe('uz');
+  });
+
+  it('answers false when the platform store refuses a write, keeping the value for this run', async () => {
+    plain.write = () => Promise.reject(new Error('quota'));
+    await StorageRepository.getInstance();
+    await expect(StorageRepository.putString(StorageKeys.questionDraft, 'draft')).resolves.toBe(
+      false,
+    );
+    expect(StorageRepository.getString(StorageKeys.questionDraft)).toBe('draft');
+  });
+});
