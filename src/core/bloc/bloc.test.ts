@@ -61,12 +61,13 @@ afterEach(() => {
 });
 
 describe('Bloc event handling', () => {
-  it.each([
+  type AddTransformer = EventTransformer<Extract<CounterEvent, { type: 'add' }>>;
+  it.each<[string, AddTransformer | undefined, number[]]>([
     ['concurrent by default', undefined, [2, 3]],
     ['sequential', sequential(), [1, 3]],
     ['restartable: the first handler is cancelled', restartable(), [2]],
     ['droppable: the second event is dropped', droppable(), [1]],
-  ] as const)('%s', async (_name, transformer, totals) => {
+  ])('%s', async (_name, transformer, totals) => {
     const bloc = new CounterBloc(transformer);
     const states = recordStates(bloc);
     bloc.add(add(1, 200));
