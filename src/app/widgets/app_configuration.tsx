@@ -1,11 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   AppConfigurationContext,
+  useAppConfiguration,
   type AppConfigurationState,
 } from '../../core/app_configuration/app_configuration_context';
 import { StorageRepository } from '../../data/storage/storage_repository';
 import { StorageKeys } from '../../data/storage/storage_keys';
 import { SplashScreen } from '../../features/splash/presentation/splash_screen';
+import { AppLocalizationDelegate } from '../../generated/l10n';
+import { LocalizationScope } from '../../generated/localization_scope';
 
 /** Only Uzbek texts ship; any stored language shows them. */
 export const supportedLocales = ['uz'] as const;
@@ -26,11 +29,22 @@ export function AppConfigurationProvider({ children }: { children: ReactNode }) 
   );
 }
 
+/** The texts for the stored language (Uzbek whatever is stored), loaded before anything shows. */
+function AppLocalizations({ children }: { children: ReactNode }) {
+  return (
+    <LocalizationScope locale={useAppConfiguration().locale} delegate={AppLocalizationDelegate}>
+      {children}
+    </LocalizationScope>
+  );
+}
+
 /** The app's root configuration around its first screen. */
 export function AppConfiguration() {
   return (
     <AppConfigurationProvider>
-      <SplashScreen />
+      <AppLocalizations>
+        <SplashScreen />
+      </AppLocalizations>
     </AppConfigurationProvider>
   );
 }

@@ -1,8 +1,10 @@
+import { S } from '../../../generated/l10n';
 import { GreenBackground } from './green_background';
 import styles from './splash_screen.module.css';
 
 /** Shown while a gate of the start-up chain is still working. */
 export function SplashScreen() {
+  const s = S.of();
   return (
     <main className={styles.screen} aria-busy="true">
       <GreenBackground />
@@ -11,6 +13,7 @@ export function SplashScreen() {
           <img src="/assets/icons/splash/butterfly.svg" alt="" width={48} height={48} />
         </div>
         <h1 className={styles.title}>TOVO</h1>
+        <p className={styles.brandLine}>{s.motherSchools}</p>
       </div>
     </main>
   );
