@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RESTMethodTypes } from '../enums/rest_method_types';
-import { FailureType, failureTypeMaybeWhen } from './failure_type';
+import { FailureType, failureTypeMaybeWhen, type FailureTypeCallbacks } from './failure_type';
 import {
   AccessDeniedFailure,
   LocalDatabaseFailure,
@@ -79,13 +79,13 @@ describe('failure equality', () => {
 
 describe('failureTypeMaybeWhen', () => {
   const orElse = () => 'fallback';
-  it.each([
+  it.each<[FailureType, FailureTypeCallbacks, string]>([
     [FailureType.SOMETHING_WENT_WRONG, { onCommentCreateFailed: () => 'comment' }, 'fallback'],
     [FailureType.COMMENT_CREATE_FAILED, { onCommentCreateFailed: () => 'comment' }, 'comment'],
     [FailureType.COMMENT_CREATE_FAILED, {}, 'fallback'],
     [FailureType.COULD_NOT_SENT_SMS, { onSmsSentFailed: () => 'sms' }, 'sms'],
     [FailureType.OTP_CODE_NOT_VERIFIED, { onVerifying: () => 'verifying' }, 'fallback'],
-  ] as const)('%s gives its own text only when passed', (type, callbacks, expected) => {
+  ])('%s gives its own text only when passed', (type, callbacks, expected) => {
     expect(failureTypeMaybeWhen(type, orElse, callbacks)).toBe(expected);
   });
 });
