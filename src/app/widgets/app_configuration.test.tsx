@@ -4,7 +4,7 @@ import { useAppConfiguration } from '../../core/app_configuration/app_configurat
 import { MemoryKeyValueBackend } from '../../data/storage/key_value_backend';
 import { StorageKeys } from '../../data/storage/storage_keys';
 import { StorageRepository } from '../../data/storage/storage_repository';
-import { AppConfigurationProvider } from './app_configuration';
+import { AppConfiguration, AppConfigurationProvider } from './app_configuration';
 
 function LocaleProbe() {
   return <p data-testid="locale">{useAppConfiguration().locale}</p>;
@@ -40,6 +40,12 @@ describe('AppConfiguration', () => {
       </AppConfigurationProvider>,
     );
     expect(screen.getByTestId('locale').textContent).toBe('uz');
+  });
+
+  it('shows Uzbek texts whatever language is stored', async () => {
+    await StorageRepository.putString(StorageKeys.appLanguage, 'ru');
+    render(<AppConfiguration />);
+    expect(await screen.findByText('Onalar maktabi')).toBeTruthy();
   });
 
   it('fails when looked up outside the app', () => {
