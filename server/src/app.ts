@@ -2,6 +2,8 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerCommon } from './modules/common';
 import { registerControl } from './modules/control';
+import { registerToken } from './modules/token';
+import { registerUser } from './modules/user';
 import { SocketHub } from './sockets';
 import { BackendState } from './state';
 
@@ -59,6 +61,8 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
 
   registerCommon(app, state);
   registerControl(app, state);
+  registerToken(app, state);
+  registerUser(app, state);
 
   app.server.on('upgrade', (request, socket, head) => {
     sockets.handleUpgrade(request, socket, head);

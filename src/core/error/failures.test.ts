@@ -3,6 +3,7 @@ import { RESTMethodTypes } from '../enums/rest_method_types';
 import { FailureType, failureTypeMaybeWhen, type FailureTypeCallbacks } from './failure_type';
 import {
   AccessDeniedFailure,
+  FirebaseAuthFailure,
   LocalDatabaseFailure,
   NoInternetFailure,
   ServerFailure,
@@ -42,6 +43,48 @@ describe('ServerFailure.detailed', () => {
     expect(failure.message).toContain(' - Parameters: {page: 2, ids: [1, 2], query: null},');
     expect(failure.message).toContain(' - Response: {detail: no},');
     expect(failure.message).toMatch(/ - Status code: null$/);
+  });
+});
+
+describe('secret parameters', () => {
+  const parameters = {
+    phone_number: '+998901234567',
+    otp_code: '123456',
+    Password: 'hunter2',
+    google: { access_token: 'ya29', code: 'auth-code', id_token: 'auth-code' },
+    refresh: 'eyJ.refresh',
+  };
+  const masked =
+    '{phone_number: +998901234567, otp_code: ***, Password: ***, ' +
+    'google: {access_token: ***, code: ***, id_token: ***}, refresh: ***}';
+
+  it('are masked in a server failure, the layout unchanged', () => {
+    const failure = ServerFailure.detailed({
+      endpoint: 'user/auth/verify/',
+      location: 'LoginPlayMobileRemoteDataSource/verifyOTP',
+      methodType: RESTMethodTypes.POST,
+      parameters,
+      response: { detail: 'Invalid code' },
+      statusCode: 400,
+    });
+    expect(failure.message).toBe(
+      'Details:\n' +
+        ' - Location: LoginPlayMobileRemoteDataSource/verifyOTP,\n' +
+        ' - Method Type: POST,\n' +
+        ` - Parameters: ${masked},\n` +
+        ' - Endpoint: user/auth/verify/,\n' +
+        ' - Response: {detail: Invalid code},\n' +
+        ' - Status code: 400',
+    );
+  });
+
+  it('are masked in a local details text', () => {
+    const failure = FirebaseAuthFailure.detailed(
+      'failed',
+      'LoginRepositoryImpl/verifyOTP',
+      parameters,
+    );
+    expect(failure.message).toContain(` - Parameters: ${masked},`);
   });
 });
 

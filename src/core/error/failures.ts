@@ -29,10 +29,39 @@ export function plainString(value: unknown): string {
   return `${value as number | boolean | bigint}`;
 }
 
+/** Parameters whose values never go into a details text: one-time codes, passwords, tokens. */
+const secretParameters = new Set(['code', 'otp_code', 'token', 'access', 'refresh']);
+
+function isSecretParameter(key: string): boolean {
+  const name = key.toLowerCase();
+  return secretParameters.has(name) || name.endsWith('_token') || name.includes('password');
+}
+
+/**
+ * The parameters with every secret value, at any depth, written as "***": the details texts go
+ * to the crash reporter.
+ */
+function withoutSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutSecrets);
+  if (
+    typeof value !== 'object' ||
+    value === null ||
+    Object.getPrototypeOf(value) !== Object.prototype
+  ) {
+    return value;
+  }
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      isSecretParameter(key) ? '***' : withoutSecrets(item),
+    ]),
+  );
+}
+
 function localDetails(location: string, parameters: Parameters, error: unknown): string {
   return (
     `Details:\n - Location: ${location}` +
-    `,\n - Parameters: ${plainString(parameters)}` +
+    `,\n - Parameters: ${plainString(withoutSecrets(parameters))}` +
     `,\n - Error: ${plainString(error)},`
   );
 }
@@ -58,7 +87,7 @@ export class ServerFailure extends Failure {
     return new ServerFailure(
       `Details:\n - Location: ${details.location}` +
         `,\n - Method Type: ${details.methodType}` +
-        `,\n - Parameters: ${plainString(details.parameters ?? {})}` +
+        `,\n - Parameters: ${plainString(withoutSecrets(details.parameters ?? {}))}` +
         `,\n - Endpoint: ${details.endpoint}` +
         `,\n - Response: ${plainString(details.response)}` +
         `,\n - Status code: ${plainString(details.statusCode)}`,

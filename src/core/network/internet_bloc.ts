@@ -1,0 +1,42 @@
+import { Bloc } from '../bloc/bloc';
+import type { ConnectionListener, ConnectionStatus, NetworkInfo } from './network_info';
+
+export interface IdentifyStatusEvent {
+  readonly type: 'identifyStatus';
+  readonly connectionStatus: ConnectionStatus;
+}
+
+export type InternetEvent = IdentifyStatusEvent;
+
+export type InternetState = { readonly type: 'connected' } | { readonly type: 'disconnected' };
+
+export const InternetState = {
+  connected: Object.freeze({ type: 'connected' }),
+  disconnected: Object.freeze({ type: 'disconnected' }),
+} as const satisfies Record<string, InternetState>;
+
+/** The connectivity state that the screens below the sign-in gate share; starts disconnected. */
+export class InternetBloc extends Bloc<InternetEvent, InternetState> {
+  private readonly listener: ConnectionListener = (connectionStatus) => {
+    this.add({ type: 'identifyStatus', connectionStatus });
+  };
+
+  constructor(private readonly networkInfo: NetworkInfo) {
+    super(InternetState.disconnected);
+    this.on('identifyStatus', (event, emit) => {
+      emit(
+        event.connectionStatus.type === 'connected'
+          ? InternetState.connected
+          : InternetState.disconnected,
+      );
+    });
+    networkInfo.listeners.push(this.listener);
+  }
+
+  override async close(): Promise<void> {
+    const listeners = this.networkInfo.listeners;
+    const index = listeners.indexOf(this.listener);
+    if (index >= 0) listeners.splice(index, 1);
+    return super.close();
+  }
+}

@@ -1,0 +1,20 @@
+import type { Observable } from 'rxjs';
+import type { RefreshFailReason } from './refresh_fail_reason';
+import type { TokenEntity } from './token_entity';
+
+/** The stored token pair, its refresh, and the announcements of failed refreshes. */
+export interface TokenRepository {
+  /** The stored access token, "" when none. */
+  readAccessToken(): string;
+  /** The stored refresh token, "" when none. */
+  readRefreshToken(): string;
+  recordAccessToken(token: string): Promise<void>;
+  recordRefreshToken(token: string): Promise<void>;
+  /** A new pair from the back end for a refresh token. */
+  refreshToken(refreshToken: string): Promise<TokenEntity>;
+  /** Removes the access token, then the refresh token. */
+  clearTokens(): Promise<void>;
+  /** Every reason announced after the listener subscribed, delivered asynchronously. */
+  readonly refreshFailReasonDispatchStream: Observable<RefreshFailReason>;
+  dispatchRefreshFailReason(reason: RefreshFailReason): void;
+}

@@ -1,0 +1,14 @@
+import type { UseCase } from '../../../../usecases/usecase';
+import type { TokenRepository } from '../token_repository';
+
+export interface RecordRefreshTokenParams {
+  readonly refreshToken: string;
+}
+
+export class RecordRefreshTokenUseCase implements UseCase<void, RecordRefreshTokenParams> {
+  constructor(private readonly repository: TokenRepository) {}
+
+  call(params: RecordRefreshTokenParams): Promise<void> {
+    return this.repository.recordRefreshToken(params.refreshToken);
+  }
+}
