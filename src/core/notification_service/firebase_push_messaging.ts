@@ -1,6 +1,22 @@
 import { App } from '@capacitor/app';
-import { FirebaseMessaging } from '@capacitor-firebase/messaging';
-import type { BackgroundMessageHandler, PushMessaging } from './push_messaging';
+import { FirebaseMessaging, type PermissionStatus } from '@capacitor-firebase/messaging';
+import type {
+  AuthorizationStatus,
+  BackgroundMessageHandler,
+  NotificationSettings,
+  PushMessaging,
+} from './push_messaging';
+
+function authorizationOf({ receive }: PermissionStatus): AuthorizationStatus {
+  switch (receive) {
+    case 'granted':
+      return 'authorized';
+    case 'denied':
+      return 'denied';
+    default:
+      return 'notDetermined';
+  }
+}
 
 /**
  * Cloud messaging on the phone. The system tray shows notification messages by itself; the
@@ -18,5 +34,9 @@ export class FirebasePushMessaging implements PushMessaging {
             }),
       );
     });
+  }
+
+  async requestPermission(): Promise<NotificationSettings> {
+    return { authorizationStatus: authorizationOf(await FirebaseMessaging.requestPermissions()) };
   }
 }

@@ -1,0 +1,86 @@
+import {
+  createContext,
+  use,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
+import styles from './messenger_scope.module.css';
+import { popUpAnimationMs, PopUpQueue } from './pop_up_queue';
+
+/** What a pop-up builder receives: the way to hide the card on screen. */
+export interface MessengerController {
+  /** Starts the slide-out of the card on screen; nothing happens when none is shown. */
+  readonly hidePopUp: () => void;
+}
+
+export interface Messenger extends MessengerController {
+  /** Calls the builder at once with this controller and queues the card it returns. */
+  readonly showPopUp: (builder: (controller: MessengerController) => ReactNode) => void;
+}
+
+const MessengerContext = createContext<Messenger | null>(null);
+
+function createMessenger(queue: PopUpQueue<ReactNode>): Messenger {
+  const messenger: Messenger = {
+    hidePopUp: () => {
+      queue.hide();
+    },
+    showPopUp: (builder) => {
+      queue.add(builder(messenger));
+    },
+  };
+  return messenger;
+}
+
+function RootMessengerScope({ children }: { children: ReactNode }) {
+  const [queue] = useState(() => new PopUpQueue<ReactNode>());
+  const [messenger] = useState(() => createMessenger(queue));
+  const shown = useSyncExternalStore(queue.subscribe, queue.current);
+
+  useEffect(
+    () => () => {
+      queue.clear();
+    },
+    [queue],
+  );
+
+  return (
+    <MessengerContext value={messenger}>
+      {children}
+      {shown &&
+        createPortal(
+          <div className={styles.overlay}>
+            <div
+              key={shown.id}
+              className={styles.slot}
+              data-phase={shown.phase}
+              style={{ transitionDuration: `${popUpAnimationMs}ms` }}
+            >
+              {shown.card}
+            </div>
+          </div>,
+          document.body,
+        )}
+    </MessengerContext>
+  );
+}
+
+/**
+ * The pop-up queue for the pages below it: cards slide in at the top of the screen above every
+ * page, one at a time. Inside another scope it adds nothing: the outermost scope serves them all.
+ */
+export function MessengerScope({ children }: { children: ReactNode }) {
+  const outer = use(MessengerContext);
+  if (outer) return children;
+  return <RootMessengerScope>{children}</RootMessengerScope>;
+}
+
+/** The outermost pop-up queue above this component; without one it is a programming error. */
+export function useMessengerScope(): Messenger {
+  const messenger = use(MessengerContext);
+  if (!messenger) throw new Error('No MessengerScope above this component');
+  return messenger;
+}

@@ -1,0 +1,111 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Bookmark } from './bookmark';
+import { WCupertinoSwitch } from './w_cupertino_switch';
+import { WLikeButton } from './w_like_button';
+
+describe('the toggles that keep their own state', () => {
+  const toggles: {
+    name: string;
+    build: (value: boolean, onTap: () => void) => ReactElement;
+    role: 'button' | 'switch';
+    stateOf: (element: HTMLElement) => string | null;
+  }[] = [
+    {
+      name: 'WLikeButton',
+      build: (value, onTap) => <WLikeButton isLiked={value} onTap={onTap} />,
+      role: 'button',
+      stateOf: (element) => element.getAttribute('aria-pressed'),
+    },
+    {
+      name: 'Bookmark',
+      build: (value, onTap) => <Bookmark isSaved={value} onTap={onTap} size={32} />,
+      role: 'button',
+      stateOf: (element) => element.getAttribute('aria-pressed'),
+    },
+    {
+      name: 'WCupertinoSwitch',
+      build: (value, onTap) => <WCupertinoSwitch value={value} onChanged={onTap} />,
+      role: 'switch',
+      stateOf: (element) => element.getAttribute('aria-checked'),
+    },
+  ];
+
+  it.each(toggles)(
+    '$name ignores a new initial value from its parent and flips on a tap',
+    ({ build, role, stateOf }) => {
+      const onTap = vi.fn();
+      const { rerender } = render(build(false, onTap));
+      rerender(build(true, onTap));
+      const toggle = screen.getByRole(role);
+      expect(stateOf(toggle)).toBe('false');
+
+      fireEvent.pointerDown(toggle, { clientX: 5 });
+      fireEvent.pointerUp(window, { clientX: 5 });
+      fireEvent.click(toggle);
+      expect(stateOf(toggle)).toBe('true');
+      expect(onTap).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('the like button and the bookmark call back while still showing the old state', () => {
+    const seen: (string | null)[] = [];
+    const pressedOf = (index: number) => screen.getAllByRole('button')[index]?.ariaPressed ?? null;
+    render(
+      <>
+        <WLikeButton isLiked onTap={() => seen.push(pressedOf(0))} />
+        <Bookmark isSaved={false} size={28} onTap={() => seen.push(pressedOf(1))} />
+      </>,
+    );
+    for (const button of screen.getAllByRole('button')) fireEvent.click(button);
+    expect(seen).toEqual(['true', 'false']);
+  });
+});
+
+describe('WCupertinoSwitch', () => {
+  function thumbOf(toggle: HTMLElement) {
+    const style = (toggle.firstElementChild as HTMLElement).style;
+    return { left: style.left, right: style.right };
+  }
+
+  it('reports the tapped value', () => {
+    const onChanged = vi.fn();
+    render(<WCupertinoSwitch value onChanged={onChanged} />);
+    const toggle = screen.getByRole('switch');
+    fireEvent.pointerDown(toggle, { clientX: 30 });
+    fireEvent.pointerUp(window, { clientX: 30 });
+    expect(onChanged.mock.calls).toEqual([[false]]);
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('reports every drag update, also repeated values, and keeps the last one after the drag', () => {
+    const onChanged = vi.fn();
+    render(<WCupertinoSwitch value={false} onChanged={onChanged} />);
+    const toggle = screen.getByRole('switch');
+
+    fireEvent.pointerDown(toggle, { clientX: 2 });
+    fireEvent.pointerMove(window, { clientX: 25 });
+    fireEvent.pointerMove(window, { clientX: 40 });
+    fireEvent.pointerMove(window, { clientX: 120 });
+    expect(thumbOf(toggle)).toEqual({ left: '17px', right: '2px' });
+    fireEvent.pointerUp(window, { clientX: 120 });
+
+    expect(onChanged.mock.calls).toEqual([[true], [true], [true]]);
+    expect(toggle.getAttribute('aria-checked')).toBe('true');
+    expect(thumbOf(toggle)).toEqual({ left: '22px', right: '2px' });
+  });
+
+  it('turns off when a drag goes below 20 px, even past its left end', () => {
+    const onChanged = vi.fn();
+    render(<WCupertinoSwitch value onChanged={onChanged} />);
+    const toggle = screen.getByRole('switch');
+    fireEvent.pointerDown(toggle, { clientX: 40 });
+    expect(thumbOf(toggle)).toEqual({ left: '17px', right: '2px' });
+    fireEvent.pointerMove(window, { clientX: 19 });
+    fireEvent.pointerMove(window, { clientX: -30 });
+    fireEvent.pointerUp(window, { clientX: -30 });
+    expect(onChanged.mock.calls).toEqual([[false], [false]]);
+    expect(thumbOf(toggle)).toEqual({ left: '2px', right: '22px' });
+  });
+});
