@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorSink } from '../error/error_sink';
-import { NoInternetFailure, ServerFailure } from '../error/failures';
-import { RESTMethodTypes } from '../enums/rest_method_types';
+import { NoInternetFailure } from '../error/failures';
+import { aServerFailure } from '../../test/failures';
 import { Bloc } from './bloc';
 import {
   debounce,
@@ -98,14 +98,7 @@ describe('Bloc event handling', () => {
   });
 
   it('treats states carrying two failures of one kind as equal', () => {
-    const failure = (response: string) =>
-      ServerFailure.detailed({
-        endpoint: 'a/',
-        location: 'A/b',
-        methodType: RESTMethodTypes.GET,
-        response,
-        statusCode: 500,
-      });
+    const failure = aServerFailure;
     class FailureBloc extends Bloc<{ type: 'show'; response: string }, { failure: Error }> {
       constructor() {
         super({ failure: failure('first') });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { aServerFailure } from '../../test/failures';
 import { RESTMethodTypes } from '../enums/rest_method_types';
 import { FailureType, failureTypeMaybeWhen, type FailureTypeCallbacks } from './failure_type';
 import {
@@ -107,14 +108,7 @@ describe('local details text', () => {
 
 describe('failure equality', () => {
   it('compares by kind, not by message', () => {
-    const make = (response: string) =>
-      ServerFailure.detailed({
-        endpoint: 'a/',
-        location: 'A/b',
-        methodType: RESTMethodTypes.GET,
-        response,
-        statusCode: 500,
-      });
+    const make = aServerFailure;
     expect(make('one').equals(make('two'))).toBe(true);
     expect(make('one').equals(NoInternetFailure.instance)).toBe(false);
   });

@@ -1,20 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RESTMethodTypes } from '../enums/rest_method_types';
-import { AccessDeniedFailure, NoInternetFailure, ServerFailure } from './failures';
+import { aServerFailure } from '../../test/failures';
+import { AccessDeniedFailure, NoInternetFailure } from './failures';
 import {
   runZonedProtected,
   type FailureCallback,
   type ProtectedZoneSpecification,
 } from './protected_zone';
-
-const serverFailure = () =>
-  ServerFailure.detailed({
-    endpoint: 'x/',
-    location: 'A/b',
-    methodType: RESTMethodTypes.GET,
-    response: '',
-    statusCode: 500,
-  });
 
 function throwing(error: Error) {
   return () => Promise.reject(error);
@@ -91,7 +82,7 @@ describe('runZonedProtected', () => {
     },
     {
       name: 'server failure: general, then rethrown',
-      error: serverFailure(),
+      error: aServerFailure(),
       decoration: (s) => ({ onError: s.onError, onNoInternet: s.onNoInternet }),
       called: ['onError'],
       rethrows: true,
