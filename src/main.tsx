@@ -3,15 +3,33 @@ import { createRoot } from 'react-dom/client';
 import { CoreApp } from './app/core_app/core_app';
 import { MainRunner } from './app/core_launcher/main_runner';
 import { createPlatformServices } from './app/model/platform_services';
+import './core/theme/theme.css';
 import './app/global.css';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
-void MainRunner.run(() => <CoreApp />, {
-  services: createPlatformServices(),
-  target: window,
-  attach: (root) => {
-    createRoot(container).render(<StrictMode>{root}</StrictMode>);
-  },
-});
+// The component gallery and the local database page exist in development and browser-test builds
+// only; a release build drops them together with these branches.
+const hasDevPages = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
+const showsKitGallery = hasDevPages && window.location.hash === '#/kit';
+const showsDatabasePage = hasDevPages && window.location.hash === '#/dev/db';
+
+if (showsKitGallery) {
+  void import('./app/dev_gallery/kit_gallery').then(({ mountKitGallery }) => {
+    mountKitGallery(container);
+  });
+} else if (showsDatabasePage) {
+  void import('./app/dev_database/dev_database_page').then(({ mountDevDatabasePage }) => {
+    mountDevDatabasePage(container);
+  });
+} else {
+  const services = createPlatformServices();
+  void MainRunner.run(() => <CoreApp services={services} />, {
+    services,
+    target: window,
+    attach: (root) => {
+      createRoot(container).render(<StrictMode>{root}</StrictMode>);
+    },
+  });
+}

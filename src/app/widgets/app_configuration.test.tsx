@@ -4,7 +4,8 @@ import { useAppConfiguration } from '../../core/app_configuration/app_configurat
 import { MemoryKeyValueBackend } from '../../data/storage/key_value_backend';
 import { StorageKeys } from '../../data/storage/storage_keys';
 import { StorageRepository } from '../../data/storage/storage_repository';
-import { AppConfiguration, AppConfigurationProvider } from './app_configuration';
+import { SplashScreen } from '../../features/splash/presentation/splash_screen';
+import { AppConfigurationProvider, AppLocalizations } from './app_configuration';
 
 function LocaleProbe() {
   return <p data-testid="locale">{useAppConfiguration().locale}</p>;
@@ -44,7 +45,13 @@ describe('AppConfiguration', () => {
 
   it('shows Uzbek texts whatever language is stored', async () => {
     await StorageRepository.putString(StorageKeys.appLanguage, 'ru');
-    render(<AppConfiguration />);
+    render(
+      <AppConfigurationProvider>
+        <AppLocalizations>
+          <SplashScreen />
+        </AppLocalizations>
+      </AppConfigurationProvider>,
+    );
     expect(await screen.findByText('Onalar maktabi')).toBeTruthy();
   });
 

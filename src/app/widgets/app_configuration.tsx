@@ -6,9 +6,13 @@ import {
 } from '../../core/app_configuration/app_configuration_context';
 import { StorageRepository } from '../../data/storage/storage_repository';
 import { StorageKeys } from '../../data/storage/storage_keys';
+import { MessengerScope } from '../../core/pop_up/messenger_scope';
+import { InitScreen } from '../../features/init/presentation/init_screen';
 import { SplashScreen } from '../../features/splash/presentation/splash_screen';
 import { AppLocalizationDelegate } from '../../generated/l10n';
 import { LocalizationScope } from '../../generated/localization_scope';
+import type { PlatformServices } from '../model/platform_services';
+import { createStartupSteps } from '../startup/startup_steps';
 
 /** Only Uzbek texts ship; any stored language shows them. */
 export const supportedLocales = ['uz'] as const;
@@ -30,7 +34,7 @@ export function AppConfigurationProvider({ children }: { children: ReactNode }) 
 }
 
 /** The texts for the stored language (Uzbek whatever is stored), loaded before anything shows. */
-function AppLocalizations({ children }: { children: ReactNode }) {
+export function AppLocalizations({ children }: { children: ReactNode }) {
   return (
     <LocalizationScope locale={useAppConfiguration().locale} delegate={AppLocalizationDelegate}>
       {children}
@@ -39,11 +43,16 @@ function AppLocalizations({ children }: { children: ReactNode }) {
 }
 
 /** The app's root configuration around its first screen. */
-export function AppConfiguration() {
+export function AppConfiguration({ services }: { services: PlatformServices }) {
+  const [steps] = useState(() => createStartupSteps(services));
   return (
     <AppConfigurationProvider>
       <AppLocalizations>
-        <SplashScreen />
+        <MessengerScope>
+          <InitScreen steps={steps}>
+            <SplashScreen />
+          </InitScreen>
+        </MessengerScope>
       </AppLocalizations>
     </AppConfigurationProvider>
   );

@@ -1,22 +1,8 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createBlocScope } from '../bloc/bloc_provider';
 import type { InternetBloc } from './internet_bloc';
 
-const InternetBlocContext = createContext<InternetBloc | null>(null);
-
 /** Offers one `InternetBloc` to every component below; its creator closes it. */
-export function InternetBlocProvider({
-  bloc,
-  children,
-}: {
-  bloc: InternetBloc;
-  children: ReactNode;
-}) {
-  return <InternetBlocContext.Provider value={bloc}>{children}</InternetBlocContext.Provider>;
-}
+export const InternetBlocScope = createBlocScope<InternetBloc>('InternetBloc');
 
 /** The nearest `InternetBloc` above. */
-export function useInternetBloc(): InternetBloc {
-  const bloc = useContext(InternetBlocContext);
-  if (!bloc) throw new Error('No InternetBlocProvider above this component');
-  return bloc;
-}
+export const useInternetBloc = InternetBlocScope.useBloc;

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeConnectivity } from './fake_connectivity';
 import { InternetBloc } from './internet_bloc';
-import { InternetBlocProvider } from './internet_bloc_scope';
+import { InternetBlocScope } from './internet_bloc_scope';
 import { NetworkInfoImpl } from './network_info';
 import { OnInternetTrigger } from './on_internet_trigger';
 
@@ -52,11 +52,11 @@ describe('OnInternetTrigger', () => {
       const bloc = new InternetBloc(new NetworkInfoImpl(connectivity));
       const onConnected = vi.fn();
       render(
-        <InternetBlocProvider bloc={bloc}>
+        <InternetBlocScope.Provider bloc={bloc}>
           <OnInternetTrigger onConnected={onConnected} visibilityKey="main_screen_visibility_key">
             <p>page</p>
           </OnInternetTrigger>
-        </InternetBlocProvider>,
+        </InternetBlocScope.Provider>,
       );
       FakeIntersectionObserver.current?.show(visible);
 

@@ -1,0 +1,46 @@
+import { FirebaseAnalyticsService } from '../../core/analytics_service/firebase_analytics_service';
+import { DefaultFirebaseOptions } from '../../core/cloud_services/firebase_options';
+import { FirebaseNotification } from '../../core/notification_service/firebase_notification';
+import { InjectionContainer } from '../../config/injection_container/injection_container';
+import { StorageRepository } from '../../data/storage/storage_repository';
+import type { StartupStep } from '../../features/init/domain/startup_step';
+import type { PlatformServices } from '../model/platform_services';
+
+/** What the app starts, in this order, behind the splash. */
+export function createStartupSteps(services: PlatformServices): StartupStep[] {
+  return [
+    {
+      name: 'cloud services',
+      essential: false,
+      run: () => services.cloudServices.initialize(DefaultFirebaseOptions.currentPlatform),
+    },
+    {
+      name: 'notification permission',
+      essential: false,
+      run: () => FirebaseNotification.create(services.pushMessaging).handleMessages(),
+    },
+    {
+      name: 'analytics',
+      essential: false,
+      run: () => {
+        FirebaseAnalyticsService.initialize();
+      },
+    },
+    {
+      name: 'key-value store',
+      essential: true,
+      run: async () => {
+        await StorageRepository.getInstance();
+      },
+    },
+    { name: 'dependencies', essential: true, run: () => InjectionContainer.init() },
+    {
+      // Foreground messages are left alone: asking once more is all the push set-up does.
+      name: 'push',
+      essential: false,
+      run: async () => {
+        await services.pushMessaging.requestPermission();
+      },
+    },
+  ];
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { NetworkTokens } from '../../core/network/network_services';
+import { ServiceLocator } from '../../core/service_locator/service_locator';
+import { DatabaseTokens } from '../../data/database/database_services';
+import { registerAll } from './injection_container';
+
+const allTokens = [...Object.values(DatabaseTokens), ...Object.values(NetworkTokens)];
+
+describe('the dependency registration', () => {
+  it('builds nothing, then one shared object per type, the token store with the client settings', () => {
+    const locator = new ServiceLocator();
+    registerAll(locator);
+    expect(allTokens.filter((token) => locator.isBuilt(token))).toEqual([]);
+
+    const settings = locator.get(NetworkTokens.dioSettings);
+    expect(locator.isBuilt(NetworkTokens.tokenRepository)).toBe(true);
+    expect(locator.isBuilt(NetworkTokens.networkInfo)).toBe(false);
+    expect(locator.get(NetworkTokens.dioSettings)).toBe(settings);
+
+    const read = locator.get(NetworkTokens.readAccessTokenUseCase);
+    const record = locator.get(NetworkTokens.recordAccessTokenUseCase);
+    expect(read).toBe(locator.get(NetworkTokens.readAccessTokenUseCase));
+    expect(record).not.toBe(read);
+  });
+
+  it('registers each type once', () => {
+    const locator = new ServiceLocator();
+    registerAll(locator);
+    expect(() => {
+      registerAll(locator);
+    }).toThrow(/already registered/);
+  });
+});

@@ -1,0 +1,19 @@
+import { registerNetworkServices } from '../../core/network/network_services';
+import { sl, type ServiceLocator } from '../../core/service_locator/service_locator';
+import { appSettings } from '../../core/settings/app_settings';
+import { registerDatabases } from '../../data/database/database_services';
+
+/** Registers every data source, repository and use case, area by area; builds none of them. */
+export function registerAll(locator: ServiceLocator): void {
+  registerDatabases(locator);
+  registerNetworkServices(locator, appSettings);
+}
+
+export const InjectionContainer = {
+  sl,
+
+  init(): Promise<void> {
+    registerAll(sl);
+    return Promise.resolve();
+  },
+};
