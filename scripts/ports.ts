@@ -1,3 +1,20 @@
-/** Where the demo and the end-to-end runs listen; the e2e ports match `.env.e2e`. */
+function portFrom(name: string, fallback: number): number {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    throw new Error(`${name} is no port: ${text}`);
+  return port;
+}
+
+/** Where the demo listens. */
 export const demoPorts = { app: 5173, backend: 8765 } as const;
-export const e2ePorts = { app: 4173, backend: 8766 } as const;
+
+/**
+ * Where an end-to-end run listens; E2E_APP_PORT and E2E_BACKEND_PORT let two runs share a
+ * machine. The defaults match `.env.e2e`.
+ */
+export const e2ePorts = {
+  app: portFrom('E2E_APP_PORT', 4173),
+  backend: portFrom('E2E_BACKEND_PORT', 8766),
+} as const;
