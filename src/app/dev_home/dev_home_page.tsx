@@ -1,0 +1,197 @@
+import { StrictMode, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MessengerScope } from '../../core/pop_up/messenger_scope';
+import { DeepLinkHandlerWidget } from '../../core/routing/deep_link_handler';
+import {
+  DeepLinkWatcherScope,
+  useDeepLinkWatcher,
+} from '../../core/routing/deep_link_watcher_scope';
+import { useNavigator } from '../../core/routing/page_navigator';
+import { RootNavigator } from '../../core/routing/root_navigator';
+import { BrowserSystemBack } from '../../core/routing/system_back';
+import { WAppBar } from '../../core/widgets/app_bars/w_app_bar';
+import { WButton } from '../../core/widgets/buttons/w_button';
+import { HomeScreen, type TabRootPages } from '../../features/navigation/presentation/home_screen';
+import { CommunityScreen } from '../../features/navigation/presentation/tab_roots/community_screen';
+import { MainScreen } from '../../features/navigation/presentation/tab_roots/main_screen';
+import { ProfileScreen } from '../../features/navigation/presentation/tab_roots/profile_screen';
+import { ToolsScreen } from '../../features/navigation/presentation/tab_roots/tools_screen';
+import { AppLocalizationDelegate } from '../../generated/l10n';
+import { LocalizationScope } from '../../generated/localization_scope';
+import styles from './dev_home_page.module.css';
+
+function DevButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <WButton text={text} color="var(--color-green)" borderRadius={12} margin={0} onTap={onTap} />
+  );
+}
+
+/** The buttons that push a page in the current tab and one over the bar. */
+function PushButtons({ label, depth }: { label: string; depth: number }) {
+  const navigator = useNavigator();
+  const rootNavigator = RootNavigator.of();
+  return (
+    <>
+      <DevButton
+        text="Tab sahifasi"
+        onTap={() => {
+          void navigator.push(<DevStackPage label={label} depth={depth + 1} />);
+        }}
+      />
+      <DevButton
+        text="To‘liq ekran sahifasi"
+        onTap={() => {
+          void rootNavigator.push(<DevStackPage label="To‘liq ekran" depth={1} />);
+        }}
+      />
+    </>
+  );
+}
+
+/** A page of a stack, numbered by its depth, with a field whose text shows that it stayed alive. */
+function DevStackPage({ label, depth }: { label: string; depth: number }) {
+  return (
+    <>
+      <WAppBar title={`${label} ${depth}`} />
+      <div className={styles.body}>
+        <label className={styles.field}>
+          Eslatma
+          <input data-testid="note" />
+        </label>
+        <PushButtons label={label} depth={depth} />
+      </div>
+    </>
+  );
+}
+
+/** Stands for the page of a link's target, named after it. */
+function DevTargetPage({ name }: { name: string }) {
+  return <WAppBar title={name} />;
+}
+
+/** A tab's root page with the buttons that push a page in the tab and over the bar. */
+function DevTabRoot({
+  screen,
+  label,
+  children,
+}: {
+  screen: ReactNode;
+  label: string;
+  children?: ReactNode;
+}) {
+  return (
+    <>
+      {screen}
+      <div className={styles.body}>
+        <PushButtons label={label} depth={0} />
+        {children}
+      </div>
+    </>
+  );
+}
+
+/** Hands a typed link to the watcher, as the platform's link channels do. */
+function LinkFeed() {
+  const holder = useDeepLinkWatcher();
+  const [link, setLink] = useState('');
+  return (
+    <form
+      className={styles.field}
+      onSubmit={(event) => {
+        event.preventDefault();
+        holder.get().add({ type: 'triggerDeepLink', deepLink: link });
+      }}
+    >
+      <label className={styles.field}>
+        Havola
+        <input
+          data-testid="link"
+          value={link}
+          onChange={(event) => {
+            setLink(event.target.value);
+          }}
+        />
+      </label>
+      <button type="submit">Havolani ochish</button>
+    </form>
+  );
+}
+
+/** The main tab's root: it follows links by pushing a page that names the target. */
+function DevMainRoot() {
+  const rootNavigator = RootNavigator.of();
+  const open = (name: string) => {
+    void rootNavigator.push(<DevTargetPage name={name} />);
+  };
+  return (
+    <DeepLinkHandlerWidget
+      onArticle={(id) => {
+        open(`article ${id}`);
+      }}
+      onNotification={(id) => {
+        open(`notification ${id}`);
+      }}
+      onQuestion={(id) => {
+        open(`question ${id}`);
+      }}
+      onRecipe={(id) => {
+        open(`recipe ${id}`);
+      }}
+      onPremium={() => {
+        open('premium');
+      }}
+      onDefault={(url) => {
+        open(`default ${url}`);
+      }}
+      onError={() => undefined}
+    >
+      <DevTabRoot screen={<MainScreen />} label="Asosiy">
+        <LinkFeed />
+      </DevTabRoot>
+    </DeepLinkHandlerWidget>
+  );
+}
+
+const devRootPages: TabRootPages = {
+  main: <DevMainRoot />,
+  community: <DevTabRoot screen={<CommunityScreen />} label="Jamiyat" />,
+  tools: <DevTabRoot screen={<ToolsScreen />} label="Vositalar" />,
+  profile: <DevTabRoot screen={<ProfileScreen />} label="Profil" />,
+};
+
+/** The home shell with pages to push and a back action whose leaving of the app is counted. */
+function DevHomePage() {
+  const [exits, setExits] = useState(0);
+  const [systemBack] = useState(
+    () =>
+      new BrowserSystemBack({
+        leave: () => {
+          setExits((count) => count + 1);
+        },
+      }),
+  );
+  return (
+    <>
+      <HomeScreen rootPages={devRootPages} systemBack={systemBack} />
+      <output className={styles.exits} data-testid="app-exits">
+        {exits}
+      </output>
+    </>
+  );
+}
+
+/** The home shell outside the sign-in gate, for development and the browser tests only. */
+export function mountDevHomePage(container: HTMLElement): void {
+  document.title = 'Tovo home shell';
+  createRoot(container).render(
+    <StrictMode>
+      <LocalizationScope locale="uz" delegate={AppLocalizationDelegate}>
+        <MessengerScope>
+          <DeepLinkWatcherScope>
+            <DevHomePage />
+          </DeepLinkWatcherScope>
+        </MessengerScope>
+      </LocalizationScope>
+    </StrictMode>,
+  );
+}

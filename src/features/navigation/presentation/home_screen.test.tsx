@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useNavigator } from '../../../core/routing/page_navigator';
+import { RootNavigator } from '../../../core/routing/root_navigator';
+import type { SystemBack } from '../../../core/routing/system_back';
+import { AppLocalizationDelegate } from '../../../generated/l10n';
+import { LocalizationScope } from '../../../generated/localization_scope';
+import { HomeScreen, type TabRootPages } from './home_screen';
+
+class FakeSystemBack implements SystemBack {
+  private onBack: (() => void) | null = null;
+  readonly exitApp = vi.fn();
+
+  listen(onBack: () => void) {
+    this.onBack = onBack;
+    return () => {
+      this.onBack = null;
+    };
+  }
+
+  press() {
+    act(() => {
+      this.onBack?.();
+    });
+  }
+}
+
+function TestPage({ name }: { name: string }) {
+  const navigator = useNavigator();
+  const rootNavigator = RootNavigator.of();
+  return (
+    <section aria-label={name}>
+      <button
+        onClick={() => {
+          void navigator.push(<TestPage name={`${name}+`} />);
+        }}
+      >{`push in ${name}`}</button>
+      <button
+        onClick={() => {
+          void rootNavigator.push(<TestPage name={`full screen from ${name}`} />);
+        }}
+      >{`full screen from ${name}`}</button>
+    </section>
+  );
+}
+
+const rootPages: TabRootPages = {
+  main: <TestPage name="main" />,
+  community: <TestPage name="community" />,
+  tools: <TestPage name="tools" />,
+  profile: <TestPage name="profile" />,
+};
+
+/** The pages that take input: the top page of the shown tab, or the full-screen page. */
+const activePages = () =>
+  screen
+    .getAllByRole('region')
+    .filter((page) => page.closest('[inert]') === null)
+    .map((page) => page.getAttribute('aria-label'));
+
+async function renderShell() {
+  const back = new FakeSystemBack();
+  render(
+    <LocalizationScope locale="uz" delegate={AppLocalizationDelegate}>
+      <HomeScreen rootPages={rootPages} systemBack={back} />
+    </LocalizationScope>,
+  );
+  await screen.findByRole('tab', { name: 'Asosiy' });
+  return back;
+}
+
+const tap = (name: string) => {
+  fireEvent.click(screen.getByRole('tab', { name }));
+};
+
+describe('HomeScreen', () => {
+  it('builds a tab the first time it is shown', async () => {
+    await renderShell();
+    expect(screen.queryByRole('region', { name: 'tools', hidden: true })).toBeNull();
+    tap('Vositalar');
+    expect(activePages()).toEqual(['tools']);
+    tap('Asosiy');
+    expect(screen.getByRole('region', { name: 'tools', hidden: true })).toBeDefined();
+  });
+
+  it('on back closes the full-screen page, then tab pages, then goes to the main tab, then leaves', async () => {
+    const back = await renderShell();
+    fireEvent.click(screen.getByText('push in main'));
+    tap('Jamiyat');
+    fireEvent.click(screen.getByText('push in community'));
+    fireEvent.click(screen.getByText('full screen from community+'));
+    expect(activePages()).toEqual(['full screen from community+']);
+
+    const steps: (readonly (string | null)[])[] = [];
+    for (let press = 0; press < 4; press += 1) {
+      back.press();
+      steps.push(activePages());
+    }
+    expect(steps).toEqual([['community+'], ['community'], ['main+'], ['main']]);
+    expect(back.exitApp).not.toHaveBeenCalled();
+
+    back.press();
+    expect(back.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('returns the current tab to its root page on a second tap, and keeps the other tabs', async () => {
+    await renderShell();
+    fireEvent.click(screen.getByText('push in main'));
+    tap('Profil');
+    fireEvent.click(screen.getByText('push in profile'));
+    fireEvent.click(screen.getByText('push in profile+'));
+    tap('Profil');
+    expect(activePages()).toEqual(['profile']);
+    tap('Asosiy');
+    expect(activePages()).toEqual(['main+']);
+  });
+});

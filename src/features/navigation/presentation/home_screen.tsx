@@ -1,0 +1,141 @@
+import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { NavigatorController } from '../../../core/routing/navigator_controller';
+import { RootNavigator } from '../../../core/routing/root_navigator';
+import { platformSystemBack, type SystemBack } from '../../../core/routing/system_back';
+import { S } from '../../../generated/l10n';
+import { followBackRule } from './back_rule';
+import { navBars, navItems, type NavItemEnum } from './nav_items';
+import { TabItemWidget } from './tab_item_widget';
+import { TabNavigator } from './tab_navigator';
+import { CommunityScreen } from './tab_roots/community_screen';
+import { MainScreen } from './tab_roots/main_screen';
+import { ProfileScreen } from './tab_roots/profile_screen';
+import { ToolsScreen } from './tab_roots/tools_screen';
+import styles from './home_screen.module.css';
+
+export type TabRootPages = Readonly<Record<NavItemEnum, ReactNode>>;
+
+const tabRootPages: TabRootPages = {
+  main: <MainScreen />,
+  community: <CommunityScreen />,
+  tools: <ToolsScreen />,
+  profile: <ProfileScreen />,
+};
+
+export interface HomeScreenProps {
+  /** The tabs' root pages; the features' screens unless a test or a development page says. */
+  readonly rootPages?: TabRootPages;
+  /** The system back action; the platform's unless a test or a development page says. */
+  readonly systemBack?: SystemBack;
+}
+
+interface ShellNavigators {
+  readonly root: NavigatorController;
+  readonly tabs: Readonly<Record<NavItemEnum, NavigatorController>>;
+}
+
+function createNavigators(): ShellNavigators {
+  return {
+    root: new NavigatorController('root_navigator'),
+    tabs: {
+      main: new NavigatorController('main'),
+      community: new NavigatorController('community'),
+      tools: new NavigatorController('tools'),
+      profile: new NavigatorController('profile'),
+    },
+  };
+}
+
+/**
+ * The signed-in shell: four tabs behind a bottom bar, each with a page stack of its own that
+ * stays alive while another tab shows, all inside the root navigator for full-screen pages. A tab
+ * is built the first time it is shown; the shell starts on the main tab.
+ */
+export function HomeScreen({ rootPages = tabRootPages, systemBack }: HomeScreenProps) {
+  const s = S.of();
+  const [navigators] = useState(createNavigators);
+  const [current, setCurrent] = useState<NavItemEnum>('main');
+  const [opened, setOpened] = useState<ReadonlySet<NavItemEnum>>(() => new Set(['main']));
+  const back = systemBack ?? platformSystemBack();
+
+  useEffect(() => {
+    void SystemBars.setStyle({ style: SystemBarsStyle.Light, bar: SystemBarType.StatusBar });
+  }, []);
+
+  const onBack = useEffectEvent(() => {
+    const staysInApp = followBackRule({
+      rootNavigator: navigators.root,
+      tabNavigator: navigators.tabs[current],
+      isOnMainTab: current === 'main',
+      showMainTab: () => {
+        setCurrent('main');
+      },
+    });
+    if (!staysInApp) back.exitApp();
+  });
+
+  useEffect(
+    () =>
+      back.listen(() => {
+        onBack();
+      }),
+    [back],
+  );
+
+  const labels: Readonly<Record<NavItemEnum, string>> = {
+    main: s.main,
+    community: s.community,
+    tools: s.tools,
+    profile: s.profile,
+  };
+
+  /** A second tap on the current tab returns it to its root page. */
+  const selectTab = (item: NavItemEnum) => {
+    if (item === current) navigators.tabs[item].popUntilFirst();
+    setCurrent(item);
+    setOpened((tabs) => (tabs.has(item) ? tabs : new Set([...tabs, item])));
+  };
+
+  return (
+    <RootNavigator navigatorKey={navigators.root}>
+      <div className={styles.shell}>
+        <div className={styles.tabView}>
+          {navItems.map(
+            (item) =>
+              opened.has(item) && (
+                <TabNavigator
+                  key={item}
+                  navigatorKey={navigators.tabs[item]}
+                  item={item}
+                  isShown={item === current}
+                >
+                  {rootPages[item]}
+                </TabNavigator>
+              ),
+          )}
+        </div>
+        <nav className={styles.bar} role="tablist">
+          {navBars.map((navBar) => (
+            <button
+              key={navBar.item}
+              type="button"
+              role="tab"
+              aria-selected={navBar.item === current}
+              className={styles.tab}
+              onClick={() => {
+                selectTab(navBar.item);
+              }}
+            >
+              <TabItemWidget
+                selected={navBar.item === current}
+                navBar={navBar}
+                label={labels[navBar.item]}
+              />
+            </button>
+          ))}
+        </nav>
+      </div>
+    </RootNavigator>
+  );
+}

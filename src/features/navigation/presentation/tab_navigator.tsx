@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import type { NavigatorController } from '../../../core/routing/navigator_controller';
+import { PageNavigator } from '../../../core/routing/page_navigator';
+import { classNames } from '../../../core/widgets/class_names';
+import type { NavItemEnum } from './nav_items';
+import styles from './tab_navigator.module.css';
+
+export interface TabNavigatorProps {
+  readonly navigatorKey: NavigatorController;
+  readonly item: NavItemEnum;
+  readonly isShown: boolean;
+  /** The tab's root page. */
+  readonly children: ReactNode;
+}
+
+/** One tab's own page stack; it stays mounted, with all its pages, while another tab shows. */
+export function TabNavigator({ navigatorKey, item, isShown, children }: TabNavigatorProps) {
+  return (
+    <div
+      role="tabpanel"
+      data-tab={item}
+      className={classNames(styles.tabPanel, !isShown && styles.hiddenTab)}
+      inert={!isShown}
+    >
+      <PageNavigator controller={navigatorKey}>{children}</PageNavigator>
+    </div>
+  );
+}
