@@ -1,7 +1,9 @@
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { Subject } from 'rxjs';
 import type { AppSettings } from '../settings/app_settings';
 import { ServiceToken, type ServiceLocator } from '../service_locator/service_locator';
+import { browserConnectivity } from './browser_connectivity';
 import { DioSettings } from './dio_settings';
 import { NetworkInfoImpl, type ConnectivityService, type NetworkInfo } from './network_info';
 import { SocketFacade } from './socket_facade';
@@ -29,11 +31,15 @@ export const NetworkTokens = {
   ),
 };
 
+function platformConnectivity(): ConnectivityService {
+  return Capacitor.isNativePlatform() ? Network : browserConnectivity();
+}
+
 /** The HTTP client settings, the token store, the connectivity check and the chat socket base. */
 export function registerNetworkServices(
   locator: ServiceLocator,
   settings: AppSettings,
-  connectivity: ConnectivityService = Network,
+  connectivity: ConnectivityService = platformConnectivity(),
 ): void {
   const t = NetworkTokens;
   locator.registerLazySingleton(t.socketFacade, () => new SocketFacade(settings.socketBase));
