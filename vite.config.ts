@@ -14,7 +14,7 @@ export default defineConfig({
     rolldownOptions: {
       // The cloud plugins' browser fallbacks import the vendor's web SDK, which this app does not
       // ship: the web build uses its own stand-ins and never loads those fallbacks.
-      external: ['firebase/analytics', 'firebase/messaging'],
+      external: ['firebase/analytics', 'firebase/messaging', 'firebase/auth'],
     },
   },
 });

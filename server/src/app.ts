@@ -1,7 +1,11 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { registerAccounts } from './modules/accounts';
 import { registerCommon } from './modules/common';
 import { registerControl } from './modules/control';
+import { registerGoogleAuth } from './modules/google_auth';
+import { registerPhoneAuth } from './modules/phone_auth';
+import { registerProfileCompletion } from './modules/profile_completion';
 import { registerToken } from './modules/token';
 import { registerUser } from './modules/user';
 import { SocketHub } from './sockets';
@@ -43,7 +47,8 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   await app.register(cors, {
     origin: [...(options.allowedOrigins ?? defaultAllowedOrigins)],
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Accept-Language', 'Content-Type'],
+    // "Os-System" comes with the request for a sign-in code.
+    allowedHeaders: ['Authorization', 'Accept-Language', 'Content-Type', 'Os-System'],
   });
 
   app.addHook('onRequest', async (request, reply) => {
@@ -63,6 +68,10 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   registerControl(app, state);
   registerToken(app, state);
   registerUser(app, state);
+  registerPhoneAuth(app, state);
+  registerGoogleAuth(app, state);
+  registerProfileCompletion(app, state);
+  registerAccounts(app, state);
 
   app.server.on('upgrade', (request, socket, head) => {
     sockets.handleUpgrade(request, socket, head);

@@ -63,6 +63,85 @@ export function seedUsers(): SeedUser[] {
       is_local: true,
       has_socialaccount: true,
     },
+    {
+      id: 3,
+      phone: '+998977770033',
+      full_name: 'Nigora Rashidova',
+      username: 'nigora',
+      email: 'nigora.rashidova@gmail.com',
+      avatar_url: null,
+      date_of_birth: '1992-11-03',
+      score: 10,
+      invitation_code: 'NIGORA',
+      has_notification: false,
+      badges: null,
+      is_premium: false,
+      is_local: false,
+      has_socialaccount: true,
+    },
+  ];
+}
+
+/** A Google account the stand-in accepts, by the server auth code the app sends for it. */
+export interface SeedGoogleAccount {
+  server_auth_code: string;
+  email: string;
+}
+
+/** The accounts of the app's in-memory Google sign-in: one new, one of seeded user 3. */
+export function seedGoogleAccounts(): SeedGoogleAccount[] {
+  return [
+    {
+      server_auth_code: 'test-google-code-new',
+      email: 'sevara.aliyeva@gmail.com',
+    },
+    {
+      server_auth_code: 'test-google-code-nigora',
+      email: 'nigora.rashidova@gmail.com',
+    },
+  ];
+}
+
+export interface SeedPregnancy {
+  id: number;
+  user_id: number;
+  /** The first day of the last menstruation, "yyyy-MM-dd". */
+  date: string;
+  weight: number | null;
+}
+
+export interface SeedBaby {
+  id: number;
+  user_id: number;
+  date_of_birth: string;
+  full_name: string;
+  gender: 'male' | 'female' | 'none';
+  /** The pregnancy account the child was born from. */
+  pregnancy: number | null;
+}
+
+export function seedPregnancies(): SeedPregnancy[] {
+  return [{ id: 1, user_id: 1, date: '2026-09-14', weight: 58 }];
+}
+
+export function seedBabies(): SeedBaby[] {
+  return [
+    {
+      id: 1,
+      user_id: 1,
+      date_of_birth: '2023-05-17',
+      full_name: 'Zarina',
+      gender: 'female',
+      pregnancy: null,
+    },
+    {
+      id: 2,
+      user_id: 3,
+      date_of_birth: '2025-02-03',
+      full_name: 'Akmal',
+      gender: 'male',
+      pregnancy: null,
+    },
   ];
 }
 

@@ -1,5 +1,17 @@
+import { PhoneCodeStore } from './auth/phone_codes';
 import { TokenStore } from './auth/token_store';
-import { seedMaintenance, seedUsers, type Maintenance, type SeedUser } from './seed';
+import {
+  seedBabies,
+  seedGoogleAccounts,
+  seedMaintenance,
+  seedPregnancies,
+  seedUsers,
+  type Maintenance,
+  type SeedBaby,
+  type SeedGoogleAccount,
+  type SeedPregnancy,
+  type SeedUser,
+} from './seed';
 
 /** An answer that the next matching request gets instead of the real one. */
 export interface ScheduledFailure {
@@ -11,12 +23,22 @@ export interface ScheduledFailure {
 
 export const defaultAccessLifetimeMs = 15 * 60 * 1000;
 
+/** As long as the app's resend countdown. */
+export const phoneCodeLifetimeMs = 5 * 60 * 1000;
+
+const nextId = (items: readonly { id: number }[]) =>
+  items.reduce((highest, item) => Math.max(highest, item.id), 0) + 1;
+
 /** Everything the local back end knows; tests reset and reshape it through the control routes. */
 export class BackendState {
   users: SeedUser[] = seedUsers();
   maintenance: Maintenance = seedMaintenance();
   readonly tokens = new TokenStore(defaultAccessLifetimeMs);
   readonly scheduledFailures: ScheduledFailure[] = [];
+  readonly phoneCodes = new PhoneCodeStore(phoneCodeLifetimeMs);
+  googleAccounts: SeedGoogleAccount[] = seedGoogleAccounts();
+  pregnancies: SeedPregnancy[] = seedPregnancies();
+  babies: SeedBaby[] = seedBabies();
 
   reset(): void {
     this.users = seedUsers();
@@ -24,6 +46,45 @@ export class BackendState {
     this.tokens.clear();
     this.tokens.accessLifetimeMs = defaultAccessLifetimeMs;
     this.scheduledFailures.length = 0;
+    this.phoneCodes.clear();
+    this.googleAccounts = seedGoogleAccounts();
+    this.pregnancies = seedPregnancies();
+    this.babies = seedBabies();
+  }
+
+  /** A user who signed in for the first time: no name or birth date yet. */
+  addUser(fields: { phone: string; email: string; has_socialaccount: boolean }): SeedUser {
+    const id = nextId(this.users);
+    const user: SeedUser = {
+      id,
+      phone: fields.phone,
+      full_name: '',
+      username: `user${id}`,
+      email: fields.email,
+      avatar_url: null,
+      date_of_birth: null,
+      score: 0,
+      invitation_code: '',
+      has_notification: false,
+      badges: null,
+      is_premium: false,
+      is_local: !fields.has_socialaccount,
+      has_socialaccount: fields.has_socialaccount,
+    };
+    this.users.push(user);
+    return user;
+  }
+
+  addPregnancy(fields: Omit<SeedPregnancy, 'id'>): SeedPregnancy {
+    const pregnancy = { id: nextId(this.pregnancies), ...fields };
+    this.pregnancies.push(pregnancy);
+    return pregnancy;
+  }
+
+  addBaby(fields: Omit<SeedBaby, 'id'>): SeedBaby {
+    const baby = { id: nextId(this.babies), ...fields };
+    this.babies.push(baby);
+    return baby;
   }
 
   userById(id: number): SeedUser | undefined {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { Maintenance } from '../seed';
 import type { BackendState } from '../state';
 
 interface FailNextBody {
@@ -14,7 +15,8 @@ function isHttpStatus(value: unknown): value is number {
 
 /**
  * Routes for tests, outside the API: reset the data, reshape the maintenance record, make the
- * next matching call fail, set the access-token lifetime and sign a seeded user in.
+ * next matching call fail, set the access-token lifetime, read the pending sign-in code of a
+ * number (the "SMS") and sign a seeded user in.
  */
 export function registerControl(app: FastifyInstance, state: BackendState): void {
   app.post('/__control/reset', () => {
@@ -27,6 +29,14 @@ export function registerControl(app: FastifyInstance, state: BackendState): void
     const unknown = Object.keys(request.body).filter((key) => !known.includes(key));
     if (unknown.length > 0) {
       return reply.code(400).send({ detail: `Unknown fields: ${unknown.join(', ')}` });
+    }
+    const mistyped = Object.entries(request.body)
+      .filter(([key, value]) => typeof value !== typeof state.maintenance[key as keyof Maintenance])
+      .map(([key]) => key);
+    if (mistyped.length > 0) {
+      return reply.code(400).send({
+        detail: `Wrong types: ${mistyped.join(', ')} ("is_active" is a boolean, the others texts)`,
+      });
     }
     state.maintenance = { ...state.maintenance, ...request.body };
     return state.maintenance;
@@ -52,6 +62,12 @@ export function registerControl(app: FastifyInstance, state: BackendState): void
       return { ok: true };
     },
   );
+
+  app.get<{ Querystring: { phone?: string } }>('/__control/last-code', async (request, reply) => {
+    const code = state.phoneCodes.pendingCode(request.query.phone ?? '');
+    if (code === undefined) return reply.code(404).send({ detail: 'No code is pending' });
+    return { code };
+  });
 
   app.post<{ Body: { user_id?: unknown } }>('/__control/sign-in', async (request, reply) => {
     const user =

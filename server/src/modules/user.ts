@@ -4,7 +4,7 @@ import type { SeedUser } from '../seed';
 import type { BackendState } from '../state';
 
 /** The profile as the app reads it, keys in the order the real back end writes them. */
-function profileOf(user: SeedUser) {
+export function profileOf(user: SeedUser) {
   return {
     id: user.id,
     full_name: user.full_name,

@@ -7,6 +7,8 @@ import {
 import { StorageRepository } from '../../data/storage/storage_repository';
 import { StorageKeys } from '../../data/storage/storage_keys';
 import { MessengerScope } from '../../core/pop_up/messenger_scope';
+import { AuthScreen } from '../../features/auth/presentation/auth_screen';
+import { LoginEntryPage } from '../../features/auth/presentation/pages/login_entry_page';
 import { InitScreen } from '../../features/init/presentation/init_screen';
 import { SplashScreen } from '../../features/splash/presentation/splash_screen';
 import { AppLocalizationDelegate } from '../../generated/l10n';
@@ -50,7 +52,9 @@ export function AppConfiguration({ services }: { services: PlatformServices }) {
       <AppLocalizations>
         <MessengerScope>
           <InitScreen steps={steps}>
-            <SplashScreen />
+            <AuthScreen loginPage={<LoginEntryPage />}>
+              <SplashScreen />
+            </AuthScreen>
           </InitScreen>
         </MessengerScope>
       </AppLocalizations>

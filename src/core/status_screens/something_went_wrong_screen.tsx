@@ -1,10 +1,15 @@
 import { S } from '../../generated/l10n';
+import { useClosePage } from '../widgets/buttons/close_page';
 import { WButton } from '../widgets/buttons/w_button';
 import styles from './something_went_wrong_screen.module.css';
 
-/** A whole page telling that something failed; its one button does what the caller says. */
-export function SomethingWentWrongScreen({ onOkay }: { onOkay: () => void }) {
+/**
+ * A whole page telling that something failed. Its one button closes the page, or does what the
+ * caller passes instead (start-up tries again).
+ */
+export function SomethingWentWrongScreen({ onOkay }: { onOkay?: () => void }) {
   const s = S.of();
+  const closePage = useClosePage();
   return (
     <main className={styles.page}>
       <div className={styles.flexible} />
@@ -12,7 +17,12 @@ export function SomethingWentWrongScreen({ onOkay }: { onOkay: () => void }) {
       <h1 className={styles.title}>{s.somethingWentWrong}</h1>
       <p className={styles.hint}>{s.retry}</p>
       <div className={styles.flexible} />
-      <WButton borderRadius={12} disabledColor="#f2f2f2" onTap={onOkay} margin="0 20px 16px">
+      <WButton
+        borderRadius={12}
+        disabledColor="#f2f2f2"
+        onTap={onOkay ?? closePage}
+        margin="0 20px 16px"
+      >
         <span className={styles.okay}>{s.okay}</span>
       </WButton>
     </main>

@@ -1,0 +1,184 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { control } from './backend';
+
+type Stored = string | number | boolean;
+
+/** The key-value store of the web build: JSON-encoded values under the preferences prefix. */
+const prefix = 'CapacitorStorage.';
+
+/** Starts the app with these values stored, as a phone would have them from earlier runs. */
+async function startWith(page: Page, values: Record<string, Stored>) {
+  await page.addInitScript(
+    ({ prefix, values }) => {
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(prefix + key, JSON.stringify(value));
+      }
+    },
+    { prefix, values },
+  );
+}
+
+async function storedKeys(page: Page): Promise<Record<string, string>> {
+  return page.evaluate((prefix) => {
+    const entries = Object.keys(localStorage)
+      .filter((key) => key.startsWith(prefix))
+      .map((key) => [key.slice(prefix.length), localStorage.getItem(key) ?? ''] as const);
+    return Object.fromEntries(entries);
+  }, prefix);
+}
+
+async function tokensOf(userId: number): Promise<{ token: string; refresh_token: string }> {
+  const { access, refresh } = (await control('sign-in', { user_id: userId })) as {
+    access: string;
+    refresh: string;
+  };
+  return { token: access, refresh_token: refresh };
+}
+
+/** The profile as an earlier run stored it under "user". */
+const storedProfile = JSON.stringify({
+  id: 2,
+  full_name: 'Madina Yusupova',
+  username: 'madina',
+  email: '',
+  avatar_url: null,
+  date_of_birth: null,
+  score: 45,
+  invitation_code: 'MADINA',
+  has_notification: false,
+  badges: null,
+  is_premium: true,
+  is_local: true,
+  has_socialaccount: true,
+});
+
+const session = (page: Page, state: string) => page.locator(`[data-session-state="${state}"]`);
+const loginTitle = (page: Page) => page.getByRole('heading', { name: 'Xush kelibsiz!' });
+
+test.beforeEach(async () => {
+  await control('reset');
+});
+
+test('a stored token and a loaded profile sign in, then the maintenance record is asked for', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/')) asked.push(new URL(request.url()).pathname);
+  });
+  await startWith(page, { on_boarding_shown: true, ...(await tokensOf(1)) });
+  const maintenance = page.waitForResponse((answer) =>
+    answer.url().endsWith('/api/common/maintenance/'),
+  );
+  await page.goto('/');
+
+  await expect(session(page, 'authed')).toBeAttached();
+  expect((await maintenance).status()).toBe(200);
+  expect(asked).toEqual(['/api/user/profile/', '/api/common/maintenance/']);
+  const stored = await storedKeys(page);
+  expect(JSON.parse(JSON.parse(stored.user ?? '""') as string)).toMatchObject({
+    id: 1,
+    username: 'dilnoza',
+  });
+  expect(stored.user_name).toBe('"dilnoza"');
+  expect(stored.isLocalUser).toBe('true');
+});
+
+test('maintenance on the back end replaces the app with the technical-work page', async ({
+  page,
+}) => {
+  await control('maintenance', { is_active: true, min_version: '1000' }, 'PATCH');
+  await startWith(page, { on_boarding_shown: true, ...(await tokensOf(1)) });
+  await page.goto('/');
+
+  await expect(page.getByRole('heading', { name: 'Tovo yangilanyapti...' })).toBeVisible();
+  await expect(page.getByText('qisqa muddatli texnik ishlar')).toBeVisible();
+  await expect(page.getByRole('button')).toHaveCount(0);
+});
+
+test('a minimum version above this build forces the update, whose button opens the site', async ({
+  page,
+  context,
+}) => {
+  const description = 'Ilovaning yangi versiyasini o‘rnating.';
+  await control('maintenance', { min_version: '1000', min_version_desc: description }, 'PATCH');
+  await context.route('https://tovo.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Tovo</title>' }),
+  );
+  await startWith(page, { on_boarding_shown: true, ...(await tokensOf(2)) });
+  await page.goto('/');
+
+  await expect(page.getByRole('heading', { name: 'Ilovani yangilang' })).toBeVisible();
+  await expect(page.getByText(description)).toBeVisible();
+  const opened = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Yangilash' }).click();
+  const site = await opened;
+  await site.waitForLoadState();
+  expect(site.url()).toBe('https://tovo.example/tovo-application/');
+  await expect(page.getByRole('heading', { name: 'Ilovani yangilang' })).toBeVisible();
+});
+
+/**
+ * Goes offline the moment the app loads its connectivity service, which it does when the session
+ * gate starts: the page and the rest of the app are loaded by then, the sign-in is still ahead.
+ */
+async function goOfflineWhenTheSessionStarts(page: Page, context: BrowserContext) {
+  await page.route('**/assets/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    // The web connectivity plugin, the only script that names this API.
+    if (body.includes('Network Information API')) await context.setOffline(true);
+    await route.fulfill({ response, body });
+  });
+}
+
+for (const { name, stored, lands } of [
+  { name: 'with a stored profile signs in', stored: { user: storedProfile }, lands: 'authed' },
+  { name: 'without a stored profile shows login', stored: {}, lands: 'notAuthed' },
+]) {
+  test(`offline, a start ${name}`, async ({ page, context }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/')) asked.push(request.url());
+    });
+    await startWith(page, { on_boarding_shown: true, ...(await tokensOf(1)), ...stored });
+    await goOfflineWhenTheSessionStarts(page, context);
+    await page.goto('/');
+
+    await expect(session(page, lands)).toBeAttached();
+    if (lands === 'notAuthed') await expect(loginTitle(page)).toBeVisible();
+    expect(asked).toEqual([]);
+  });
+}
+
+test('a failed token refresh logs out: the login page, and exactly the user keys removed', async ({
+  page,
+}) => {
+  const removed = {
+    on_boarding_shown: true,
+    user: storedProfile,
+    user_profile_mode: 'pregnancy',
+    user_profile: '{"id": 4}',
+    app_language: 'uz',
+    user_name: 'madina',
+    isLocalUser: true,
+    question_draft: 'Homiladorlikda qanday...',
+    premium_until: '2027-01-01',
+  };
+  const kept = { app_sessions: 7, give_birth: true, 'video#12': 95 };
+  await control('token-lifetime', { milliseconds: 0 });
+  const tokens = await tokensOf(2);
+  await startWith(page, { ...removed, ...kept, ...tokens, refresh_token: 'spent' });
+  const refresh = page.waitForResponse((answer) => answer.url().endsWith('/api/token/refresh/'));
+  await page.goto('/');
+
+  expect((await refresh).status()).toBe(401);
+  await expect(loginTitle(page)).toBeVisible();
+  const stored = await storedKeys(page);
+  for (const key of [...Object.keys(removed), 'token', 'refresh_token']) {
+    expect(stored, key).not.toHaveProperty([key]);
+  }
+  for (const [key, value] of Object.entries(kept)) {
+    expect(stored[key], key).toBe(JSON.stringify(value));
+  }
+});

@@ -1,0 +1,33 @@
+import type { FastifyRequest } from 'fastify';
+
+const defaultPageSize = 10;
+
+function positiveInt(value: unknown, fallback: number): number {
+  const number = typeof value === 'string' ? Number(value) : NaN;
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
+/**
+ * One page of `items` in the back end's list envelope, by the "page" and "size" of the query;
+ * "next" and "previous" are absolute addresses.
+ */
+export function pageOf<T>(request: FastifyRequest, items: readonly T[]) {
+  const query = (request.query ?? {}) as Record<string, unknown>;
+  const size = positiveInt(query.size, defaultPageSize);
+  const totalPages = Math.max(1, Math.ceil(items.length / size));
+  const page = Math.min(positiveInt(query.page, 1), totalPages);
+  const results = items.slice((page - 1) * size, page * size);
+  const path = request.url.split('?')[0] ?? '';
+  const address = (number: number) =>
+    `${request.protocol}://${request.host}${path}?page=${number}&size=${size}`;
+  return {
+    results,
+    next: page < totalPages ? address(page + 1) : null,
+    previous: page > 1 ? address(page - 1) : null,
+    page_size: size,
+    current_page: page,
+    total_pages: totalPages,
+    page_items: results.length,
+    total: items.length,
+  };
+}

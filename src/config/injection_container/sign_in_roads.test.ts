@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InMemoryAnalyticsService } from '../../core/analytics_service/analytics_service';
+import { FirebaseAnalyticsService } from '../../core/analytics_service/firebase_analytics_service';
+import { errorSink } from '../../core/error/error_sink';
+import { FailureType } from '../../core/error/failure_type';
+import { FakeConnectivity } from '../../core/network/fake_connectivity';
+import { NetworkTokens, registerNetworkServices } from '../../core/network/network_services';
+import { ServiceLocator } from '../../core/service_locator/service_locator';
+import { MemoryKeyValueBackend } from '../../data/storage/key_value_backend';
+import { StorageKeys } from '../../data/storage/storage_keys';
+import { StorageRepository } from '../../data/storage/storage_repository';
+import { startLocalBackend, type LocalBackend } from '../../test/local_backend';
+import { UserProfileModel } from '../../features/auth/data/model/user_profile_model';
+import { testPhoneCode } from '../../features/login/data/cloud_auth/in_memory_cloud_auth';
+import type { VerifiedUserEntity } from '../../features/login/domain/entities/verified_user_entity';
+import { registerLoginServices, LoginTokens } from '../../features/login/login_services';
+import { LoginBloc } from '../../features/login/presentation/bloc/login_bloc';
+import { LoginEvent } from '../../features/login/presentation/bloc/login_event';
+import type { LoginState } from '../../features/login/presentation/bloc/login_state';
+
+let peer: LocalBackend;
+let locator: ServiceLocator;
+let analytics: InMemoryAnalyticsService;
+let reported: unknown[];
+const blocs: LoginBloc[] = [];
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  peer = await startLocalBackend();
+  StorageRepository.useBackends({
+    plain: new MemoryKeyValueBackend(),
+    secure: new MemoryKeyValueBackend(),
+  });
+  await StorageRepository.getInstance();
+  reported = [];
+  errorSink.install((error) => {
+    reported.push(error);
+    return Promise.resolve();
+  });
+  analytics = new InMemoryAnalyticsService();
+  FirebaseAnalyticsService.initialize(analytics);
+  locator = new ServiceLocator();
+  registerNetworkServices(
+    locator,
+    {
+      apiBase: peer.apiBase,
+      socketBase: 'ws://127.0.0.1:1/ws/chat',
+      siteUrl: 'https://a.uz',
+      buildNumber: 1,
+    },
+    new FakeConnectivity({ connected: true, connectionType: 'wifi' }),
+  );
+  registerLoginServices(locator, (json) => UserProfileModel.fromJson(json));
+});
+
+afterEach(async () => {
+  await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
+  errorSink.uninstall();
+  await peer.close();
+});
+
+/** A sign-in screen's state holder, built as the screen builds it. */
+function loginBloc(): LoginBloc {
+  const t = LoginTokens;
+  const bloc = new LoginBloc({
+    repository: locator.get(t.loginRepository),
+    googleSignIn: locator.get(t.googleSignInUseCase),
+    appleSignIn: locator.get(t.appleSignInUseCase),
+    verifyPhone: locator.get(t.verifyPhoneUseCase),
+    verifyOTP: locator.get(t.verifyOTPUseCase),
+    checkUserProfile: locator.get(t.checkUserProfileUseCase),
+    submitFirstTimeUserData: locator.get(t.submitFirstTimeUserDataUseCase),
+    readAppSignature: () => Promise.resolve(''),
+  });
+  blocs.push(bloc);
+  return bloc;
+}
+
+async function reach(bloc: LoginBloc, matches: (state: LoginState) => boolean) {
+  await vi.waitFor(() => {
+    expect(matches(bloc.state)).toBe(true);
+  });
+}
+
+async function codeSentTo(phone: string): Promise<string> {
+  const control = peer.apiBase.replace(/api\/$/, '__control/last-code');
+  const answer = await fetch(`${control}?phone=${encodeURIComponent(phone)}`);
+  return ((await answer.json()) as { code: string }).code;
+}
+
+/** Stores the tokens as the sign-in gate does, then asks for the profile with them. */
+async function storeAndLoadProfile(user: VerifiedUserEntity) {
+  await locator.get(NetworkTokens.recordAccessTokenUseCase).call({ accessToken: user.accessToken });
+  await locator
+    .get(NetworkTokens.recordRefreshTokenUseCase)
+    .call({ refreshToken: user.refreshToken });
+  const client = locator.get(NetworkTokens.dioSettings).createInterceptorConfiguredClient();
+  return (await client.get<Record<string, unknown>>('user/profile/')).data;
+}
+
+/** Nothing secret in what went to analytics or to the crash reports. */
+function expectNoneOf(secrets: readonly string[]) {
+  const told = JSON.stringify(analytics.events) + reported.map(String).join('\n');
+  for (const secret of secrets) expect(told).not.toContain(secret);
+}
+
+describe('the phone road of a new user', () => {
+  it.each([
+    ['the back end', '+998901112233', () => codeSentTo('+998901112233')],
+    ['the cloud authentication', '+447700900123', () => Promise.resolve(testPhoneCode)],
+  ])(
+    'through %s: a wrong code, the right one, the name, signed in',
+    async (_channel, phone, sentCode) => {
+      const bloc = loginBloc();
+      bloc.add(LoginEvent.initialEditPhoneNumber(''));
+      bloc.add(LoginEvent.editPhoneNumber(phone));
+      bloc.add(LoginEvent.requestVerificationCode(() => undefined));
+      await reach(bloc, (state) => state.type === 'verificationCodeRequested');
+      const code = await sentCode();
+
+      const wrong = code === '000000' ? '111111' : '000000';
+      bloc.add(LoginEvent.editPinCode(wrong));
+      bloc.add(LoginEvent.verifyPinCode);
+      await reach(
+        bloc,
+        (state) =>
+          state.type === 'error' && state.failureType === FailureType.OTP_CODE_NOT_VERIFIED,
+      );
+
+      bloc.add(LoginEvent.editPinCode(code));
+      bloc.add(LoginEvent.verifyPinCode);
+      await reach(bloc, (state) => state.type === 'pinCodeVerified');
+      bloc.add(LoginEvent.editUserData('Sevinch Tursunova', null));
+      bloc.add(LoginEvent.editUserData(null, new Date(1996, 2, 8)));
+      bloc.add(LoginEvent.submitUserDetails);
+      await reach(bloc, (state) => state.type === 'loggedIn');
+
+      const user = bloc.state.type === 'loggedIn' ? bloc.state.verifiedUser : null;
+      if (!user) throw new Error('not signed in');
+      expect(user.phoneNumber).toBe(phone);
+      expect(await storeAndLoadProfile(user)).toMatchObject({
+        full_name: 'Sevinch Tursunova',
+        date_of_birth: '1996-03-08',
+      });
+      expect(StorageRepository.getString(StorageKeys.refreshToken)).toBe(user.refreshToken);
+      expect(reported).toHaveLength(1);
+      expectNoneOf([code, wrong, user.accessToken, user.refreshToken]);
+    },
+  );
+});
+
+describe('the Google road', () => {
+  it('asks a new user for name and birth date once; the next sign-in goes straight in', async () => {
+    const first = loginBloc();
+    first.add(LoginEvent.googleSignInRequest);
+    await reach(first, (state) => state.type === 'socialAuthSucceed');
+    first.add(LoginEvent.editUserData('Sevara Aliyeva', new Date(1998, 10, 30)));
+    first.add(LoginEvent.submitUserDetails);
+    await reach(first, (state) => state.type === 'loggedIn');
+
+    const again = loginBloc();
+    again.add(LoginEvent.googleSignInRequest);
+    await reach(again, (state) => state.type === 'loggedIn');
+    const user = again.state.type === 'loggedIn' ? again.state.verifiedUser : null;
+    if (!user) throw new Error('not signed in');
+    expect(await storeAndLoadProfile(user)).toMatchObject({
+      full_name: 'Sevara Aliyeva',
+      date_of_birth: '1998-11-30',
+      has_socialaccount: true,
+    });
+    expect(analytics.events.map((event) => event.name)).toEqual([
+      'login_google_RequestLoginEvent',
+      'login_submitUserDetails',
+      'login_userDetailsSubmitSucceed',
+      'login_google_RequestLoginEvent',
+      'login_verifiedUserLoggedIn',
+    ]);
+    expectNoneOf([user.accessToken, user.refreshToken, 'test-google-code-new']);
+  });
+});

@@ -1,0 +1,18 @@
+import { useMemo } from 'react';
+import { S } from '../../generated/l10n';
+import { useAppConfiguration } from '../app_configuration/app_configuration_context';
+import type { AppLocale } from './date_time_extensions';
+
+/**
+ * The app's locale: the language stored under "app_language" when the app started ("ru" when
+ * none), for the formats that take a locale, even though every text is Uzbek.
+ */
+export function useLocale(): AppLocale {
+  const { locale } = useAppConfiguration();
+  return useMemo(() => ({ languageCode: locale }), [locale]);
+}
+
+/** The texts of the nearest localization scope, the same object as `S.of()`. */
+export function useLocalization(): S {
+  return S.of();
+}

@@ -1,0 +1,64 @@
+import { NetworkTokens } from '../../core/network/network_services';
+import { ServiceToken, type ServiceLocator } from '../../core/service_locator/service_locator';
+import { AuthLocalDataSource } from './data/datasource/auth_local_data_source';
+import { AuthRemoteDataSource } from './data/datasource/auth_remote_data_source';
+import { AuthRepositoryImpl } from './data/repository/auth_repository_impl';
+import type { AuthRepository } from './domain/repository/auth_repository';
+import { AuthUseCasesAggregator } from './domain/usecase/auth_use_cases_aggregator';
+import { GetTechnicalWorkStatusUseCase } from './domain/usecase/get_technical_work_status_use_case';
+import { GetUserProfileUseCase } from './domain/usecase/get_user_profile_use_case';
+
+export const AuthTokens = {
+  authLocalDataSource: new ServiceToken<AuthLocalDataSource>('AuthLocalDataSource'),
+  authRemoteDataSource: new ServiceToken<AuthRemoteDataSource>('AuthRemoteDataSource'),
+  authRepository: new ServiceToken<AuthRepository>('AuthRepository'),
+  getUserProfileUseCase: new ServiceToken<GetUserProfileUseCase>('GetUserProfileUseCase'),
+  getTechnicalWorkStatusUseCase: new ServiceToken<GetTechnicalWorkStatusUseCase>(
+    'GetTechnicalWorkStatusUseCase',
+  ),
+  authUseCasesAggregator: new ServiceToken<AuthUseCasesAggregator>('AuthUseCasesAggregator'),
+};
+
+/**
+ * The profile and maintenance data layer and the session gate's use cases; needs the network
+ * services.
+ */
+export function registerAuth(locator: ServiceLocator): void {
+  const t = AuthTokens;
+  locator.registerLazySingleton(t.authLocalDataSource, () => new AuthLocalDataSource());
+  locator.registerLazySingleton(
+    t.authRemoteDataSource,
+    () =>
+      new AuthRemoteDataSource(
+        locator.get(NetworkTokens.dioSettings).createInterceptorConfiguredClient(),
+      ),
+  );
+  locator.registerLazySingleton(
+    t.authRepository,
+    () =>
+      new AuthRepositoryImpl(
+        locator.get(t.authLocalDataSource),
+        locator.get(t.authRemoteDataSource),
+        locator.get(NetworkTokens.networkInfo),
+      ),
+  );
+  locator.registerLazySingleton(
+    t.getUserProfileUseCase,
+    () => new GetUserProfileUseCase(locator.get(t.authRepository)),
+  );
+  locator.registerLazySingleton(
+    t.getTechnicalWorkStatusUseCase,
+    () => new GetTechnicalWorkStatusUseCase(locator.get(t.authRepository)),
+  );
+  locator.registerLazySingleton(
+    t.authUseCasesAggregator,
+    () =>
+      new AuthUseCasesAggregator(
+        locator.get(NetworkTokens.readAccessTokenUseCase),
+        locator.get(NetworkTokens.recordAccessTokenUseCase),
+        locator.get(NetworkTokens.recordRefreshTokenUseCase),
+        locator.get(t.getUserProfileUseCase),
+        locator.get(t.getTechnicalWorkStatusUseCase),
+      ),
+  );
+}

@@ -1,0 +1,39 @@
+import type { AxiosInstance } from 'axios';
+import { RESTMethodTypes } from '../../../../core/enums/rest_method_types';
+import { ServerFailure } from '../../../../core/error/failures';
+import { MaintenanceModel } from '../model/maintenance_model';
+import { UserProfileModel } from '../model/user_profile_model';
+
+const profileEndpoint = 'user/profile/';
+const maintenanceEndpoint = 'common/maintenance/';
+
+/**
+ * The signed-in user's profile and the maintenance record. The client carries the bearer token,
+ * and a 401 answer goes through the token refresh first.
+ */
+export class AuthRemoteDataSource {
+  constructor(private readonly client: AxiosInstance) {}
+
+  getUserProfile(): Promise<UserProfileModel> {
+    return this.get(profileEndpoint, 'getUserProfile', (json) => UserProfileModel.fromJson(json));
+  }
+
+  getTechnicalWorkStatus(): Promise<MaintenanceModel> {
+    return this.get(maintenanceEndpoint, 'getTechnicalWorkStatus', (json) =>
+      MaintenanceModel.fromJson(json),
+    );
+  }
+
+  private async get<T>(endpoint: string, method: string, read: (json: unknown) => T): Promise<T> {
+    const answer = await this.client.get<unknown>(endpoint);
+    if (answer.status >= 200 && answer.status <= 299) return read(answer.data);
+    throw ServerFailure.detailed({
+      endpoint,
+      location: `AuthRemoteDataSource/${method}`,
+      methodType: RESTMethodTypes.GET,
+      parameters: {},
+      response: answer.data,
+      statusCode: answer.status,
+    });
+  }
+}

@@ -1,0 +1,34 @@
+import type { NetworkInfo } from '../../../../core/network/network_info';
+import type { MaintenanceEntity } from '../../domain/entity/maintenance_entity';
+import type { UserProfileEntity } from '../../domain/entity/user_profile_entity';
+import type { AuthRepository } from '../../domain/repository/auth_repository';
+import type { AuthLocalDataSource } from '../datasource/auth_local_data_source';
+import type { AuthRemoteDataSource } from '../datasource/auth_remote_data_source';
+import { MaintenanceModel } from '../model/maintenance_model';
+
+/** What counts as the maintenance record while offline: no work going on, no minimum version. */
+const offlineMaintenance = { min_version: '-1' };
+
+export class AuthRepositoryImpl implements AuthRepository {
+  constructor(
+    private readonly local: AuthLocalDataSource,
+    private readonly remote: AuthRemoteDataSource,
+    private readonly networkInfo: NetworkInfo,
+  ) {}
+
+  async getUserProfile(): Promise<UserProfileEntity> {
+    if (!(await this.networkInfo.isConnected())) return this.local.readUser();
+    try {
+      return await this.local.recordUser(await this.remote.getUserProfile());
+    } catch {
+      // Whatever failed (the request, the answer's form, the write), the stored profile serves.
+      return this.local.readUser();
+    }
+  }
+
+  async getTechnicalWorkStatus(): Promise<MaintenanceEntity> {
+    if (!(await this.networkInfo.isConnected()))
+      return MaintenanceModel.fromJson(offlineMaintenance);
+    return this.remote.getTechnicalWorkStatus();
+  }
+}

@@ -1,0 +1,15 @@
+import type { MaintenanceEntity } from '../entity/maintenance_entity';
+import type { UserProfileEntity } from '../entity/user_profile_entity';
+
+export interface AuthRepository {
+  /**
+   * The profile from the back end when online, else, or when that fails for any reason, the
+   * stored one; fails only when no readable profile is stored.
+   */
+  getUserProfile(): Promise<UserProfileEntity>;
+  /**
+   * The back end's record when online (its failures propagate); offline, a record that changes
+   * nothing.
+   */
+  getTechnicalWorkStatus(): Promise<MaintenanceEntity>;
+}

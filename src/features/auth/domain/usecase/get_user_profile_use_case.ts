@@ -1,0 +1,11 @@
+import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
+import type { UserProfileEntity } from '../entity/user_profile_entity';
+import type { AuthRepository } from '../repository/auth_repository';
+
+export class GetUserProfileUseCase implements UseCase<UserProfileEntity, NoParams> {
+  constructor(private readonly repository: AuthRepository) {}
+
+  call(_params: NoParams): Promise<UserProfileEntity> {
+    return this.repository.getUserProfile();
+  }
+}

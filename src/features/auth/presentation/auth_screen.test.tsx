@@ -1,0 +1,119 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { errorSink } from '../../../core/error/error_sink';
+import { InMemoryUrlLauncher } from '../../../core/launcher/url_launcher';
+import { UrlLauncherScope } from '../../../core/launcher/url_launcher_scope';
+import { sl } from '../../../core/service_locator/service_locator';
+import { appSettings } from '../../../core/settings/app_settings';
+import { MemoryKeyValueBackend } from '../../../data/storage/key_value_backend';
+import { StorageKeys } from '../../../data/storage/storage_keys';
+import { StorageRepository } from '../../../data/storage/storage_repository';
+import { AppLocalizationDelegate } from '../../../generated/l10n';
+import { LocalizationScope } from '../../../generated/localization_scope';
+import { registerAgainst, startTestPeer, type TestPeer } from '../testing/local_back_end';
+import { AuthScreen, useAuthBloc } from './auth_screen';
+import { AuthEvent } from './bloc/auth_event';
+import { useUserProfile } from './build_context_extensions';
+import { LoginEntryPage } from './pages/login_entry_page';
+
+let peer: TestPeer;
+const mounted: string[] = [];
+const launcher = new InMemoryUrlLauncher();
+
+beforeAll(async () => {
+  peer = await startTestPeer();
+  registerAgainst(sl, peer.apiBase);
+});
+
+afterAll(async () => {
+  await peer.backend.app.close();
+});
+
+beforeEach(async () => {
+  peer.backend.state.reset();
+  mounted.length = 0;
+  launcher.launched.length = 0;
+  const store = new MemoryKeyValueBackend();
+  StorageRepository.useBackends({ plain: store, secure: store });
+  await StorageRepository.getInstance();
+  errorSink.install(() => Promise.resolve());
+});
+
+afterEach(() => {
+  errorSink.uninstall();
+});
+
+/** The signed-in branch as a probe: shows the profile and logs out on a tap. */
+function SignedIn() {
+  const profile = useUserProfile();
+  const bloc = useAuthBloc();
+  useEffect(() => {
+    mounted.push(profile.username);
+  }, [profile]);
+  return (
+    <button
+      onClick={() => {
+        bloc.add(AuthEvent.logOut);
+      }}
+    >
+      {`Chiqish: ${profile.fullName}`}
+    </button>
+  );
+}
+
+function App() {
+  return (
+    <LocalizationScope locale="uz" delegate={AppLocalizationDelegate}>
+      <UrlLauncherScope launcher={launcher}>
+        <AuthScreen loginPage={<LoginEntryPage />}>
+          <SignedIn />
+        </AuthScreen>
+      </UrlLauncherScope>
+    </LocalizationScope>
+  );
+}
+
+async function signInAs(userId: number) {
+  const { access, refresh } = peer.backend.state.tokens.issuePair(userId);
+  await StorageRepository.putString(StorageKeys.token, access);
+  await StorageRepository.putString(StorageKeys.refreshToken, refresh);
+}
+
+describe('AuthScreen', () => {
+  it('shows the login page when no one is signed in', async () => {
+    render(<App />);
+    expect(await screen.findByRole('heading', { name: 'Xush kelibsiz!' })).toBeDefined();
+  });
+
+  it('shows the signed-in branch with the profile, and drops it at logout', async () => {
+    await signInAs(1);
+    render(<App />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Chiqish: Dilnoza Karimova' }));
+    expect(await screen.findByRole('heading', { name: 'Xush kelibsiz!' })).toBeDefined();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(mounted).toEqual(['dilnoza']);
+    expect(StorageRepository.getString(StorageKeys.token)).toBe('');
+  });
+
+  it('replaces the whole app with the technical-work page', async () => {
+    Object.assign(peer.backend.state.maintenance, { is_active: true });
+    await signInAs(1);
+    render(<App />);
+    expect(await screen.findByRole('heading', { name: 'Tovo yangilanyapti...' })).toBeDefined();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('replaces the whole app with the forced update, whose button opens the app page', async () => {
+    Object.assign(peer.backend.state.maintenance, {
+      min_version: String(appSettings.buildNumber + 1),
+      min_version_desc: 'Yangi versiyani o‘rnating.',
+    });
+    await signInAs(2);
+    render(<App />);
+    expect(await screen.findByText('Yangi versiyani o‘rnating.')).toBeDefined();
+    fireEvent.click(screen.getByRole('button', { name: 'Yangilash' }));
+    expect(launcher.launched).toEqual(['https://tovo.example/tovo-application/']);
+    expect(screen.getByRole('heading', { name: 'Ilovani yangilang' })).toBeDefined();
+  });
+});

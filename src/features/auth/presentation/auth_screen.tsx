@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { createBlocScope, useOwnedBloc } from '../../../core/bloc/bloc_provider';
+import { useBlocState } from '../../../core/bloc/use_bloc_state';
+import { NetworkTokens } from '../../../core/network/network_services';
+import { CustomNavigator } from '../../../core/routing/custom_navigator';
+import { sl } from '../../../core/service_locator/service_locator';
+import { TechnicalWorkOnAppScreen } from '../../../core/status_screens/technical_work_on_app_screen';
+import { UpdateAvailableScreen } from '../../../core/status_screens/update_available_screen';
+import { SplashScreen } from '../../splash/presentation/splash_screen';
+import { AuthTokens } from '../auth_services';
+import { AuthBloc } from './bloc/auth_bloc';
+import { AuthEvent } from './bloc/auth_event';
+import type { AuthState } from './bloc/auth_state';
+import styles from './auth_screen.module.css';
+import { UserProfileScope } from './user_profile_scope';
+
+/**
+ * Offers the session's `AuthBloc` to every page below the gate: the login page signs in with it,
+ * the profile page logs out with it.
+ */
+export const AuthBlocScope = createBlocScope<AuthBloc>('AuthBloc');
+
+/** The session's state holder, for the login page and the logout. */
+export const useAuthBloc = AuthBlocScope.useBloc;
+
+export interface AuthScreenProps {
+  /** Shown while no one is signed in. */
+  readonly loginPage: ReactNode;
+  /** The signed-in branch, shown inside `UserProfileScope` with the signed-in profile. */
+  readonly children: ReactNode;
+}
+
+function pageFor(state: AuthState, loginPage: ReactNode, signedIn: ReactNode): ReactNode {
+  switch (state.type) {
+    case 'authed':
+      return (
+        <UserProfileScope.Provider initialValue={state.user}>{signedIn}</UserProfileScope.Provider>
+      );
+    case 'notAuthed':
+      return loginPage;
+    case 'technicalWork':
+      return <TechnicalWorkOnAppScreen />;
+    case 'forceUpdate':
+      return <UpdateAvailableScreen entity={state.entity} />;
+    case 'unknown':
+      return <SplashScreen />;
+    default: {
+      const unhandled: never = state;
+      return unhandled;
+    }
+  }
+}
+
+/**
+ * The session gate: signs in with the stored token when it is first shown, then shows the page
+ * of the session's state. A new state's page replaces the previous one with all of its state,
+ * so a logout drops the whole signed-in tree.
+ */
+export function AuthScreen({ loginPage, children }: AuthScreenProps) {
+  const bloc = useOwnedBloc(
+    () =>
+      new AuthBloc(
+        sl.get(AuthTokens.authUseCasesAggregator),
+        sl.get(NetworkTokens.tokenRepository),
+      ),
+    (created) => {
+      created.add(AuthEvent.autoLogin);
+    },
+  );
+  const state = useBlocState(bloc);
+
+  return (
+    <AuthBlocScope.Provider bloc={bloc}>
+      <div className={styles.gate} data-session-state={state.type}>
+        <CustomNavigator pageKey={state.type}>
+          {pageFor(state, loginPage, children)}
+        </CustomNavigator>
+      </div>
+    </AuthBlocScope.Provider>
+  );
+}

@@ -1,0 +1,21 @@
+import type { MaintenanceEntity } from '../../domain/entity/maintenance_entity';
+import type { UserProfileEntity } from '../../domain/entity/user_profile_entity';
+
+/** The session; the states with a field compare by the identity of its object. */
+export type AuthState =
+  /** Not decided yet. */
+  | { readonly type: 'unknown' }
+  | { readonly type: 'authed'; readonly user: UserProfileEntity }
+  | { readonly type: 'notAuthed' }
+  /** The back end reports maintenance: the app cannot be used until it restarts. */
+  | { readonly type: 'technicalWork' }
+  /** This build is below the back end's minimum. */
+  | { readonly type: 'forceUpdate'; readonly entity: MaintenanceEntity };
+
+export const AuthState = {
+  unknown: Object.freeze({ type: 'unknown' }) as AuthState,
+  authed: (user: UserProfileEntity): AuthState => ({ type: 'authed', user }),
+  notAuthed: Object.freeze({ type: 'notAuthed' }) as AuthState,
+  technicalWork: Object.freeze({ type: 'technicalWork' }) as AuthState,
+  forceUpdate: (entity: MaintenanceEntity): AuthState => ({ type: 'forceUpdate', entity }),
+};

@@ -1,0 +1,14 @@
+import { useAccount } from '../../user_account/presentation/account_scope';
+import type { Account } from '../../user_account/domain/entities/account';
+import type { UserProfileEntity } from '../domain/entity/user_profile_entity';
+import { UserProfileScope } from './user_profile_scope';
+
+/** The signed-in user's profile; the caller re-renders whenever the profile is replaced. */
+export function useUserProfile(): UserProfileEntity {
+  return UserProfileScope.useValue({ listen: true });
+}
+
+/** The current account, pregnancy or child, of the nearest account scope. */
+export function useUserAccount(): Account {
+  return useAccount();
+}

@@ -1,0 +1,51 @@
+import type { AxiosInstance } from 'axios';
+import { RESTMethodTypes } from '../../../../core/enums/rest_method_types';
+import { ServerFailure } from '../../../../core/error/failures';
+import { VerifiedUserModel } from '../models/verified_user_model';
+
+const isSuccess = (status: number) => status >= 200 && status < 300;
+
+/** The back end's own one-time codes, sent by SMS to Uzbek numbers. */
+export class LoginPlayMobileRemoteDataSource {
+  /** `client` goes without the bearer token. */
+  constructor(private readonly client: AxiosInstance) {}
+
+  /** Asks the back end to send a code; `signKey` lets the phone read the code by itself. */
+  async verifyPhone(signKey: string, phoneNumber: string): Promise<void> {
+    const endpoint = 'user/auth/phone/';
+    const body =
+      signKey === ''
+        ? { phone_number: phoneNumber }
+        : { phone_number: phoneNumber, sign_key: signKey };
+    const answer = await this.client.post<unknown>(endpoint, body, {
+      headers: { 'Os-System': 'android' },
+    });
+    if (isSuccess(answer.status)) return;
+    throw ServerFailure.detailed({
+      endpoint,
+      location: 'LoginPlayMobileRemoteDataSource/verifyPhone',
+      methodType: RESTMethodTypes.POST,
+      parameters: body,
+      response: answer.data,
+      statusCode: answer.status,
+    });
+  }
+
+  /** Exchanges the code for the back end's tokens. */
+  async verifyOTP(code: string, phoneNumber: string): Promise<VerifiedUserModel> {
+    const endpoint = 'user/auth/verify/';
+    const answer = await this.client.post<unknown>(endpoint, {
+      phone_number: phoneNumber,
+      otp_code: code,
+    });
+    if (isSuccess(answer.status)) return VerifiedUserModel.fromJson(answer.data);
+    throw ServerFailure.detailed({
+      endpoint,
+      location: 'LoginPlayMobileRemoteDataSource/verifyOTP',
+      methodType: RESTMethodTypes.POST,
+      parameters: { phone_number: phoneNumber },
+      response: answer.data,
+      statusCode: answer.status,
+    });
+  }
+}

@@ -1,0 +1,118 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { RESTMethodTypes } from '../../../../core/enums/rest_method_types';
+import { ServerFailure } from '../../../../core/error/failures';
+import type { UserProfileEntity } from '../../../auth/domain/entity/user_profile_entity';
+import type { GoogleAccount } from '../../domain/cloud_auth';
+import { VerifiedUserModel } from '../models/verified_user_model';
+
+/** Reads the profile JSON of "user/profile/"; the session gate owns that form. */
+export type UserProfileReader = (json: unknown) => UserProfileEntity;
+
+interface Request {
+  readonly endpoint: string;
+  readonly method: RESTMethodTypes;
+  readonly operation: string;
+  readonly parameters: Readonly<Record<string, unknown>>;
+}
+
+const bearer = (accessToken: string) => ({ Authorization: `Bearer ${accessToken}` });
+
+/**
+ * The sign-in calls of the back end: the cloud token exchange, the Google exchange, and the
+ * profile check and completion with the token just issued, which these calls send themselves.
+ */
+export class LoginRemoteDataSource {
+  /** `client` goes without the stored bearer token. */
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly readUserProfile: UserProfileReader,
+  ) {}
+
+  /** Exchanges the cloud authentication's ID token for the back end's tokens. */
+  async verifyAndGetUser(idToken: string, phoneNumber: string): Promise<VerifiedUserModel> {
+    const endpoint = 'token/';
+    const answer = await this.client.post<unknown>(endpoint, {
+      phone_number: phoneNumber,
+      id_token: idToken,
+    });
+    return VerifiedUserModel.fromJson(
+      this.bodyOf(answer, {
+        endpoint,
+        method: RESTMethodTypes.POST,
+        operation: 'verifyAndGetUser',
+        parameters: { phone_number: phoneNumber },
+      }),
+    );
+  }
+
+  /**
+   * Exchanges the chosen Google account for the back end's tokens. The back end takes the server
+   * auth code both as "code" and as "id_token".
+   */
+  async googleSign(account: GoogleAccount): Promise<VerifiedUserModel> {
+    const endpoint = 'user/auth/google/';
+    const answer = await this.client.post<unknown>(endpoint, {
+      access_token: account.accessToken,
+      code: account.serverAuthCode,
+      id_token: account.serverAuthCode,
+    });
+    return VerifiedUserModel.fromJson(
+      this.bodyOf(answer, {
+        endpoint,
+        method: RESTMethodTypes.POST,
+        operation: 'googleSign',
+        parameters: {},
+      }),
+    );
+  }
+
+  async getUserProfile(accessToken: string): Promise<UserProfileEntity> {
+    const endpoint = 'user/profile/';
+    const answer = await this.client.get<unknown>(endpoint, { headers: bearer(accessToken) });
+    return this.readUserProfile(
+      this.bodyOf(answer, {
+        endpoint,
+        method: RESTMethodTypes.GET,
+        operation: 'getUserProfile',
+        parameters: {},
+      }),
+    );
+  }
+
+  /** `birthDate` is "yyyy-MM-dd", or "" to send the name alone. */
+  async submitFirstTimeUserData(
+    accessToken: string,
+    fullName: string,
+    birthDate: string,
+  ): Promise<UserProfileEntity> {
+    const endpoint = 'user/profile/';
+    const body =
+      birthDate === ''
+        ? { full_name: fullName }
+        : { full_name: fullName, date_of_birth: birthDate };
+    const answer = await this.client.patch<unknown>(endpoint, body, {
+      headers: bearer(accessToken),
+    });
+    return this.readUserProfile(
+      this.bodyOf(answer, {
+        endpoint,
+        method: RESTMethodTypes.PATCH,
+        operation: 'submitFirstTimeUserData',
+        parameters: body,
+      }),
+    );
+  }
+
+  /** The body of a 2xx answer; any other status is a `ServerFailure`. */
+  private bodyOf(answer: AxiosResponse<unknown>, request: Request): unknown {
+    if (answer.status >= 200 && answer.status < 300) return answer.data;
+    throw ServerFailure.detailed({
+      endpoint: request.endpoint,
+      location: `LoginRemoteDataSource/${request.operation}`,
+      methodType: request.method,
+      parameters: request.parameters,
+      response: answer.data,
+      statusCode: answer.status,
+    });
+  }
+}

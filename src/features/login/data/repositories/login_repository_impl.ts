@@ -1,0 +1,197 @@
+import { asapScheduler, observeOn, type Observable, type Subject } from 'rxjs';
+import { FirebaseAuthFailure, ServerFailure } from '../../../../core/error/failures';
+import type { UserProfileEntity } from '../../../auth/domain/entity/user_profile_entity';
+import {
+  FirebaseAuthException,
+  type CloudUserCredential,
+  type GoogleSignInClient,
+} from '../../domain/cloud_auth';
+import {
+  CodeVerificationDone,
+  CodeVerificationError,
+  FirebaseOtpCodeSendError,
+  FirebaseOtpCodeSent,
+  PlayMobileOtpCodeSendError,
+  PlayMobileOtpCodeSent,
+  type AuthorizationStatus,
+} from '../../domain/entities/authorization_status';
+import type { VerifiedUserEntity } from '../../domain/entities/verified_user_entity';
+import type { LoginRepository } from '../../domain/repositories/login_repository';
+import type { LoginFirebaseRemoteDataSource } from '../datasources/login_firebase_remote_data_source';
+import type { LoginPlayMobileRemoteDataSource } from '../datasources/login_play_mobile_remote_data_source';
+import type { LoginRemoteDataSource } from '../datasources/login_remote_data_source';
+
+const textOf = (error: unknown) => String(error);
+const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
+
+export class LoginRepositoryImpl implements LoginRepository {
+  readonly authorizationStream: Observable<AuthorizationStatus>;
+
+  constructor(
+    private readonly remote: LoginRemoteDataSource,
+    private readonly firebase: LoginFirebaseRemoteDataSource,
+    private readonly playMobile: LoginPlayMobileRemoteDataSource,
+    private readonly statuses: Subject<AuthorizationStatus>,
+    private readonly google: GoogleSignInClient,
+  ) {
+    // Items reach the listeners after the step that added them, as a broadcast does.
+    this.authorizationStream = statuses.pipe(observeOn(asapScheduler));
+  }
+
+  async verifyPhonePlayMobile(signKey: string, phoneNumber: string): Promise<void> {
+    try {
+      await this.playMobile.verifyPhone(signKey, phoneNumber);
+      this.statuses.next(PlayMobileOtpCodeSent.instance);
+    } catch (error) {
+      this.statuses.next(
+        new PlayMobileOtpCodeSendError({
+          location: 'LoginRepositoryImpl/verifyPhonePlayMobile',
+          parameters: { phone_number: phoneNumber },
+          error: textOf(error),
+          stackTrace: stackOf(error),
+          additionalNote: 'catch',
+        }),
+      );
+      throw error;
+    }
+  }
+
+  async verifyPhoneFirebase(phoneNumber: string): Promise<void> {
+    const location = 'LoginRepositoryImpl/verifyPhoneFirebase';
+    const parameters = { phone_number: phoneNumber };
+    try {
+      await this.firebase.verifyPhone(phoneNumber, {
+        codeSent: (verificationId) => {
+          this.statuses.next(new FirebaseOtpCodeSent(verificationId));
+        },
+        verificationFailed: (exception) => {
+          this.statuses.next(
+            new FirebaseOtpCodeSendError({
+              location,
+              parameters,
+              error: textOf(exception),
+              stackTrace: 'null',
+              additionalNote: 'inside firebase API callback',
+            }),
+          );
+        },
+        // The user always types the code (or the SMS reader fills it in).
+        verificationCompleted: () => undefined,
+        codeAutoRetrievalTimeout: () => undefined,
+      });
+    } catch (error) {
+      this.statuses.next(
+        new FirebaseOtpCodeSendError({
+          location,
+          parameters,
+          error: textOf(error),
+          stackTrace: stackOf(error),
+          additionalNote:
+            error instanceof FirebaseAuthException ? 'on FirebaseAuthException' : 'catch',
+        }),
+      );
+    }
+  }
+
+  async verifyOTPPlayMobile(phoneNumber: string, code: string): Promise<void> {
+    try {
+      this.statuses.next(
+        new CodeVerificationDone(await this.playMobile.verifyOTP(code, phoneNumber)),
+      );
+    } catch (error) {
+      this.statuses.next(
+        new CodeVerificationError({
+          location: 'verifyOTPPlayMobile/verifyOTPPlayMobile',
+          parameters: { phone_number: phoneNumber, invitation_code: null },
+          error: textOf(error),
+          stackTrace: stackOf(error),
+          additionalNote: 'catch',
+        }),
+      );
+    }
+  }
+
+  async verifyOTPFirebase(
+    code: string,
+    verificationId: string,
+  ): Promise<CloudUserCredential | null> {
+    try {
+      return await this.firebase.verifyOTP(code, verificationId);
+    } catch (error) {
+      const refused = error instanceof FirebaseAuthException;
+      this.statuses.next(
+        new CodeVerificationError({
+          location: 'LoginRepositoryImpl/verifyOTPFirebase',
+          parameters: { verification_id: verificationId },
+          error: textOf(error),
+          stackTrace: stackOf(error),
+          additionalNote: refused ? 'on FirebaseAuthException' : 'catch',
+        }),
+      );
+      if (refused) return null;
+      throw error;
+    }
+  }
+
+  async verifyAndGetUser(idToken: string, phoneNumber: string): Promise<void> {
+    try {
+      this.statuses.next(
+        new CodeVerificationDone(await this.remote.verifyAndGetUser(idToken, phoneNumber)),
+      );
+    } catch (error) {
+      this.statuses.next(
+        new CodeVerificationError({
+          location: 'LoginRepositoryImpl/verifyAndGetUser',
+          parameters: { phone_number: phoneNumber, invitation_code: null },
+          error: textOf(error),
+          stackTrace: stackOf(error),
+          additionalNote: error instanceof ServerFailure ? 'on ServerFailure' : 'catch',
+        }),
+      );
+    }
+  }
+
+  async getUserProfile(accessToken: string): Promise<UserProfileEntity> {
+    try {
+      return await this.remote.getUserProfile(accessToken);
+    } catch (error) {
+      if (error instanceof ServerFailure) throw error;
+      throw FirebaseAuthFailure.detailed(error, 'LoginRepositoryImpl/getUserProfile');
+    }
+  }
+
+  async submitFirstTimeUserData(
+    accessToken: string,
+    fullName: string,
+    birthDate: string,
+  ): Promise<UserProfileEntity> {
+    try {
+      return await this.remote.submitFirstTimeUserData(accessToken, fullName, birthDate);
+    } catch (error) {
+      if (error instanceof ServerFailure) throw error;
+      throw FirebaseAuthFailure.detailed(error, 'LoginRepositoryImpl/submitFirstTimeUserData', {
+        fullName,
+        birthDate,
+      });
+    }
+  }
+
+  async googleSignIn(): Promise<VerifiedUserEntity | null> {
+    try {
+      const account = await this.google.signIn();
+      return account && (await this.remote.googleSign(account));
+    } catch (error) {
+      if (error instanceof ServerFailure) throw error;
+      throw FirebaseAuthFailure.detailed(error, 'LoginRepositoryImpl/googleSignIn');
+    }
+  }
+
+  appleSignIn(): Promise<VerifiedUserEntity> {
+    return Promise.reject(
+      FirebaseAuthFailure.detailed(
+        'Sign-in with Apple is not available on this platform',
+        'LoginRepositoryImpl/appleSignIn',
+      ),
+    );
+  }
+}

@@ -1,0 +1,24 @@
+import type { UseCase } from '../../../../core/usecases/usecase';
+import type { UserProfileEntity } from '../../../auth/domain/entity/user_profile_entity';
+import type { LoginRepository } from '../repositories/login_repository';
+
+export interface CheckUserProfileParams {
+  /** The token the sign-in has just issued. */
+  readonly accessToken: string;
+}
+
+/**
+ * The fresh profile when it is complete (a full name, and a birth date present, even an empty
+ * one), else null: the user still has to enter them.
+ */
+export class CheckUserProfileUseCase implements UseCase<
+  UserProfileEntity | null,
+  CheckUserProfileParams
+> {
+  constructor(private readonly repository: LoginRepository) {}
+
+  async call({ accessToken }: CheckUserProfileParams): Promise<UserProfileEntity | null> {
+    const profile = await this.repository.getUserProfile(accessToken);
+    return profile.fullName !== '' && profile.dateOfBirth !== null ? profile : null;
+  }
+}

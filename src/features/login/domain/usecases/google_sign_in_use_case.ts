@@ -1,0 +1,12 @@
+import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
+import type { VerifiedUserEntity } from '../entities/verified_user_entity';
+import type { LoginRepository } from '../repositories/login_repository';
+
+/** Signs in with a Google account; null when the user dismissed the account chooser. */
+export class GoogleSignInUseCase implements UseCase<VerifiedUserEntity | null, NoParams> {
+  constructor(private readonly repository: LoginRepository) {}
+
+  call(_params: NoParams): Promise<VerifiedUserEntity | null> {
+    return this.repository.googleSignIn();
+  }
+}

@@ -1,0 +1,60 @@
+import type { FailureType } from '../../../../core/error/failure_type';
+import type {
+  CodeVerificationDone,
+  OtpCodeSentStatus,
+} from '../../domain/entities/authorization_status';
+
+export type LoginEvent =
+  | { readonly type: 'editPhoneNumber'; readonly phoneNumber: string }
+  /** The phone road was chosen; the number is not used. */
+  | { readonly type: 'initialEditPhoneNumber'; readonly phoneNumber: string }
+  /** `callSocialAuth` offers the social sign-in when the number belongs to a social account. */
+  | { readonly type: 'requestVerificationCode'; readonly callSocialAuth: () => void }
+  | { readonly type: 'onVerificationCodeRequested'; readonly codeSent: OtpCodeSentStatus }
+  | { readonly type: 'editPinCode'; readonly pinCode: string }
+  | { readonly type: 'verifyPinCode' }
+  | { readonly type: 'onPinCodeVerified'; readonly codeVerificationDone: CodeVerificationDone }
+  /** A null field keeps what the state holds. */
+  | {
+      readonly type: 'editUserData';
+      readonly userName: string | null;
+      readonly birthDate: Date | null;
+    }
+  | { readonly type: 'submitUserDetails' }
+  | { readonly type: 'googleSignInRequest' }
+  | { readonly type: 'appleSignInRequest' }
+  | { readonly type: 'onAuthorizationError'; readonly failure: FailureType };
+
+export const LoginEvent = {
+  editPhoneNumber: (phoneNumber: string): LoginEvent => ({ type: 'editPhoneNumber', phoneNumber }),
+  initialEditPhoneNumber: (phoneNumber: string): LoginEvent => ({
+    type: 'initialEditPhoneNumber',
+    phoneNumber,
+  }),
+  requestVerificationCode: (callSocialAuth: () => void): LoginEvent => ({
+    type: 'requestVerificationCode',
+    callSocialAuth,
+  }),
+  onVerificationCodeRequested: (codeSent: OtpCodeSentStatus): LoginEvent => ({
+    type: 'onVerificationCodeRequested',
+    codeSent,
+  }),
+  editPinCode: (pinCode: string): LoginEvent => ({ type: 'editPinCode', pinCode }),
+  verifyPinCode: { type: 'verifyPinCode' } as LoginEvent,
+  onPinCodeVerified: (codeVerificationDone: CodeVerificationDone): LoginEvent => ({
+    type: 'onPinCodeVerified',
+    codeVerificationDone,
+  }),
+  editUserData: (userName: string | null, birthDate: Date | null): LoginEvent => ({
+    type: 'editUserData',
+    userName,
+    birthDate,
+  }),
+  submitUserDetails: { type: 'submitUserDetails' } as LoginEvent,
+  googleSignInRequest: { type: 'googleSignInRequest' } as LoginEvent,
+  appleSignInRequest: { type: 'appleSignInRequest' } as LoginEvent,
+  onAuthorizationError: (failure: FailureType): LoginEvent => ({
+    type: 'onAuthorizationError',
+    failure,
+  }),
+};

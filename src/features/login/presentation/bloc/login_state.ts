@@ -1,0 +1,153 @@
+import type { FailureType } from '../../../../core/error/failure_type';
+import type { SuccessPopUpType } from '../../../../core/pop_up/success_pop_up_type';
+import { SharedLoginValidators } from '../../../../util/validators';
+import type { OtpCodeSentStatus } from '../../domain/entities/authorization_status';
+import type { VerifiedUserEntity } from '../../domain/entities/verified_user_entity';
+
+interface CodeFields {
+  readonly phone: string;
+  readonly otpCodeSent: OtpCodeSentStatus | null;
+  readonly pinCode: string;
+}
+
+interface UserDataFields extends CodeFields {
+  readonly verifiedUser: VerifiedUserEntity;
+  readonly name: string;
+  readonly birthDate: Date | null;
+}
+
+/**
+ * Where the sign-in stands. States compare by value, except the verified user and the sent
+ * status, which compare by identity.
+ */
+export type LoginState =
+  /** The start: the social sign-in page. */
+  | { readonly type: 'socialAuth' }
+  /** A social sign-in succeeded; the profile is incomplete. */
+  | { readonly type: 'socialAuthSucceed'; readonly verifiedUser: VerifiedUserEntity }
+  /** The phone page with nothing typed yet. */
+  | { readonly type: 'initial' }
+  | { readonly type: 'editingPhone'; readonly phone: string; readonly shouldNavigateTo: boolean }
+  | { readonly type: 'verificationCodeRequesting'; readonly phone: string }
+  | {
+      readonly type: 'verificationCodeRequested';
+      readonly phone: string;
+      readonly otpCodeSent: OtpCodeSentStatus | null;
+    }
+  | ({ readonly type: 'editingPinCode' } & CodeFields)
+  | ({ readonly type: 'verifyingPinCode' } & CodeFields)
+  /** The code was accepted; the profile is incomplete. */
+  | ({ readonly type: 'pinCodeVerified'; readonly verifiedUser: VerifiedUserEntity } & CodeFields)
+  | ({ readonly type: 'editingUserData' } & UserDataFields)
+  | ({ readonly type: 'submittingUserData' } & UserDataFields)
+  /** The end: signed in. */
+  | { readonly type: 'loggedIn'; readonly verifiedUser: VerifiedUserEntity }
+  /** A success to announce over the state it wraps. */
+  | { readonly type: 'success'; readonly state: LoginState; readonly popUpType: SuccessPopUpType }
+  /** A failure to announce over the state it wraps. */
+  | { readonly type: 'error'; readonly state: LoginState; readonly failureType: FailureType };
+
+export const LoginState = {
+  socialAuth: { type: 'socialAuth' } as LoginState,
+  initial: { type: 'initial' } as LoginState,
+  socialAuthSucceed: (verifiedUser: VerifiedUserEntity): LoginState => ({
+    type: 'socialAuthSucceed',
+    verifiedUser,
+  }),
+  editingPhone: (phone: string, shouldNavigateTo: boolean): LoginState => ({
+    type: 'editingPhone',
+    phone,
+    shouldNavigateTo,
+  }),
+  verificationCodeRequesting: (phone: string): LoginState => ({
+    type: 'verificationCodeRequesting',
+    phone,
+  }),
+  verificationCodeRequested: (
+    phone: string,
+    otpCodeSent: OtpCodeSentStatus | null,
+  ): LoginState => ({ type: 'verificationCodeRequested', phone, otpCodeSent }),
+  editingPinCode: (fields: CodeFields): LoginState => ({ type: 'editingPinCode', ...fields }),
+  verifyingPinCode: (fields: CodeFields): LoginState => ({ type: 'verifyingPinCode', ...fields }),
+  pinCodeVerified: (fields: CodeFields, verifiedUser: VerifiedUserEntity): LoginState => ({
+    type: 'pinCodeVerified',
+    ...fields,
+    verifiedUser,
+  }),
+  editingUserData: (fields: UserDataFields): LoginState => ({ type: 'editingUserData', ...fields }),
+  submittingUserData: (fields: UserDataFields): LoginState => ({
+    type: 'submittingUserData',
+    ...fields,
+  }),
+  loggedIn: (verifiedUser: VerifiedUserEntity): LoginState => ({ type: 'loggedIn', verifiedUser }),
+  success: (state: LoginState, popUpType: SuccessPopUpType): LoginState => ({
+    type: 'success',
+    state,
+    popUpType,
+  }),
+  error: (state: LoginState, failureType: FailureType): LoginState => ({
+    type: 'error',
+    state,
+    failureType,
+  }),
+};
+
+/** The state itself, or the one a success or an error wraps, at any depth. */
+function unwrapped(state: LoginState): Exclude<LoginState, { type: 'success' | 'error' }> {
+  return state.type === 'success' || state.type === 'error' ? unwrapped(state.state) : state;
+}
+
+export function phoneNumberOf(state: LoginState): string {
+  const inner = unwrapped(state);
+  return 'phone' in inner ? inner.phone : '';
+}
+
+export function otpCodeSentOf(state: LoginState): OtpCodeSentStatus | null {
+  const inner = unwrapped(state);
+  return 'otpCodeSent' in inner ? inner.otpCodeSent : null;
+}
+
+export function pinCodeOf(state: LoginState): string {
+  const inner = unwrapped(state);
+  return 'pinCode' in inner ? inner.pinCode : '';
+}
+
+export function verifiedUserOf(state: LoginState): VerifiedUserEntity | null {
+  const inner = unwrapped(state);
+  return 'verifiedUser' in inner ? inner.verifiedUser : null;
+}
+
+export function userNameOf(state: LoginState): string {
+  const inner = unwrapped(state);
+  return 'name' in inner ? inner.name : '';
+}
+
+export function userBirthDateOf(state: LoginState): Date | null {
+  const inner = unwrapped(state);
+  return 'birthDate' in inner ? inner.birthDate : null;
+}
+
+/** Whether the page's action button may be tapped; never for a success or an error. */
+export function isButtonActive(state: LoginState): boolean {
+  switch (state.type) {
+    case 'editingPhone':
+      return SharedLoginValidators.validatePhoneNumber(state.phone);
+    case 'editingPinCode':
+      return state.pinCode.length >= 6;
+    case 'editingUserData':
+      return SharedLoginValidators.validateUserName(state.name);
+    default:
+      return false;
+  }
+}
+
+export const navigateToSocialAuthScreen = (state: LoginState) => state.type === 'socialAuth';
+
+export const navigateToPhoneNumberScreen = (state: LoginState) =>
+  state.type === 'initial' || (state.type === 'editingPhone' && state.shouldNavigateTo);
+
+export const navigateToPinCodeScreen = (state: LoginState) =>
+  state.type === 'verificationCodeRequested';
+
+export const navigateToUserDataScreen = (state: LoginState) =>
+  state.type === 'pinCodeVerified' || state.type === 'socialAuthSucceed';

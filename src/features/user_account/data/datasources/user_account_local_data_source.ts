@@ -1,0 +1,38 @@
+import { AccountKind } from '../../domain/entities/account';
+import { StorageKeys } from '../../../../data/storage/storage_keys';
+import { StorageRepository } from '../../../../data/storage/storage_repository';
+import { ChildModel } from '../models/child_model';
+import { asJsonMap } from '../models/json_fields';
+import { PregnancyModel } from '../models/pregnancy_model';
+
+function readStoredAccount(): unknown {
+  return JSON.parse(StorageRepository.getString(StorageKeys.userProfile));
+}
+
+/** The current account in the key-value store: its kind and its JSON text. */
+export class UserAccountLocalDataSource {
+  async recordPregnancyAccount(model: PregnancyModel): Promise<void> {
+    await StorageRepository.putString(StorageKeys.userProfileMode, AccountKind.pregnancy);
+    await StorageRepository.putString(StorageKeys.userProfile, model.toEncodedJson());
+  }
+
+  async recordBabyAccount(model: ChildModel): Promise<void> {
+    await StorageRepository.putString(StorageKeys.userProfileMode, AccountKind.child);
+    await StorageRepository.putString(StorageKeys.userProfile, model.toEncodedJson());
+  }
+
+  /** Throws the JSON decoding error when nothing is stored or the text is not JSON. */
+  readPregnancyAccount(): PregnancyModel {
+    return PregnancyModel.fromJson(asJsonMap(readStoredAccount(), 'The stored account'));
+  }
+
+  /** Throws when the stored text is not a complete child account. */
+  readBabyAccount(): ChildModel {
+    return ChildModel.fromJson(asJsonMap(readStoredAccount(), 'The stored account'));
+  }
+
+  /** "pregnancy", "child", or "" before any account was chosen. */
+  getLastUsedMode(): string {
+    return StorageRepository.getString(StorageKeys.userProfileMode);
+  }
+}

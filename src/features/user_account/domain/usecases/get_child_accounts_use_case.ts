@@ -1,0 +1,12 @@
+import type { Pagination } from '../../../../core/pagination/pagination';
+import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
+import type { ChildEntity } from '../entities/child';
+import type { UserAccountRepository } from '../repositories/user_account_repository';
+
+export class GetChildAccountsUseCase implements UseCase<Pagination<ChildEntity>, NoParams> {
+  constructor(private readonly repository: UserAccountRepository) {}
+
+  call(_params: NoParams): Promise<Pagination<ChildEntity>> {
+    return this.repository.getChildAccounts();
+  }
+}

@@ -1,0 +1,12 @@
+import type { Pagination } from '../../../../core/pagination/pagination';
+import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
+import type { PregnancyEntity } from '../entities/pregnancy';
+import type { UserAccountRepository } from '../repositories/user_account_repository';
+
+export class GetPregnancyAccountsUseCase implements UseCase<Pagination<PregnancyEntity>, NoParams> {
+  constructor(private readonly repository: UserAccountRepository) {}
+
+  call(_params: NoParams): Promise<Pagination<PregnancyEntity>> {
+    return this.repository.getPregnancyAccounts();
+  }
+}

@@ -1,0 +1,20 @@
+import type { UseCase } from '../../../../core/usecases/usecase';
+import type { PregnancyEntity } from '../entities/pregnancy';
+import type { UserAccountRepository } from '../repositories/user_account_repository';
+
+export interface RegisterPregnancyAccountParams {
+  /** The start of pregnancy, "yyyy-MM-dd". */
+  readonly date: string;
+}
+
+/** Creates a pregnancy account and makes it the current one. */
+export class RegisterPregnancyAccountUseCase implements UseCase<
+  PregnancyEntity,
+  RegisterPregnancyAccountParams
+> {
+  constructor(private readonly repository: UserAccountRepository) {}
+
+  call({ date }: RegisterPregnancyAccountParams): Promise<PregnancyEntity> {
+    return this.repository.registerPregnancyAccount(date);
+  }
+}

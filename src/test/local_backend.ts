@@ -1,0 +1,48 @@
+import { buildBackend, type Backend } from '../../server/src/app';
+
+export interface SeenRequest {
+  readonly method: string;
+  /** The path and query below the host, such as "/api/pregnancy/?size=1000". */
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  /** As the back end parsed it: a JSON body, or the fields of a multipart form in order. */
+  readonly body: unknown;
+}
+
+export interface LocalBackend {
+  readonly backend: Backend;
+  /** The API base of the running back end, ending in "/api/". */
+  readonly apiBase: string;
+  /** Every request but the preflights, in order. */
+  readonly seen: SeenRequest[];
+  close(): Promise<void>;
+}
+
+/**
+ * The local back end on a free loopback port. jsdom enforces CORS like a browser, so the page's
+ * origin is allowed.
+ */
+export async function startLocalBackend(): Promise<LocalBackend> {
+  const backend = await buildBackend({ allowedOrigins: [window.location.origin] });
+  const seen: SeenRequest[] = [];
+  backend.app.addHook('preHandler', (request, _reply, done) => {
+    if (request.method !== 'OPTIONS') {
+      seen.push({
+        method: request.method,
+        url: request.url,
+        headers: request.headers,
+        body: request.body,
+      });
+    }
+    done();
+  });
+  await backend.app.listen({ host: '127.0.0.1', port: 0 });
+  const address = backend.app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  return {
+    backend,
+    apiBase: `http://127.0.0.1:${address.port}/api/`,
+    seen,
+    close: () => backend.app.close(),
+  };
+}
