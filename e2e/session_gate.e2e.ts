@@ -119,17 +119,12 @@ test('a minimum version above this build forces the update, whose button opens t
 });
 
 /**
- * Goes offline the moment the app loads its connectivity service, which it does when the session
- * gate starts: the page and the rest of the app are loaded by then, the sign-in is still ahead.
+ * Goes offline once the splash shows: the app is loaded by then, and the session gate starts only
+ * after start-up has held the splash for a second.
  */
-async function goOfflineWhenTheSessionStarts(page: Page, context: BrowserContext) {
-  await page.route('**/assets/*.js', async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    // The web connectivity plugin, the only script that names this API.
-    if (body.includes('Network Information API')) await context.setOffline(true);
-    await route.fulfill({ response, body });
-  });
+async function goOfflineBeforeTheSessionStarts(page: Page, context: BrowserContext) {
+  await expect(page.getByText('Onalar maktabi')).toBeVisible();
+  await context.setOffline(true);
 }
 
 for (const { name, stored, lands } of [
@@ -142,8 +137,8 @@ for (const { name, stored, lands } of [
       if (request.url().includes('/api/')) asked.push(request.url());
     });
     await startWith(page, { on_boarding_shown: true, ...(await tokensOf(1)), ...stored });
-    await goOfflineWhenTheSessionStarts(page, context);
     await page.goto('/');
+    await goOfflineBeforeTheSessionStarts(page, context);
 
     await expect(session(page, lands)).toBeAttached();
     if (lands === 'notAuthed') await expect(loginTitle(page)).toBeVisible();

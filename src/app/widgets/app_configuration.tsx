@@ -7,10 +7,11 @@ import {
 import { StorageRepository } from '../../data/storage/storage_repository';
 import { StorageKeys } from '../../data/storage/storage_keys';
 import { MessengerScope } from '../../core/pop_up/messenger_scope';
+import { DeepLinkWatcherScope } from '../../core/routing/deep_link_watcher_scope';
 import { AuthScreen } from '../../features/auth/presentation/auth_screen';
 import { LoginEntryPage } from '../../features/auth/presentation/pages/login_entry_page';
 import { InitScreen } from '../../features/init/presentation/init_screen';
-import { SplashScreen } from '../../features/splash/presentation/splash_screen';
+import { HomeScreen } from '../../features/navigation/presentation/home_screen';
 import { AppLocalizationDelegate } from '../../generated/l10n';
 import { LocalizationScope } from '../../generated/localization_scope';
 import type { PlatformServices } from '../model/platform_services';
@@ -49,15 +50,17 @@ export function AppConfiguration({ services }: { services: PlatformServices }) {
   const [steps] = useState(() => createStartupSteps(services));
   return (
     <AppConfigurationProvider>
-      <AppLocalizations>
-        <MessengerScope>
-          <InitScreen steps={steps}>
-            <AuthScreen loginPage={<LoginEntryPage />}>
-              <SplashScreen />
-            </AuthScreen>
-          </InitScreen>
-        </MessengerScope>
-      </AppLocalizations>
+      <DeepLinkWatcherScope>
+        <AppLocalizations>
+          <MessengerScope>
+            <InitScreen steps={steps}>
+              <AuthScreen loginPage={<LoginEntryPage />}>
+                <HomeScreen />
+              </AuthScreen>
+            </InitScreen>
+          </MessengerScope>
+        </AppLocalizations>
+      </DeepLinkWatcherScope>
     </AppConfigurationProvider>
   );
 }
