@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { classNames } from '../widgets/class_names';
 import type { CustomPaginatorState } from './custom_paginator_state';
 import { LazyRows } from './lazy_rows';
 import { PaginatorFooter } from './paginator_footer';
@@ -45,7 +44,7 @@ export function CustomPaginator({
 }: CustomPaginatorProps) {
   if (itemCount === 0) return <div className={styles.empty}>{emptyWidget}</div>;
   return (
-    <div className={classNames(scrollable ? styles.list : styles.fixedList)} style={{ padding }}>
+    <div className={scrollable ? styles.list : styles.fixedList} style={{ padding }}>
       {header}
       <LazyRows count={itemCount} renderRow={renderItem} />
       <PaginatorFooter

@@ -8,7 +8,7 @@ import styles from './paginators.module.css';
 const lookAhead = '250px';
 
 /** The busy indicator a footer shows when the list gives none of its own. */
-export function DefaultPaginatorIndicator() {
+function DefaultPaginatorIndicator() {
   return (
     <div className={styles.defaultIndicator}>
       <WIndicator
