@@ -13,9 +13,14 @@ export interface LocalBackend {
   readonly backend: Backend;
   /** The API base of the running back end, ending in "/api/". */
   readonly apiBase: string;
-  /** Every request but the preflights, in order. */
+  /** Every request answered, preflights left out, in the order of the answers. */
   readonly seen: SeenRequest[];
   close(): Promise<void>;
+}
+
+/** "GET /api/user/profile/" and so on: what was asked, in order. */
+export function requestLines(peer: LocalBackend): string[] {
+  return peer.seen.map((request) => `${request.method} ${request.url}`);
 }
 
 /**
@@ -25,7 +30,8 @@ export interface LocalBackend {
 export async function startLocalBackend(): Promise<LocalBackend> {
   const backend = await buildBackend({ allowedOrigins: [window.location.origin] });
   const seen: SeenRequest[] = [];
-  backend.app.addHook('preHandler', (request, _reply, done) => {
+  // Recorded when answered, so that answers a test forced through the control routes count too.
+  backend.app.addHook('onResponse', (request, _reply, done) => {
     if (request.method !== 'OPTIONS') {
       seen.push({
         method: request.method,

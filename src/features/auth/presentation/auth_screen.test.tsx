@@ -11,18 +11,18 @@ import { StorageKeys } from '../../../data/storage/storage_keys';
 import { StorageRepository } from '../../../data/storage/storage_repository';
 import { AppLocalizationDelegate } from '../../../generated/l10n';
 import { LocalizationScope } from '../../../generated/localization_scope';
-import { registerAgainst, startTestPeer, type TestPeer } from '../testing/local_back_end';
+import { startLocalBackend, type LocalBackend } from '../../../test/local_backend';
+import { registerAgainst } from '../testing/local_back_end';
 import { AuthScreen, useAuthBloc } from './auth_screen';
 import { AuthEvent } from './bloc/auth_event';
 import { useUserProfile } from './build_context_extensions';
-import { LoginEntryPage } from './pages/login_entry_page';
 
-let peer: TestPeer;
+let peer: LocalBackend;
 const mounted: string[] = [];
 const launcher = new InMemoryUrlLauncher();
 
 beforeAll(async () => {
-  peer = await startTestPeer();
+  peer = await startLocalBackend();
   registerAgainst(sl, peer.apiBase);
 });
 
@@ -66,7 +66,7 @@ function App() {
   return (
     <LocalizationScope locale="uz" delegate={AppLocalizationDelegate}>
       <UrlLauncherScope launcher={launcher}>
-        <AuthScreen loginPage={<LoginEntryPage />}>
+        <AuthScreen loginPage={<h1>Xush kelibsiz!</h1>}>
           <SignedIn />
         </AuthScreen>
       </UrlLauncherScope>

@@ -27,13 +27,8 @@ import type { AuthRepository } from '../../domain/repository/auth_repository';
 import { AuthUseCasesAggregator } from '../../domain/usecase/auth_use_cases_aggregator';
 import { GetTechnicalWorkStatusUseCase } from '../../domain/usecase/get_technical_work_status_use_case';
 import { GetUserProfileUseCase } from '../../domain/usecase/get_user_profile_use_case';
-import {
-  createAuthBloc,
-  offline,
-  registerAgainst,
-  startTestPeer,
-  type TestPeer,
-} from '../../testing/local_back_end';
+import { createAuthBloc, offline, registerAgainst } from '../../testing/local_back_end';
+import { requestLines, startLocalBackend, type LocalBackend } from '../../../../test/local_backend';
 import { AuthBloc } from './auth_bloc';
 import { AuthEvent } from './auth_event';
 import type { AuthState } from './auth_state';
@@ -57,12 +52,12 @@ const cachedProfile = new UserProfileModel({
   hasSocialaccount: false,
 });
 
-let peer: TestPeer;
+let peer: LocalBackend;
 let store: MemoryKeyValueBackend;
 const reported: unknown[] = [];
 
 beforeAll(async () => {
-  peer = await startTestPeer();
+  peer = await startLocalBackend();
 });
 
 afterAll(async () => {
@@ -71,7 +66,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   peer.backend.state.reset();
-  peer.requests.length = 0;
+  peer.seen.length = 0;
   store = new MemoryKeyValueBackend();
   StorageRepository.useBackends({ plain: store, secure: store });
   await StorageRepository.getInstance();
@@ -130,7 +125,7 @@ describe('AuthBloc automatic sign-in', () => {
     bloc.add(AuthEvent.autoLogin);
     await idle();
     expect(states).toEqual(['notAuthed']);
-    expect(peer.requests).toEqual([]);
+    expect(requestLines(peer)).toEqual([]);
   });
 
   it('stores the loaded profile, signs in, then asks for maintenance', async () => {
@@ -140,7 +135,7 @@ describe('AuthBloc automatic sign-in', () => {
     await settledOn(bloc, 'authed');
     await idle();
     expect(states).toEqual(['authed']);
-    expect(peer.requests).toEqual([profileRequest, maintenanceRequest]);
+    expect(requestLines(peer)).toEqual([profileRequest, maintenanceRequest]);
     expect(bloc.state).toMatchObject({ user: { id: 1, fullName: 'Dilnoza Karimova' } });
     expect(JSON.parse(StorageRepository.getString(StorageKeys.user))).toMatchObject({
       id: 1,
@@ -245,7 +240,7 @@ describe('AuthBloc automatic sign-in', () => {
     await settledOn(bloc, expected as AuthState['type']);
     await idle();
     expect(states).toEqual([expected]);
-    expect(peer.requests).toEqual([]);
+    expect(requestLines(peer)).toEqual([]);
   });
 });
 
@@ -259,7 +254,7 @@ describe('AuthBloc fresh sign-in', () => {
     await idle();
     expect(states).toEqual(['authed']);
     expect(maintenanceChecks).not.toHaveBeenCalled();
-    expect(peer.requests).toEqual([profileRequest]);
+    expect(requestLines(peer)).toEqual([profileRequest]);
     expect(StorageRepository.getString(StorageKeys.token)).toBe(access);
     expect(StorageRepository.getString(StorageKeys.refreshToken)).toBe(refresh);
   });
@@ -272,7 +267,7 @@ describe('AuthBloc fresh sign-in', () => {
     await settledOn(bloc, 'authed');
     await idle();
     expect(states).toEqual(['authed']);
-    expect(peer.requests).toEqual([profileRequest, profileRequest, maintenanceRequest]);
+    expect(requestLines(peer)).toEqual([profileRequest, profileRequest, maintenanceRequest]);
   });
 });
 
@@ -334,7 +329,7 @@ describe('AuthBloc logout', () => {
     await settledOn(bloc, 'notAuthed');
     await idle();
     expect(states).toEqual(['notAuthed']);
-    expect(peer.requests).toEqual([profileRequest, 'POST /api/token/refresh/']);
+    expect(requestLines(peer)).toEqual([profileRequest, 'POST /api/token/refresh/']);
     expect(StorageRepository.getString(StorageKeys.user)).toBe('');
   });
 
