@@ -39,7 +39,16 @@ test.describe('the component gallery', () => {
   });
 
   test('looks as the kit describes it', async ({ page }, testInfo) => {
+    // Pictures load as they come near the viewport: pass over the whole page once.
+    await page.evaluate(async () => {
+      for (let y = 0; y < document.body.scrollHeight; y += window.innerHeight / 2) {
+        window.scrollTo(0, y);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      window.scrollTo(0, 0);
+    });
     await page.waitForLoadState('networkidle');
+    await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
     const screenshot = testInfo.outputPath('kit_gallery.png');
     await page.screenshot({ path: screenshot, fullPage: true });
     await testInfo.attach('kit gallery', { path: screenshot, contentType: 'image/png' });
@@ -191,6 +200,122 @@ test.describe('the component gallery', () => {
     });
     expect(await page.title()).toBe('Tovo UI kit');
 
+    // Paged lists: a grid of two columns with 16 px between cells, the footer in the cell after
+    // the last item; a chat that starts at its newest message, 24 px above its bottom edge.
+    const grid = page.getByTestId('paged-grid');
+    const [first, second, third] = await Promise.all(
+      ['Ertak 1', 'Ertak 2', 'Ertak 3'].map((name) => sizeOf(grid.getByText(name))),
+    );
+    expect(first).toMatchObject({ x: 20, height: 96 });
+    expect(second?.x).toBe((first?.x ?? 0) + (first?.width ?? 0) + 16);
+    expect(third?.y).toBe((first?.y ?? 0) + 96 + 16);
+    await expect(
+      grid.locator('[data-state="FETCHING_MORE"]').getByRole('progressbar'),
+    ).toBeVisible();
+    const chat = await sizeOf(page.getByTestId('messages'));
+    const newest = await sizeOf(page.getByTestId('messages').getByText('Xabar 1', { exact: true }));
+    expect(chat.y + chat.height - (newest.y + newest.height)).toBeCloseTo(24, 0);
+
+    // Pictures: the placeholder drawing of a picture that fails, avatars with and without border.
+    const failedPicture = page.getByTestId('images').locator('img[src$="article_placeholder.svg"]');
+    expect(await sizeOf(failedPicture)).toMatchObject({ height: 96 });
+    const avatars = page.getByTestId('avatars').locator('img');
+    expect(
+      await avatars.evaluateAll((images) => images.map((image) => image.getAttribute('src'))),
+    ).toEqual([
+      '/assets/icons/global/bird_logo.svg',
+      '/assets/icons/placeholders/avatar_placeholder.svg',
+      '/assets/icons/placeholders/avatar_placeholder.svg',
+    ]);
+    // The screen draws a border of 1.5 px in whole device pixels: read the width as it was set.
+    const bordered = avatars.first().locator('..');
+    expect(await bordered.evaluate((avatar) => avatar.style.borderWidth)).toBe('1.5px');
+    expect(await stylesOf(bordered, ['border-top-color', 'width'])).toEqual({
+      'border-top-color': 'rgb(255, 140, 103)',
+      width: '42px',
+    });
+    const bars = page.getByTestId('shimmer-bars').locator(':scope > div');
+    expect(await stylesOf(bars.nth(0), ['border-top-left-radius', 'margin-left'])).toEqual({
+      'border-top-left-radius': '6px',
+      'margin-left': '12px',
+    });
+    expect(await stylesOf(bars.nth(2), ['border-top-left-radius'])).toEqual({
+      'border-top-left-radius': '50%',
+    });
+
+    // Form boxes and text fields.
+    const hint = page.getByText('KK/OO/YYYY');
+    const dateBox = hint.locator('..');
+    expect(await stylesOf(dateBox, ['background-color', 'border-top-left-radius'])).toEqual({
+      'background-color': 'rgb(250, 250, 250)',
+      'border-top-left-radius': '8px',
+    });
+    const calendar = await sizeOf(dateBox.locator('img'));
+    expect((await sizeOf(hint)).x).toBe(32);
+    expect(calendar.x + calendar.width).toBe(358);
+    const nameField = page.getByPlaceholder('Bolangizni ismini kiriting');
+    expect(
+      await stylesOf(nameField, [
+        'background-color',
+        'border-top-color',
+        'border-top-left-radius',
+        'font-size',
+        'font-weight',
+      ]),
+    ).toEqual({
+      'background-color': 'rgb(246, 246, 247)',
+      'border-top-color': 'rgb(246, 246, 247)',
+      'border-top-left-radius': '8px',
+      'font-size': '14px',
+      'font-weight': '400',
+    });
+    await expect(page.getByText('0/15')).toBeVisible();
+    expect(
+      await page.getByPlaceholder('Nima uchun shu post').evaluate((area) => ({
+        rows: (area as HTMLTextAreaElement).rows,
+        radius: getComputedStyle(area).borderTopLeftRadius,
+      })),
+    ).toEqual({ rows: 6, radius: '4px' });
+
+    // Article cards: the premium one has an orange border and a diamond tile; the picture is half
+    // the screen width high; the read-more bar is a 48 px green strip.
+    const articleCards = page.getByTestId('articles').getByRole('article');
+    expect(
+      await stylesOf(articleCards.nth(0), ['border-top-left-radius', 'background-color']),
+    ).toEqual({
+      'border-top-left-radius': '16px',
+      'background-color': 'rgb(255, 255, 255)',
+    });
+    expect(await stylesOf(articleCards.nth(1), ['border-top-width', 'border-top-color'])).toEqual({
+      'border-top-width': '1px',
+      'border-top-color': 'rgb(255, 140, 103)',
+    });
+    await expect(articleCards.nth(0).locator('[style*="diamond.svg"]')).toHaveCount(0);
+    expect(
+      await sizeOf(articleCards.nth(1).locator('[style*="diamond.svg"]').locator('..')),
+    ).toMatchObject({
+      width: 28,
+      height: 28,
+    });
+    expect((await sizeOf(articleCards.nth(0).locator('img').first())).height).toBeCloseTo(195, 0);
+    const readMore = articleCards.nth(0).getByText('Batafsil o‘qish').locator('..');
+    expect(await sizeOf(readMore)).toMatchObject({ height: 48 });
+    expect(await stylesOf(readMore, ['background-color', 'border-top-left-radius'])).toEqual({
+      'background-color': 'rgb(141, 201, 34)',
+      'border-top-left-radius': '12px',
+    });
+    const shortText = articleCards.nth(0).locator('p');
+    expect(await shortText.evaluate((text) => text.scrollHeight > text.clientHeight)).toBe(true);
+    const pills = page.getByTestId('video-buttons').locator(':scope > div');
+    expect(await stylesOf(pills.nth(0), ['background-color', 'border-top-left-radius'])).toEqual({
+      'background-color': 'rgb(141, 201, 34)',
+      'border-top-left-radius': '40px',
+    });
+    expect(await sizeOf(pills.nth(0))).toMatchObject({ height: 40, width: 350 });
+    expect(await stylesOf(pills.nth(1), ['background-color'])).toEqual({
+      'background-color': 'rgb(255, 140, 103)',
+    });
+
     // The bottom action bar: a 54 px green button.
     const bottomButton = page
       .locator('main > div')
@@ -288,5 +413,228 @@ test.describe('the component gallery', () => {
     await expect(
       page.getByTestId('sliver-demo').getByText('Reyting — 1', { exact: true }),
     ).toBeVisible();
+  });
+
+  test('a paged list asks for the next page at its footer and offers a retry when it fails', async ({
+    page,
+  }) => {
+    const list = page.getByTestId('paged-list');
+    const articles = list.getByText(/^Maqola \d+$/);
+    await expect(articles).toHaveCount(6);
+    await list.evaluate((frame) => {
+      frame.scrollTo(0, frame.scrollHeight);
+    });
+    const retry = list.getByText("Xatolik ro'y berdi. Qayta urinib ko'rish.");
+    await expect(retry).toBeVisible();
+    await expect(articles).toHaveCount(6);
+    await retry.click();
+    await expect(articles).toHaveCount(12);
+    await expect(articles.last()).toHaveText('Maqola 12');
+    await list.evaluate((frame) => {
+      frame.scrollTo(0, frame.scrollHeight);
+    });
+    await expect(articles).toHaveCount(18);
+    await expect(list.locator('[data-state="REACHED_END"]')).toBeEmpty();
+  });
+
+  test('a long list renders only the rows near its viewport', async ({ page }) => {
+    const list = page.getByTestId('long-list');
+    const rows = list.getByText(/^Qator \d+$/);
+    await expect(rows.first()).toHaveText('Qator 1');
+    expect(await rows.count()).toBeLessThan(40);
+    await list.evaluate((frame) => {
+      frame.scrollTo(0, frame.scrollHeight);
+    });
+    await expect(list.getByText('Qator 1000', { exact: true })).toBeVisible();
+    await expect(list.getByText('Qator 1', { exact: true })).toHaveCount(0);
+    expect(await rows.count()).toBeLessThan(40);
+  });
+
+  test('a chat loads older messages at the top without moving the shown ones', async ({ page }) => {
+    const chat = page.getByTestId('messages');
+    const older = chat.getByText('Xabar 13', { exact: true });
+    await expect(older).toHaveCount(0);
+    await chat.scrollIntoViewIfNeeded();
+    const box = await sizeOf(chat);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Upwards, as on any list; the upside-down list turns the wheel round.
+    await page.mouse.wheel(0, -5000);
+    const oldest = chat.getByText('Xabar 12', { exact: true });
+    await expect(oldest).toBeInViewport();
+    const before = await sizeOf(oldest);
+    await expect(older).toHaveCount(1);
+    expect((await sizeOf(oldest)).y).toBeCloseTo(before.y, 0);
+  });
+
+  test('text fields, form boxes and selection controls follow input', async ({ page }) => {
+    await page.getByText('KK/OO/YYYY').click();
+    await expect(page.getByText('05/03/2024')).toBeVisible();
+
+    const name = page.getByPlaceholder('Bolangizni ismini kiriting');
+    await name.click();
+    expect(await stylesOf(name, ['border-top-color'])).toEqual({
+      'border-top-color': 'rgb(187, 224, 125)',
+    });
+    await name.pressSequentially('Malika opa va bolajon');
+    await expect(name).toHaveValue('Malika opa va b');
+    await expect(page.getByText('15/15')).toBeVisible();
+    expect(await stylesOf(name, ['background-color'])).toEqual({
+      'background-color': 'rgb(255, 255, 255)',
+    });
+    await expect(name.locator('..').locator('img[src$="checked_green.svg"]')).toBeVisible();
+
+    const search = page.getByPlaceholder('Qidirish');
+    const clear = page.getByRole('button', { name: 'clear' });
+    await expect(clear).toHaveCount(0);
+    await search.fill('Ali');
+    await clear.click();
+    await expect(search).toHaveValue('');
+    await expect(clear).toHaveCount(0);
+
+    const week = page
+      .getByText('Homiladorlik haftasi', { exact: true })
+      .locator('..')
+      .locator('input');
+    for (const [typed, shown] of [
+      ['45', '42'],
+      ['4a2', '42'],
+      ['007', '7'],
+    ]) {
+      await week.fill('');
+      await week.pressSequentially(typed);
+      await expect(week).toHaveValue(shown);
+    }
+
+    const radios = page.getByTestId('radios').getByRole('radio');
+    await radios.nth(1).click();
+    await expect(radios.nth(1)).toHaveAttribute('aria-checked', 'true');
+    await expect(radios.nth(0)).toHaveAttribute('aria-checked', 'false');
+    await expect
+      .poll(() => stylesOf(radios.nth(1).locator('span').first(), ['border-top-color']))
+      .toEqual({ 'border-top-color': 'rgb(255, 140, 103)' });
+
+    const checkBox = page.getByTestId('check-row').getByRole('checkbox');
+    expect(await sizeOf(checkBox)).toMatchObject({ width: 20, height: 20 });
+    await page.getByTestId('check-row').click();
+    await expect(checkBox).toHaveAttribute('aria-checked', 'true');
+    await expect
+      .poll(() => stylesOf(checkBox, ['background-color']))
+      .toEqual({ 'background-color': 'rgb(255, 140, 103)' });
+  });
+
+  test('the bottom sheet slides up and closes on its action, a drag or the background', async ({
+    page,
+  }) => {
+    const sheet = page.getByRole('dialog');
+    const open = () => page.getByText('Shikoyat', { exact: true }).first().click();
+    await open();
+    await expect(sheet).toBeVisible();
+    await expect.poll(async () => (await sizeOf(sheet)).y + (await sizeOf(sheet)).height).toBe(844);
+    const [handle, panel] = [
+      sheet.locator(':scope > div').first(),
+      sheet.locator(':scope > div').last(),
+    ];
+    expect(await sizeOf(handle)).toMatchObject({ width: 40, height: 4, x: 175 });
+    expect(
+      await stylesOf(panel, [
+        'background-color',
+        'border-top-left-radius',
+        'border-bottom-left-radius',
+        'padding-bottom',
+        'padding-left',
+      ]),
+    ).toEqual({
+      'background-color': 'rgb(255, 255, 255)',
+      'border-top-left-radius': '16px',
+      'border-bottom-left-radius': '0px',
+      'padding-bottom': '16px',
+      'padding-left': '20px',
+    });
+    await sheet.getByText('Haqoratli gaplar').click();
+    await sheet.getByText('Tasdiqlash').click();
+    await expect(page.getByTestId('overlay-outcome')).toHaveText('Shikoyat: Haqoratli gaplar');
+    await expect(sheet).toHaveCount(0);
+
+    // Dragged down past half its height, it closes; a short drag lets it settle back.
+    await open();
+    await expect.poll(async () => (await sizeOf(sheet)).y + (await sizeOf(sheet)).height).toBe(844);
+    const grip = await sizeOf(handle);
+    const drag = async (distance: number) => {
+      await page.mouse.move(grip.x + 20, grip.y + 2);
+      await page.mouse.down();
+      await page.mouse.move(grip.x + 20, grip.y + 2 + distance, { steps: 12 });
+      await page.mouse.up();
+    };
+    await drag(60);
+    await expect.poll(async () => (await sizeOf(sheet)).y + (await sizeOf(sheet)).height).toBe(844);
+    await drag(260);
+    await expect(sheet).toHaveCount(0);
+
+    await open();
+    await expect(sheet).toBeVisible();
+    await page.mouse.click(195, 100);
+    await expect(sheet).toHaveCount(0);
+
+    await page.getByText('Yuklanmoqda', { exact: true }).click();
+    await expect(sheet.getByRole('progressbar')).toBeVisible();
+    expect(await sizeOf(sheet.locator(':scope > div').last())).toMatchObject({ height: 332 });
+  });
+
+  test('the confirmation dialog turns busy after yes until its work closes it', async ({
+    page,
+  }) => {
+    const dialog = page.getByRole('alertdialog');
+    await page.getByText('Chiqish', { exact: true }).click();
+    await expect(dialog).toHaveText(/Haqiqatdan ilovadan chiqmoqchimisiz\?/);
+    expect(await sizeOf(dialog)).toMatchObject({ x: 20, width: 350 });
+    expect(await stylesOf(dialog, ['border-top-left-radius'])).toEqual({
+      'border-top-left-radius': '4px',
+    });
+    const [yes, cancel] = [
+      dialog.getByText('Ha', { exact: true }),
+      dialog.getByText('Bekor qilish'),
+    ];
+    expect((await sizeOf(yes.locator('..'))).width).toBe(
+      (await sizeOf(cancel.locator('..'))).width,
+    );
+    await cancel.click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('overlay-outcome')).toBeEmpty();
+
+    await page.getByText('Chiqish', { exact: true }).click();
+    await yes.click();
+    await expect(dialog).toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByRole('progressbar', { includeHidden: false }).last()).toBeVisible();
+    await expect(page.getByTestId('overlay-outcome')).toHaveText('Chiqilmoqda…');
+    await expect(dialog).toHaveCount(0, { timeout: 3000 });
+    await expect(page.getByTestId('overlay-outcome')).toHaveText('Chiqildi');
+  });
+
+  test('the countdown offers resending at zero and starts over after a tap', async ({ page }) => {
+    const countdown = page.getByTestId('countdown').getByRole('button');
+    await expect(countdown).toHaveText('Qayta yuborish', { timeout: 7000 });
+    await countdown.click();
+    await expect(page.getByTestId('resent-count')).toHaveText('Yuborildi: 1');
+    await expect(countdown).toHaveText(/^00:0[45]$/);
+    // While it counts, the timer is announced as disabled: the tap goes past that check.
+    await countdown.click({ force: true });
+    await expect(page.getByTestId('resent-count')).toHaveText('Yuborildi: 1');
+  });
+
+  test('article cards open the article, or the premium page for a premium one', async ({
+    page,
+  }) => {
+    const cards = page.getByTestId('articles').getByRole('article');
+    const opened = page.getByTestId('opened-page');
+    await cards.nth(0).getByRole('button', { pressed: false }).click();
+    await expect(cards.nth(0).getByRole('button', { pressed: true })).toBeVisible();
+    await expect(opened).toBeEmpty();
+    await cards.nth(0).getByText('Batafsil o‘qish').click();
+    await expect(opened).toHaveText('Maqola 7');
+    await cards.nth(1).click();
+    await expect(opened).toHaveText('Premium sahifa, aksiya 2');
+    await page.getByTestId('cards-section').getByRole('switch').click();
+    await cards.nth(1).click();
+    await expect(opened).toHaveText('Maqola 8');
   });
 });

@@ -10,6 +10,11 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  readonly VITE_ADMOB_INLINE_BANNER_ID?: string;
+  readonly VITE_ADMOB_QUESTION_INTERSTITIAL_ID?: string;
+  readonly VITE_ADMOB_ARTICLE_INTERSTITIAL_ID?: string;
+  readonly VITE_ADMOB_EXERCISE_INTERSTITIAL_ID?: string;
+  readonly VITE_ADMOB_BENEFICIAL_INTERSTITIAL_ID?: string;
 }
 
 interface ImportMeta {

@@ -28,6 +28,15 @@ import { WLikeButton } from '../../core/widgets/toggles/w_like_button';
 import { AppLocalizationDelegate, S } from '../../generated/l10n';
 import { LocalizationScope } from '../../generated/localization_scope';
 import { GalleryAnalytics } from './gallery_analytics';
+import { GalleryLists } from './gallery_lists';
+import { GalleryMedia } from './gallery_media';
+import {
+  GalleryCards,
+  GalleryCountdown,
+  GalleryForms,
+  GalleryImages,
+  GalleryOverlays,
+} from './gallery_widgets';
 import styles from './kit_gallery.module.css';
 
 const analytics = new GalleryAnalytics();
@@ -353,6 +362,27 @@ function GalleryPage() {
           <div className={styles.frame} data-testid="logo-header">
             <PageHeaderWithLogo />
           </div>
+        </Section>
+        <Section id="lists" title="Ro‘yxatlar">
+          <GalleryLists />
+        </Section>
+        <Section id="images-section" title="Rasmlar">
+          <GalleryImages />
+        </Section>
+        <Section id="forms" title="Shakllar">
+          <GalleryForms />
+        </Section>
+        <Section id="overlays" title="Oynalar">
+          <GalleryOverlays />
+        </Section>
+        <Section id="countdown-section" title="Taymer">
+          <GalleryCountdown />
+        </Section>
+        <Section id="cards-section" title="Kartalar">
+          <GalleryCards />
+        </Section>
+        <Section id="media" title="Hikoyalar va media">
+          <GalleryMedia />
         </Section>
         <Section id="html" title="HTML">
           <div className={styles.html}>

@@ -1,3 +1,4 @@
+import { initializeAds } from '../../core/ads/platform_ads';
 import { FirebaseAnalyticsService } from '../../core/analytics_service/firebase_analytics_service';
 import { DefaultFirebaseOptions } from '../../core/cloud_services/firebase_options';
 import { FirebaseNotification } from '../../core/notification_service/firebase_notification';
@@ -34,6 +35,8 @@ export function createStartupSteps(services: PlatformServices): StartupStep[] {
       },
     },
     { name: 'dependencies', essential: true, run: () => InjectionContainer.init() },
+    // The ad components rely on the ads SDK having started once before any of them is built.
+    { name: 'ads', essential: false, run: () => initializeAds() },
     {
       // Foreground messages are left alone: asking once more is all the push set-up does.
       name: 'push',

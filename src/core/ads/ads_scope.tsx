@@ -1,0 +1,32 @@
+import { createContext, use, type ReactNode } from 'react';
+import type { Ads } from './ads';
+import { platformAds } from './platform_ads';
+
+export interface AdsSettings {
+  readonly ads: Ads;
+  /** A premium user is asked for no advertisement at all. */
+  readonly isPremium: boolean;
+}
+
+const AdsContext = createContext<AdsSettings | null>(null);
+AdsContext.displayName = 'AdsScope';
+
+export interface AdsScopeProps {
+  /** The platform's advertisements unless a test or a development page says. */
+  readonly ads?: Ads;
+  /** The signed-in user's premium flag. */
+  readonly isPremium: boolean;
+  readonly children: ReactNode;
+}
+
+/** Tells the advertisement components below who serves ads and whether the user has premium. */
+export function AdsScope({ ads = platformAds(), isPremium, children }: AdsScopeProps) {
+  return <AdsContext value={{ ads, isPremium }}>{children}</AdsContext>;
+}
+
+/** The nearest scope's settings; without one, a programming error. */
+export function useAdsSettings(): AdsSettings {
+  const settings = use(AdsContext);
+  if (!settings) throw new Error('No AdsScope above this advertisement');
+  return settings;
+}
