@@ -1,6 +1,6 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { settleAnimationMs } from '../../extensions/motion';
-import { standardCurve } from './standard_curve';
+import { standardCurve } from '../../extensions/motion';
 import type { VerticalSwipeDismisserController } from './vertical_swipe_dismisser_controller';
 import styles from './vertical_swipe_dismisser.module.css';
 
