@@ -495,11 +495,12 @@ test.describe('the component gallery', () => {
       .getByText('Homiladorlik haftasi', { exact: true })
       .locator('..')
       .locator('input');
-    for (const [typed, shown] of [
+    const typings: [typed: string, shown: string][] = [
       ['45', '42'],
       ['4a2', '42'],
       ['007', '7'],
-    ]) {
+    ];
+    for (const [typed, shown] of typings) {
       await week.fill('');
       await week.pressSequentially(typed);
       await expect(week).toHaveValue(shown);

@@ -9,9 +9,9 @@ import { StorageKeys } from '../../data/storage/storage_keys';
 import { MessengerScope } from '../../core/pop_up/messenger_scope';
 import { DeepLinkWatcherScope } from '../../core/routing/deep_link_watcher_scope';
 import { AuthScreen } from '../../features/auth/presentation/auth_screen';
-import { LoginEntryPage } from '../../features/auth/presentation/pages/login_entry_page';
 import { InitScreen } from '../../features/init/presentation/init_screen';
-import { HomeScreen } from '../../features/navigation/presentation/home_screen';
+import { LoginScreen } from '../../features/login/presentation/screens/login_screen';
+import { AccountRouter } from '../../features/user_account/presentation/screens/account_router';
 import { AppLocalizationDelegate } from '../../generated/l10n';
 import { LocalizationScope } from '../../generated/localization_scope';
 import type { PlatformServices } from '../model/platform_services';
@@ -54,8 +54,8 @@ export function AppConfiguration({ services }: { services: PlatformServices }) {
         <AppLocalizations>
           <MessengerScope>
             <InitScreen steps={steps}>
-              <AuthScreen loginPage={<LoginEntryPage />}>
-                <HomeScreen />
+              <AuthScreen loginPage={<LoginScreen />}>
+                <AccountRouter />
               </AuthScreen>
             </InitScreen>
           </MessengerScope>

@@ -1,0 +1,32 @@
+import { WScaleAnimation } from '../../../../core/widgets/scale_animation/w_scale_animation';
+import { SvgIcon } from '../../../../core/widgets/svg_icon/svg_icon';
+import { S } from '../../../../generated/l10n';
+import { LoginEvent } from '../bloc/login_event';
+import type { LoginBloc } from '../bloc/login_bloc';
+import { PageHeading } from '../widgets/page_heading';
+import { SocialAuthButtons } from '../widgets/social_auth_buttons';
+import styles from './social_auth_page.module.css';
+
+/** The start: Google or Apple, or the phone road. */
+export function SocialAuthPage({ loginBloc }: { loginBloc: LoginBloc }) {
+  const s = S.of();
+  return (
+    <div className={styles.page}>
+      <PageHeading title={s.welcome} subtitle={s.signupToUse} />
+      <div className={styles.buttons}>
+        <SocialAuthButtons loginBloc={loginBloc} />
+      </div>
+      <span className={styles.or}>{s.or}</span>
+      <WScaleAnimation
+        onTap={() => {
+          loginBloc.add(LoginEvent.initialEditPhoneNumber(''));
+        }}
+      >
+        <span className={styles.phoneChip}>
+          <SvgIcon path="assets/icons/login/mobile_device.svg" width={24} height={24} />
+          {s.loginWithPhone}
+        </span>
+      </WScaleAnimation>
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+import { useEffect, useRef, type Ref } from 'react';
+import { WScaleAnimation } from '../../../../core/widgets/scale_animation/w_scale_animation';
+import { SvgIcon } from '../../../../core/widgets/svg_icon/svg_icon';
+import { S } from '../../../../generated/l10n';
+import { MyFunctions } from '../../../../util/my_functions';
+import { CountdownTimer } from '../../../../core/widgets/countdown/countdown_timer';
+import { LoginEvent } from '../bloc/login_event';
+import type { LoginBloc } from '../bloc/login_bloc';
+import type { SmsCodeReader } from '../sms/sms_code_reader';
+import { PageHeading } from '../widgets/page_heading';
+import { PinCodeField } from '../widgets/pin_code_field';
+import styles from './verification.module.css';
+
+/** Seconds before a new code may be asked for. */
+export const resendAfterSeconds = 300;
+
+export interface VerificationProps {
+  readonly loginBloc: LoginBloc;
+  /** The number as the phone field shows it. */
+  readonly phoneNumber: string;
+  readonly pinCode: string;
+  readonly onPinCodeChanged: (code: string) => void;
+  readonly focusRef: Ref<HTMLInputElement>;
+  /** Back to the phone page, without telling the state holder. */
+  readonly onEditNumber: () => void;
+  /** Opens the social sign-in dialog when the number belongs to a social account. */
+  readonly callSocialAuth: () => void;
+  readonly smsCodeReader: SmsCodeReader;
+  readonly hasError: boolean;
+}
+
+/** The code sent by SMS, with the resend countdown. */
+export function Verification({
+  loginBloc,
+  phoneNumber,
+  pinCode,
+  onPinCodeChanged,
+  focusRef,
+  onEditNumber,
+  callSocialAuth,
+  smsCodeReader,
+  hasError,
+}: VerificationProps) {
+  const s = S.of();
+
+  const enter = (code: string) => {
+    onPinCodeChanged(code);
+    loginBloc.add(LoginEvent.editPinCode(code));
+  };
+
+  const enterLatest = useRef(enter);
+  useEffect(() => {
+    enterLatest.current = enter;
+  });
+  useEffect(
+    () =>
+      smsCodeReader.listen((code) => {
+        enterLatest.current(code);
+      }),
+    [smsCodeReader],
+  );
+
+  return (
+    <div className={styles.page}>
+      <PageHeading title={s.welcome} subtitle={s.enterSmsCode} />
+      <div className={styles.row}>
+        <span className={styles.label}>{s.confirmationCode}</span>
+        <WScaleAnimation
+          onTap={() => {
+            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+            onEditNumber();
+          }}
+        >
+          <span className={styles.number}>
+            {phoneNumber}
+            <SvgIcon path="assets/icons/login/edit.svg" width={16} height={16} />
+          </span>
+        </WScaleAnimation>
+      </div>
+      <PinCodeField
+        label={s.confirmationCode}
+        value={pinCode}
+        onChange={enter}
+        inputRef={focusRef}
+        hasError={hasError}
+      />
+      <div className={styles.countdown}>
+        <CountdownTimer
+          seconds={resendAfterSeconds}
+          formatter={MyFunctions.formatTimeForTimer}
+          textClassName={styles.time}
+          padding="16px 0"
+          onTap={() => {
+            loginBloc.add(LoginEvent.requestVerificationCode(callSocialAuth));
+          }}
+        >
+          <span className={styles.resend}>
+            <SvgIcon path="assets/icons/global/resend.svg" width={18} height={18} />
+            {s.resend}
+          </span>
+        </CountdownTimer>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { createPortal } from 'react-dom';
+import { S } from '../../../../generated/l10n';
+import { LoginEvent } from '../bloc/login_event';
+import type { LoginBloc } from '../bloc/login_bloc';
+import { googleIconPath } from './social_auth_buttons';
+import { SocialAuthButton } from './social_auth_button';
+import styles from './social_auth_dialog.module.css';
+
+export interface SocialAuthDialogProps {
+  readonly loginBloc: LoginBloc;
+  /** Closes the dialog: a tap on the dimmed background or after the Google button. */
+  readonly onClose: () => void;
+}
+
+/** Tells that this number signs in only through its linked social account, and offers Google. */
+export function SocialAuthDialog({ loginBloc, onClose }: SocialAuthDialogProps) {
+  const s = S.of();
+  return createPortal(
+    <div className={styles.layer}>
+      <div className={styles.backdrop} onClick={onClose} />
+      <div className={styles.dialog} role="alertdialog" aria-modal="true">
+        <p className={styles.text}>{s.canUseSocialAuth}</p>
+        <SocialAuthButton
+          isLoading={false}
+          iconPath={googleIconPath}
+          title={s.loginWithGoogle}
+          onTap={() => {
+            loginBloc.add(LoginEvent.googleSignInRequest);
+            onClose();
+          }}
+        />
+      </div>
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,34 @@
+import type {
+  ChildAccountEntity,
+  PregnancyAccountEntity,
+} from '../../domain/entities/account_setup';
+
+export type AccountEvent =
+  | { readonly type: 'tryEnteringLastAccount' }
+  | { readonly type: 'newChildAccountAdded'; readonly childProfileEntity: ChildAccountEntity }
+  | {
+      readonly type: 'newPregnancyAccountAdded';
+      readonly pregnancyProfileEntity: PregnancyAccountEntity;
+    }
+  | {
+      readonly type: 'chooseAccount';
+      readonly isPregnancyMode: boolean;
+      readonly accountId: number;
+    };
+
+export const AccountEvent = {
+  tryEnteringLastAccount: Object.freeze({ type: 'tryEnteringLastAccount' }) as AccountEvent,
+  newChildAccountAdded: (childProfileEntity: ChildAccountEntity): AccountEvent => ({
+    type: 'newChildAccountAdded',
+    childProfileEntity,
+  }),
+  newPregnancyAccountAdded: (pregnancyProfileEntity: PregnancyAccountEntity): AccountEvent => ({
+    type: 'newPregnancyAccountAdded',
+    pregnancyProfileEntity,
+  }),
+  chooseAccount: (isPregnancyMode: boolean, accountId: number): AccountEvent => ({
+    type: 'chooseAccount',
+    isPregnancyMode,
+    accountId,
+  }),
+};

@@ -1,0 +1,22 @@
+import type { Account } from '../../domain/entities/account';
+
+/** The current account's standing. Accounts and failures compare by identity. */
+export type AccountState =
+  | { readonly type: 'initial' }
+  | { readonly type: 'loading' }
+  | { readonly type: 'selectedAccount'; readonly account: Account }
+  /** The back end says that the user has no account yet: the wizard. */
+  | { readonly type: 'addNewAccountRequest' }
+  /** Neither the stored account nor the back end's could be read; a retry may succeed. */
+  | { readonly type: 'restoreFailed' }
+  /** The wizard's account could not be registered; the wizard stays with what was entered. */
+  | { readonly type: 'registrationFailed'; readonly failure: unknown };
+
+export const AccountState = {
+  initial: Object.freeze({ type: 'initial' }) as AccountState,
+  loading: Object.freeze({ type: 'loading' }) as AccountState,
+  selectedAccount: (account: Account): AccountState => ({ type: 'selectedAccount', account }),
+  addNewAccountRequest: Object.freeze({ type: 'addNewAccountRequest' }) as AccountState,
+  restoreFailed: Object.freeze({ type: 'restoreFailed' }) as AccountState,
+  registrationFailed: (failure: unknown): AccountState => ({ type: 'registrationFailed', failure }),
+};

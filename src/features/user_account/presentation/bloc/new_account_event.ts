@@ -1,0 +1,70 @@
+import type { Gender } from '../../../../core/enums/gender';
+import type { AccountModes } from '../../domain/entities/account_setup';
+import type { AvailablePregnancyData } from './new_account_state';
+
+export type NewAccountEvent =
+  | { readonly type: 'selectingAccountMode'; readonly accountMode: AccountModes }
+  | { readonly type: 'accountModeSelectionDone' }
+  /** A null field keeps what the state holds. */
+  | {
+      readonly type: 'editingChildData';
+      readonly childName: string | null;
+      readonly gender: Gender | null;
+      readonly birthDate: Date | null;
+    }
+  | { readonly type: 'editingChildDataDone' }
+  | {
+      readonly type: 'selectingAvailablePregnancyData';
+      readonly availablePregnancyData: AvailablePregnancyData;
+    }
+  | { readonly type: 'selectingAvailablePregnancyDataDone' }
+  | { readonly type: 'editingLastMensDate'; readonly lastMensDate: Date }
+  | { readonly type: 'editingLastMensDateDone' }
+  /** A null field keeps what the state holds. */
+  | {
+      readonly type: 'editingPregnancyWeek';
+      readonly week: string | null;
+      readonly day: string | null;
+    }
+  | { readonly type: 'editingPregnancyWeekDone' }
+  | { readonly type: 'previousPage' }
+  /** The account could not be registered: back to the last step with its entries. */
+  | { readonly type: 'registrationFailed' };
+
+export const NewAccountEvent = {
+  selectingAccountMode: (accountMode: AccountModes): NewAccountEvent => ({
+    type: 'selectingAccountMode',
+    accountMode,
+  }),
+  accountModeSelectionDone: { type: 'accountModeSelectionDone' } as NewAccountEvent,
+  editingChildData: (fields: {
+    childName?: string;
+    gender?: Gender;
+    birthDate?: Date;
+  }): NewAccountEvent => ({
+    type: 'editingChildData',
+    childName: fields.childName ?? null,
+    gender: fields.gender ?? null,
+    birthDate: fields.birthDate ?? null,
+  }),
+  editingChildDataDone: { type: 'editingChildDataDone' } as NewAccountEvent,
+  selectingAvailablePregnancyData: (
+    availablePregnancyData: AvailablePregnancyData,
+  ): NewAccountEvent => ({ type: 'selectingAvailablePregnancyData', availablePregnancyData }),
+  selectingAvailablePregnancyDataDone: {
+    type: 'selectingAvailablePregnancyDataDone',
+  } as NewAccountEvent,
+  editingLastMensDate: (lastMensDate: Date): NewAccountEvent => ({
+    type: 'editingLastMensDate',
+    lastMensDate,
+  }),
+  editingLastMensDateDone: { type: 'editingLastMensDateDone' } as NewAccountEvent,
+  editingPregnancyWeek: (fields: { week?: string; day?: string }): NewAccountEvent => ({
+    type: 'editingPregnancyWeek',
+    week: fields.week ?? null,
+    day: fields.day ?? null,
+  }),
+  editingPregnancyWeekDone: { type: 'editingPregnancyWeekDone' } as NewAccountEvent,
+  previousPage: { type: 'previousPage' } as NewAccountEvent,
+  registrationFailed: { type: 'registrationFailed' } as NewAccountEvent,
+};

@@ -1,0 +1,110 @@
+import { useEffect, useRef } from 'react';
+import { Gender } from '../../../../core/enums/gender';
+import { WContainer } from '../../../../core/widgets/containers/w_container';
+import { WTextField } from '../../../../core/widgets/text_fields/w_text_field';
+import { S } from '../../../../generated/l10n';
+import { MyFunctions } from '../../../../util/my_functions';
+import { NewAccountEvent } from '../bloc/new_account_event';
+import { valuesOf, type NewAccountState } from '../bloc/new_account_state';
+import { showCupertinoDatePicker } from '../pickers/cupertino_date_picker';
+import { NewAccountBlocScope } from '../screens/new_account_bloc_scope';
+import styles from './child_data_fill.module.css';
+
+const unselectedBorder = '1px solid #e8e8e8';
+
+const genderBoxes = [
+  {
+    gender: Gender.MALE,
+    icon: 'assets/icons/account/male.svg',
+    fill: '#eff3fa',
+    border: '#4581f5',
+    text: (s: S) => s.aBoy,
+  },
+  {
+    gender: Gender.FEMALE,
+    icon: 'assets/icons/account/female.svg',
+    fill: '#faf1f1',
+    border: '#ff6a63',
+    text: (s: S) => s.aGirl,
+  },
+] as const;
+
+export interface ChildDataFillProps {
+  readonly state: NewAccountState;
+  /** The name field's text, owned by the wizard. */
+  readonly childName: string;
+  readonly onChildNameChanged: (name: string) => void;
+}
+
+/** Page 1 for a child: the name, the gender and the birth date. */
+export function ChildDataFill({ state, childName, onChildNameChanged }: ChildDataFillProps) {
+  const s = S.of();
+  const bloc = NewAccountBlocScope.useBloc();
+  const values = valuesOf(state);
+  const clearName = useRef(onChildNameChanged);
+
+  // The page starts with an empty name each time it is built.
+  useEffect(() => {
+    clearName.current('');
+  }, []);
+
+  return (
+    <div className={styles.page}>
+      <WTextField
+        label={s.childFullName}
+        labelClassName={styles.nameLabel}
+        hintText={s.enterChildFullName}
+        value={childName}
+        onChanged={(name) => {
+          onChildNameChanged(name);
+          bloc.add(NewAccountEvent.editingChildData({ childName: name }));
+        }}
+        borderRadius={12}
+        fillColor="#ffffff"
+        textInputAction="next"
+        maxLines={1}
+      />
+      <span className={styles.label}>{s.selectGender}</span>
+      <div className={styles.genders}>
+        {genderBoxes.map((box) => {
+          const selected = values.childGender === box.gender;
+          return (
+            <div key={box.gender} className={styles.gender}>
+              <WContainer
+                value={box.text(s)}
+                leadingIconPath={box.icon}
+                centerValue
+                height={44}
+                padding="0 12px"
+                radius={12}
+                color={selected ? box.fill : '#ffffff'}
+                border={selected ? `1px solid ${box.border}` : unselectedBorder}
+                onTap={() => {
+                  bloc.add(NewAccountEvent.editingChildData({ gender: box.gender }));
+                }}
+              />
+            </div>
+          );
+        })}
+      </div>
+      <WContainer
+        label={s.dateOfBirth}
+        labelPadding="16px 0 8px"
+        value={
+          values.childBirthDate ? MyFunctions.formatMenstruationDay(values.childBirthDate) : ''
+        }
+        hint={s.formatOfBirthDate}
+        trailingIconPath="assets/icons/tools/calendar.svg"
+        padding={14}
+        radius={12}
+        color="#ffffff"
+        border={unselectedBorder}
+        onTap={() => {
+          showCupertinoDatePicker((birthDate) => {
+            bloc.add(NewAccountEvent.editingChildData({ birthDate }));
+          });
+        }}
+      />
+    </div>
+  );
+}

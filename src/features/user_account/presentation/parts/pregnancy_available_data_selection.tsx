@@ -1,0 +1,56 @@
+import { useBlocState } from '../../../../core/bloc/use_bloc_state';
+import { WContainer } from '../../../../core/widgets/containers/w_container';
+import { S } from '../../../../generated/l10n';
+import { NewAccountEvent } from '../bloc/new_account_event';
+import { AvailablePregnancyData, valuesOf } from '../bloc/new_account_state';
+import { NewAccountBlocScope } from '../screens/new_account_bloc_scope';
+import styles from './pregnancy_available_data_selection.module.css';
+
+/** Page 1 for a pregnancy: is the last menstruation or the week known? The choice moves on. */
+export function PregnancyAvailableDataSelection({ onNextPage }: { onNextPage: () => void }) {
+  const s = S.of();
+  const bloc = NewAccountBlocScope.useBloc();
+  const { availablePregnancyData } = valuesOf(useBlocState(bloc));
+
+  const choose = (data: AvailablePregnancyData) => {
+    bloc.add(NewAccountEvent.selectingAvailablePregnancyData(data));
+    bloc.add(NewAccountEvent.selectingAvailablePregnancyDataDone);
+    onNextPage();
+  };
+
+  const lastMens = availablePregnancyData === AvailablePregnancyData.LAST_MENS_DAY;
+  const week = availablePregnancyData === AvailablePregnancyData.PREGNANCY_WEEK;
+  return (
+    <div className={styles.page}>
+      <WContainer
+        label={s.whichInfoYouKnow}
+        labelPadding="0 0 8px"
+        value={s.lastMenstruationDay}
+        valueClassName={styles.value}
+        leadingIconPath="assets/icons/account/calendar_day.svg"
+        height={51}
+        radius={8}
+        padding="0 12px"
+        color={lastMens ? '#f4f3f9' : '#ffffff'}
+        border={`1px solid ${lastMens ? '#9080e5' : 'rgb(144 128 229 / 30%)'}`}
+        onTap={() => {
+          choose(AvailablePregnancyData.LAST_MENS_DAY);
+        }}
+      />
+      <span className={styles.or}>{s.or}</span>
+      <WContainer
+        value={s.weekOfPregnancy}
+        valueClassName={styles.value}
+        leadingIconPath="assets/icons/account/women.svg"
+        height={51}
+        radius={8}
+        padding="0 12px"
+        color={week ? '#faf3f1' : '#ffffff'}
+        border={`1px solid ${week ? '#ff805d' : 'rgb(255 128 93 / 30%)'}`}
+        onTap={() => {
+          choose(AvailablePregnancyData.PREGNANCY_WEEK);
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { useBlocState } from '../../../../core/bloc/use_bloc_state';
+import { S } from '../../../../generated/l10n';
+import { AccountModes } from '../../domain/entities/account_setup';
+import { NewAccountEvent } from '../bloc/new_account_event';
+import { GenericOptionItem } from '../pickers/generic_option_item';
+import { NewAccountBlocScope } from '../screens/new_account_bloc_scope';
+import styles from './profile_mode_selection.module.css';
+
+/** Page 0: a child or a pregnancy; the choice alone moves on. */
+export function ProfileModeSelection({ onNextPage }: { onNextPage: () => void }) {
+  const s = S.of();
+  const bloc = NewAccountBlocScope.useBloc();
+  const { accountMode } = useBlocState(bloc);
+  const choose = (mode: AccountModes) => {
+    bloc.add(NewAccountEvent.selectingAccountMode(mode));
+    onNextPage();
+  };
+  return (
+    <div className={styles.page}>
+      <div className={styles.above} />
+      <h2 className={styles.greeting}>{s.welcome}</h2>
+      <p className={styles.question}>{s.whatIsPurposeOfUse}</p>
+      <div className={styles.cards}>
+        <GenericOptionItem
+          title={s.childTracking}
+          iconPath="assets/icons/account/mother.svg"
+          selectedColor="#f4f3f9"
+          borderColor="#9080e5"
+          value={AccountModes.CHILD}
+          groupValue={accountMode}
+          onTap={() => {
+            choose(AccountModes.CHILD);
+          }}
+        />
+        <GenericOptionItem
+          title={s.pregnancyTracking}
+          iconPath="assets/icons/account/pregnant_mother.svg"
+          selectedColor="#faf3f1"
+          borderColor="#ff805d"
+          value={AccountModes.PREGNANCY}
+          groupValue={accountMode}
+          onTap={() => {
+            choose(AccountModes.PREGNANCY);
+          }}
+        />
+      </div>
+      <div className={styles.below} />
+    </div>
+  );
+}

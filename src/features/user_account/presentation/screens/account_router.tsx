@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { useOwnedBloc } from '../../../../core/bloc/bloc_provider';
+import { useBlocState } from '../../../../core/bloc/use_bloc_state';
+import { CustomNavigator } from '../../../../core/routing/custom_navigator';
+import { sl } from '../../../../core/service_locator/service_locator';
+import { SomethingWentWrongScreen } from '../../../../core/status_screens/something_went_wrong_screen';
+import { HomeScreen } from '../../../navigation/presentation/home_screen';
+import { SplashScreen } from '../../../splash/presentation/splash_screen';
+import { UserAccountTokens } from '../../user_account_services';
+import { AccountScope } from '../account_scope';
+import { AccountBloc } from '../bloc/account_bloc';
+import { AccountEvent } from '../bloc/account_event';
+import type { AccountState } from '../bloc/account_state';
+import { AccountBlocScope } from './account_bloc_scope';
+import { NewAccountScreen } from './new_account_screen';
+
+function createAccountBloc(): AccountBloc {
+  const t = UserAccountTokens;
+  return new AccountBloc({
+    getLastAccount: sl.get(t.getLastAccountUseCase),
+    registerBabyAccount: sl.get(t.registerBabyAccountUseCase),
+    registerPregnancyAccount: sl.get(t.registerPregnancyAccountUseCase),
+    chooseChildAccount: sl.get(t.chooseChildAccountUseCase),
+    choosePregnancyAccount: sl.get(t.choosePregnancyAccountUseCase),
+  });
+}
+
+/** The page of a state, and the key that keeps it: the wizard survives a failed registration. */
+function pageFor(state: AccountState, retry: () => void): { key: string; page: ReactNode } {
+  switch (state.type) {
+    case 'addNewAccountRequest':
+    case 'registrationFailed':
+      return { key: 'newAccount', page: <NewAccountScreen /> };
+    case 'selectedAccount':
+      return {
+        // Every account gets a new scope and a new home shell.
+        key: `account:${accountSerial(state.account)}`,
+        page: (
+          <AccountScope value={state.account}>
+            <HomeScreen />
+          </AccountScope>
+        ),
+      };
+    case 'restoreFailed':
+      return { key: 'restoreFailed', page: <SomethingWentWrongScreen onOkay={retry} /> };
+    case 'initial':
+    case 'loading':
+      return { key: 'splash', page: <SplashScreen /> };
+    default: {
+      const unhandled: never = state;
+      return unhandled;
+    }
+  }
+}
+
+const serials = new WeakMap<object, number>();
+let nextSerial = 0;
+
+/** A number of its own for each account object: a freshly loaded account is a new one. */
+function accountSerial(account: object): number {
+  let serial = serials.get(account);
+  if (serial === undefined) {
+    serial = nextSerial++;
+    serials.set(account, serial);
+  }
+  return serial;
+}
+
+/**
+ * Decides what a signed-in user sees: the restored current account in the home shell, the
+ * wizard when there is no account yet, the splash while switching, or a retry when the
+ * accounts could not be read.
+ */
+export function AccountRouter() {
+  const bloc = useOwnedBloc(createAccountBloc, (owned) => {
+    owned.add(AccountEvent.tryEnteringLastAccount);
+  });
+  const state = useBlocState(bloc);
+  const { key, page } = pageFor(state, () => {
+    bloc.add(AccountEvent.tryEnteringLastAccount);
+  });
+  return (
+    <AccountBlocScope.Provider bloc={bloc}>
+      <CustomNavigator pageKey={key}>{page}</CustomNavigator>
+    </AccountBlocScope.Provider>
+  );
+}
