@@ -16,6 +16,7 @@ import { AppLocalizationDelegate } from '../../generated/l10n';
 import { LocalizationScope } from '../../generated/localization_scope';
 import type { PlatformServices } from '../model/platform_services';
 import { createStartupSteps } from '../startup/startup_steps';
+import { SignedInScopes } from './signed_in_scopes';
 
 /** Only Uzbek texts ship; any stored language shows them. */
 export const supportedLocales = ['uz'] as const;
@@ -55,7 +56,9 @@ export function AppConfiguration({ services }: { services: PlatformServices }) {
           <MessengerScope>
             <InitScreen steps={steps}>
               <AuthScreen loginPage={<LoginScreen />}>
-                <AccountRouter />
+                <SignedInScopes>
+                  <AccountRouter />
+                </SignedInScopes>
               </AuthScreen>
             </InitScreen>
           </MessengerScope>

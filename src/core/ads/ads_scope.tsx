@@ -1,4 +1,4 @@
-import { createContext, use, type ReactNode } from 'react';
+import { createContext, use, useMemo, useState, type ReactNode } from 'react';
 import type { Ads } from './ads';
 import { platformAds } from './platform_ads';
 
@@ -20,8 +20,12 @@ export interface AdsScopeProps {
 }
 
 /** Tells the advertisement components below who serves ads and whether the user has premium. */
-export function AdsScope({ ads = platformAds(), isPremium, children }: AdsScopeProps) {
-  return <AdsContext value={{ ads, isPremium }}>{children}</AdsContext>;
+export function AdsScope({ ads, isPremium, children }: AdsScopeProps) {
+  // One platform service for the scope's life, so that the ads below are not asked for anew.
+  const [platform] = useState(() => ads ?? platformAds());
+  const service = ads ?? platform;
+  const settings = useMemo(() => ({ ads: service, isPremium }), [service, isPremium]);
+  return <AdsContext value={settings}>{children}</AdsContext>;
 }
 
 /** The nearest scope's settings; without one, a programming error. */

@@ -1,0 +1,9 @@
+import type { ReactNode } from 'react';
+import { AdsScope } from '../../core/ads/ads_scope';
+import { useUserProfile } from '../../features/auth/presentation/build_context_extensions';
+
+/** What every signed-in page may rely on: ads that follow the user's premium flag. */
+export function SignedInScopes({ children }: { children: ReactNode }) {
+  const profile = useUserProfile();
+  return <AdsScope isPremium={profile.isPremium}>{children}</AdsScope>;
+}
