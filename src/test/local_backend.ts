@@ -1,4 +1,7 @@
 import { buildBackend, type Backend } from '../../server/src/app';
+import { FakeConnectivity } from '../core/network/fake_connectivity';
+import { registerNetworkServices } from '../core/network/network_services';
+import type { ServiceLocator } from '../core/service_locator/service_locator';
 
 export interface SeenRequest {
   readonly method: string;
@@ -51,4 +54,21 @@ export async function startLocalBackend(): Promise<LocalBackend> {
     seen,
     close: () => backend.app.close(),
   };
+}
+
+/**
+ * Registers the network services against a test back end, with a connectivity the test sets
+ * (online over Wi-Fi unless it says otherwise).
+ */
+export function registerNetworkAgainst(
+  locator: ServiceLocator,
+  apiBase: string,
+  connectivity = new FakeConnectivity({ connected: true, connectionType: 'wifi' }),
+): FakeConnectivity {
+  registerNetworkServices(
+    locator,
+    { apiBase, socketBase: 'ws://127.0.0.1:1/ws/chat', siteUrl: 'https://a.uz', buildNumber: 1 },
+    connectivity,
+  );
+  return connectivity;
 }

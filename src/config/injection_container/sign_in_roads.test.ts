@@ -3,13 +3,16 @@ import { InMemoryAnalyticsService } from '../../core/analytics_service/analytics
 import { FirebaseAnalyticsService } from '../../core/analytics_service/firebase_analytics_service';
 import { errorSink } from '../../core/error/error_sink';
 import { FailureType } from '../../core/error/failure_type';
-import { FakeConnectivity } from '../../core/network/fake_connectivity';
-import { NetworkTokens, registerNetworkServices } from '../../core/network/network_services';
+import { NetworkTokens } from '../../core/network/network_services';
 import { ServiceLocator } from '../../core/service_locator/service_locator';
 import { MemoryKeyValueBackend } from '../../data/storage/key_value_backend';
 import { StorageKeys } from '../../data/storage/storage_keys';
 import { StorageRepository } from '../../data/storage/storage_repository';
-import { startLocalBackend, type LocalBackend } from '../../test/local_backend';
+import {
+  registerNetworkAgainst,
+  startLocalBackend,
+  type LocalBackend,
+} from '../../test/local_backend';
 import { UserProfileModel } from '../../features/auth/data/model/user_profile_model';
 import { testPhoneCode } from '../../features/login/data/cloud_auth/in_memory_cloud_auth';
 import type { VerifiedUserEntity } from '../../features/login/domain/entities/verified_user_entity';
@@ -40,16 +43,7 @@ beforeEach(async () => {
   analytics = new InMemoryAnalyticsService();
   FirebaseAnalyticsService.initialize(analytics);
   locator = new ServiceLocator();
-  registerNetworkServices(
-    locator,
-    {
-      apiBase: peer.apiBase,
-      socketBase: 'ws://127.0.0.1:1/ws/chat',
-      siteUrl: 'https://a.uz',
-      buildNumber: 1,
-    },
-    new FakeConnectivity({ connected: true, connectionType: 'wifi' }),
-  );
+  registerNetworkAgainst(locator, peer.apiBase);
   registerLoginServices(locator, (json) => UserProfileModel.fromJson(json));
 });
 

@@ -1,12 +1,15 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseAuthFailure, ServerFailure } from '../../../../core/error/failures';
-import { FakeConnectivity } from '../../../../core/network/fake_connectivity';
-import { NetworkTokens, registerNetworkServices } from '../../../../core/network/network_services';
+import { NetworkTokens } from '../../../../core/network/network_services';
 import { ServiceLocator } from '../../../../core/service_locator/service_locator';
 import { MemoryKeyValueBackend } from '../../../../data/storage/key_value_backend';
 import { StorageRepository } from '../../../../data/storage/storage_repository';
-import { startLocalBackend, type LocalBackend } from '../../../../test/local_backend';
+import {
+  registerNetworkAgainst,
+  startLocalBackend,
+  type LocalBackend,
+} from '../../../../test/local_backend';
 import { UserProfileEntity } from '../../../auth/domain/entity/user_profile_entity';
 import type { CloudPhoneAuth, GoogleSignInClient } from '../../domain/cloud_auth';
 import {
@@ -68,16 +71,7 @@ beforeEach(async () => {
   });
   await StorageRepository.getInstance();
   locator = new ServiceLocator();
-  registerNetworkServices(
-    locator,
-    {
-      apiBase: peer.apiBase,
-      socketBase: 'ws://127.0.0.1:1/ws/chat',
-      siteUrl: 'https://a.uz',
-      buildNumber: 1,
-    },
-    new FakeConnectivity({ connected: true, connectionType: 'wifi' }),
-  );
+  registerNetworkAgainst(locator, peer.apiBase);
 });
 
 afterEach(async () => {

@@ -1,10 +1,9 @@
 import { useState, type Ref } from 'react';
-import { WContainer } from '../../../../core/widgets/containers/w_container';
 import { WTextField } from '../../../../core/widgets/text_fields/w_text_field';
 import { S } from '../../../../generated/l10n';
-import { MyFunctions } from '../../../../util/my_functions';
 import { showCupertinoDatePicker } from '../../../user_account/presentation/pickers/cupertino_date_picker';
 import styles from './new_user.module.css';
+import { DateField } from '../../../user_account/presentation/pickers/date_field';
 
 /** The youngest user the birth-date box lets through: born by 1 January, 16 years ago. */
 export function latestBirthDate(now: Date = new Date()): Date {
@@ -44,19 +43,11 @@ export function NewUser({ name, onNameChanged, onBirthDatePicked, focusRef }: Ne
           showCupertinoDatePicker(picked);
         }}
       />
-      <WContainer
+      <DateField
         label={s.yourBirthDate}
-        labelPadding="16px 0 8px"
-        value={birthDate ? MyFunctions.formatMenstruationDay(birthDate) : ''}
-        hint={s.formatOfBirthDate}
-        trailingIconPath="assets/icons/tools/calendar.svg"
-        padding={14}
-        radius={12}
-        color="#ffffff"
-        border="1px solid #e8e8e8"
-        onTap={() => {
-          showCupertinoDatePicker(picked, { maxDateTime: latestBirthDate() });
-        }}
+        value={birthDate}
+        limits={{ maxDateTime: latestBirthDate() }}
+        onPicked={picked}
       />
     </div>
   );

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CacheFailure, NoInternetFailure, ServerFailure } from '../../../../core/error/failures';
 import { FakeConnectivity } from '../../../../core/network/fake_connectivity';
-import { registerNetworkServices } from '../../../../core/network/network_services';
 import { ServiceLocator } from '../../../../core/service_locator/service_locator';
 import { NoParams } from '../../../../core/usecases/usecase';
 import { MemoryKeyValueBackend } from '../../../../data/storage/key_value_backend';
 import { StorageKeys } from '../../../../data/storage/storage_keys';
 import { StorageRepository } from '../../../../data/storage/storage_repository';
-import { startLocalBackend, type LocalBackend } from '../../../../test/local_backend';
+import {
+  registerNetworkAgainst,
+  startLocalBackend,
+  type LocalBackend,
+} from '../../../../test/local_backend';
 import { ChildEntity } from '../../domain/entities/child';
 import { PregnancyEntity } from '../../domain/entities/pregnancy';
 import { registerUserAccountServices, UserAccountTokens } from '../../user_account_services';
@@ -25,16 +28,7 @@ beforeEach(async () => {
   await StorageRepository.getInstance();
   connectivity = new FakeConnectivity({ connected: true, connectionType: 'wifi' });
   locator = new ServiceLocator();
-  registerNetworkServices(
-    locator,
-    {
-      apiBase: peer.apiBase,
-      socketBase: 'ws://127.0.0.1:1/ws/chat',
-      siteUrl: 'https://a.uz',
-      buildNumber: 1,
-    },
-    connectivity,
-  );
+  registerNetworkAgainst(locator, peer.apiBase, connectivity);
   registerUserAccountServices(locator);
 });
 

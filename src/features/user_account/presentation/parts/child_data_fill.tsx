@@ -3,12 +3,11 @@ import { Gender } from '../../../../core/enums/gender';
 import { WContainer } from '../../../../core/widgets/containers/w_container';
 import { WTextField } from '../../../../core/widgets/text_fields/w_text_field';
 import { S } from '../../../../generated/l10n';
-import { MyFunctions } from '../../../../util/my_functions';
 import { NewAccountEvent } from '../bloc/new_account_event';
 import { valuesOf, type NewAccountState } from '../bloc/new_account_state';
-import { showCupertinoDatePicker } from '../pickers/cupertino_date_picker';
 import { NewAccountBlocScope } from '../screens/new_account_bloc_scope';
 import styles from './child_data_fill.module.css';
+import { DateField } from '../pickers/date_field';
 
 const unselectedBorder = '1px solid #e8e8e8';
 
@@ -87,22 +86,12 @@ export function ChildDataFill({ state, childName, onChildNameChanged }: ChildDat
           );
         })}
       </div>
-      <WContainer
+      <DateField
         label={s.dateOfBirth}
-        labelPadding="16px 0 8px"
-        value={
-          values.childBirthDate ? MyFunctions.formatMenstruationDay(values.childBirthDate) : ''
-        }
-        hint={s.formatOfBirthDate}
-        trailingIconPath="assets/icons/tools/calendar.svg"
-        padding={14}
-        radius={12}
-        color="#ffffff"
+        value={values.childBirthDate}
         border={unselectedBorder}
-        onTap={() => {
-          showCupertinoDatePicker((birthDate) => {
-            bloc.add(NewAccountEvent.editingChildData({ birthDate }));
-          });
+        onPicked={(birthDate) => {
+          bloc.add(NewAccountEvent.editingChildData({ birthDate }));
         }}
       />
     </div>
