@@ -578,7 +578,10 @@ test.describe('the component gallery', () => {
 
     await page.getByText('Yuklanmoqda', { exact: true }).click();
     await expect(sheet.getByRole('progressbar')).toBeVisible();
-    expect(await sizeOf(sheet.locator(':scope > div').last())).toMatchObject({ height: 332 });
+    // Measured once the sheet has settled, to the pixel: mid-slide the box has fractional sizes.
+    await expect
+      .poll(async () => Math.round((await sizeOf(sheet.locator(':scope > div').last())).height))
+      .toBe(332);
   });
 
   test('the confirmation dialog turns busy after yes until its work closes it', async ({
