@@ -7,7 +7,7 @@ export interface PixelArea {
 }
 
 export interface JpegSettings {
-  /** The part of the picture to keep; all of it when not given. */
+  /** The region of the picture to keep; all of it when not given. */
   readonly area?: PixelArea;
   /** A wider result is scaled down to this width, keeping its proportions. */
   readonly maxWidth: number;

@@ -13,7 +13,7 @@ export type SqlResponse =
   | { readonly id: number; readonly ok: true; readonly results: SqlResult[] }
   | { readonly id: number; readonly ok: false; readonly message: string };
 
-/** The part of a dedicated worker that the driver talks to. */
+/** The side of a dedicated worker that the driver talks to. */
 export interface SqlWorker {
   postMessage(request: SqlRequest): void;
   addEventListener(type: 'message', listener: (event: { data: SqlResponse }) => void): void;

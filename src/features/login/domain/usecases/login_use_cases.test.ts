@@ -1,6 +1,5 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { UserProfileEntity } from '../../../auth/domain/entity/user_profile_entity';
 import type { CloudUserCredential } from '../cloud_auth';
 import {
   FirebaseOtpCodeSent,
@@ -11,6 +10,7 @@ import type { LoginRepository } from '../repositories/login_repository';
 import { CheckUserProfileUseCase } from './check_user_profile_use_case';
 import { VerifyOTPUseCase } from './verify_otp_use_case';
 import { VerifyPhoneUseCase } from './verify_phone_use_case';
+import { aProfile as profile } from '../../testing/profiles';
 
 function fakeRepository() {
   return {
@@ -27,24 +27,6 @@ function fakeRepository() {
     googleSignIn: vi.fn(() => Promise.resolve(null)),
     appleSignIn: vi.fn(() => Promise.reject(new Error('not wanted'))),
   } satisfies LoginRepository;
-}
-
-function profile(fullName: string, dateOfBirth: string | null): UserProfileEntity {
-  return new UserProfileEntity({
-    id: 1,
-    fullName,
-    username: 'u',
-    email: '',
-    avatarUrl: null,
-    dateOfBirth,
-    score: null,
-    invitationCode: '',
-    hasNotification: false,
-    badges: null,
-    isPremium: false,
-    isLocal: true,
-    hasSocialaccount: false,
-  });
 }
 
 describe('requesting a code', () => {

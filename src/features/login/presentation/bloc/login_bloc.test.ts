@@ -7,7 +7,7 @@ import { FailureType } from '../../../../core/error/failure_type';
 import { FirebaseAuthFailure } from '../../../../core/error/failures';
 import { SuccessPopUpType } from '../../../../core/pop_up/success_pop_up_type';
 import { aServerFailure } from '../../../../test/failures';
-import { UserProfileEntity } from '../../../auth/domain/entity/user_profile_entity';
+import type { UserProfileEntity } from '../../../auth/domain/entity/user_profile_entity';
 import {
   CodeVerificationDone,
   CodeVerificationError,
@@ -36,24 +36,7 @@ import {
   pinCodeOf,
   verifiedUserOf,
 } from './login_state';
-
-function profile(fullName: string, dateOfBirth: string | null): UserProfileEntity {
-  return new UserProfileEntity({
-    id: 1,
-    fullName,
-    username: 'u',
-    email: '',
-    avatarUrl: null,
-    dateOfBirth,
-    score: null,
-    invitationCode: '',
-    hasNotification: false,
-    badges: null,
-    isPremium: false,
-    isLocal: true,
-    hasSocialaccount: false,
-  });
-}
+import { aProfile as profile } from '../../testing/profiles';
 
 const complete = profile('Dilnoza Karimova', '1995-04-12');
 const incomplete = profile('', null);
