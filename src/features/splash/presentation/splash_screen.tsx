@@ -1,3 +1,4 @@
+import { WIndicator } from '../../../core/widgets/indicator/w_indicator';
 import { S } from '../../../generated/l10n';
 import { GreenBackground } from './green_background';
 import styles from './splash_screen.module.css';
@@ -14,6 +15,16 @@ export function SplashScreen() {
         </div>
         <h1 className={styles.title}>TOVO</h1>
         <p className={styles.brandLine}>{s.motherSchools}</p>
+      </div>
+      <div className={styles.indicator}>
+        <WIndicator
+          radius={16}
+          count={8}
+          innerRadiusRatio={0.55}
+          duration={1000}
+          activeColor="#f8835d"
+          inactiveColor="#f8835d1a"
+        />
       </div>
     </main>
   );
