@@ -24,6 +24,7 @@ import { ReelScreen } from '../../core/widgets/story_reel/reel_screen';
 import type { ReelStory } from '../../core/widgets/story_reel/reel_story';
 import { WCupertinoSwitch } from '../../core/widgets/toggles/w_cupertino_switch';
 import styles from './gallery_media.module.css';
+import layout from './kit_gallery.module.css';
 
 /** A drawn picture with a label, so that the gallery needs no network. */
 function samplePicture(label: string, from: string, to: string): string {
@@ -116,7 +117,7 @@ function GalleryButton({ text, onTap }: { text: string; onTap: () => void }) {
 
 function Reels({ stack }: { stack: PageStack }) {
   return (
-    <div className={styles.row} data-testid="reel-openers">
+    <div className={layout.row} data-testid="reel-openers">
       {[0, 2].map((index) => (
         <GalleryButton
           key={index}
@@ -145,7 +146,7 @@ function Reels({ stack }: { stack: PageStack }) {
 function Painters() {
   const [seen, setSeen] = useState(false);
   return (
-    <div className={styles.row} data-testid="painters">
+    <div className={layout.row} data-testid="painters">
       <div data-testid="dotted-border">
         <DottedBorder color={seen ? '#d7d8d7' : '#ff8c67'}>
           <img className={styles.storyTile} src={storyTile} alt="" />
@@ -183,7 +184,7 @@ function CroppedPick() {
   const bloc = useImagePickerBloc();
   const { file } = useBlocState(bloc);
   return (
-    <div className={styles.column}>
+    <div className={layout.column}>
       <GalleryButton
         text="Galereyadan, kesib"
         onTap={() => {
@@ -199,8 +200,8 @@ function Pickers() {
   const [open, setOpen] = useState(false);
   const [picked, setPicked] = useState<readonly ImageFile[]>([]);
   return (
-    <div className={styles.row}>
-      <div className={styles.column}>
+    <div className={layout.row}>
+      <div className={layout.column}>
         <GalleryButton
           text="Fayl yuborish"
           onTap={() => {
@@ -230,7 +231,7 @@ function Screenshot() {
   const bloc = useOwnedBloc(() => new TakePictureBloc());
   const state = useBlocState(bloc);
   return (
-    <div className={styles.row}>
+    <div className={layout.row}>
       <div ref={card} className={styles.shareCard} data-testid="share-card">
         <strong>20-hafta</strong>
         <span>Chaqaloq endi eshitadi</span>
@@ -278,7 +279,7 @@ function Advertisements({ stack }: { stack: PageStack }) {
   );
   return (
     <AdsScope ads={ads} isPremium={isPremium}>
-      <div className={styles.row} data-testid="premium-row">
+      <div className={layout.row} data-testid="premium-row">
         <span className={styles.note}>Premium</span>
         <WCupertinoSwitch value={isPremium} onChanged={setPremium} />
         <GalleryButton
@@ -312,7 +313,7 @@ function Advertisements({ stack }: { stack: PageStack }) {
 export function GalleryMedia() {
   const { stack, overlay } = useGalleryPages();
   return (
-    <div className={styles.column}>
+    <div className={layout.column}>
       <Reels stack={stack} />
       <Painters />
       <Pickers />

@@ -26,6 +26,7 @@ import { S } from '../../generated/l10n';
 import { MaxValueInputFormatter } from '../../util/max_value_input_formatter';
 import { MyFunctions } from '../../util/my_functions';
 import styles from './gallery_widgets.module.css';
+import layout from './kit_gallery.module.css';
 
 /** A picture that cannot be decoded: it fails without a request to anywhere. */
 const brokenPicture = 'data:image/png;base64,AAAA';
@@ -59,7 +60,7 @@ export function GalleryImages() {
           <ShimmerBar height={32} width={32} shape="circle" borderRadius={12} />
         </div>
       </div>
-      <div className={styles.row} data-testid="avatars">
+      <div className={layout.row} data-testid="avatars">
         <CustomCircleAvatar
           imageUrl={assetUrl('assets/icons/global/bird_logo.svg')}
           size={42}
@@ -292,7 +293,7 @@ export function GalleryCountdown() {
   const s = S.of();
   const [sent, setSent] = useState(0);
   return (
-    <div className={styles.row} data-testid="countdown">
+    <div className={layout.row} data-testid="countdown">
       <CountdownTimer
         seconds={5}
         textClassName={styles.timer}
@@ -348,7 +349,7 @@ export function GalleryCards() {
   };
   return (
     <PremiumGateScope gate={gate}>
-      <div className={styles.row}>
+      <div className={layout.row}>
         <WCupertinoSwitch value={isPremium} onChanged={setIsPremium} />
         <p className={styles.note}>Premium foydalanuvchi</p>
       </div>
