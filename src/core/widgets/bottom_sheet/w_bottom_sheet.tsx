@@ -119,6 +119,9 @@ export function WBottomSheet({
     if (!current.active) {
       if (distance <= dragSlop || event.currentTarget.scrollTop > 0) return;
       current.active = true;
+      // Text the drag has selected would make the next press a native drag of that text, which
+      // the browser answers by cancelling the pointer.
+      window.getSelection()?.removeAllRanges();
       event.currentTarget.setPointerCapture(event.pointerId);
       setDragging(true);
     }
@@ -137,7 +140,9 @@ export function WBottomSheet({
     setDragging(false);
     const height = event.currentTarget.offsetHeight;
     const released = Math.max(0, current.lastY - current.startY - dragSlop);
-    if (current.speed > flingSpeed || released > height * closeShare) {
+    // A gesture the browser cancelled was not a release: the sheet settles back.
+    const releasedByUser = event.type === 'pointerup';
+    if (releasedByUser && (current.speed > flingSpeed || released > height * closeShare)) {
       dismiss.current();
     } else {
       setOffset(0);
