@@ -47,6 +47,24 @@ describe('WBottomSheet', () => {
     expect(onDismiss).toHaveBeenCalledTimes(2);
   });
 
+  it('closes when dragged down past half its height, settles back when the browser cancels', () => {
+    const onDismiss = vi.fn();
+    render(sheet(true, onDismiss));
+    const dialog = screen.getByRole('dialog');
+    Object.defineProperty(dialog, 'offsetHeight', { value: 200 });
+    dialog.setPointerCapture = () => undefined;
+    const drag = (end: 'pointerUp' | 'pointerCancel') => {
+      fireEvent.pointerDown(dialog, { pointerId: 1, button: 0, clientY: 500 });
+      fireEvent.pointerMove(dialog, { pointerId: 1, clientY: 560, timeStamp: 1000 });
+      fireEvent.pointerMove(dialog, { pointerId: 1, clientY: 640, timeStamp: 2000 });
+      fireEvent[end](dialog, { pointerId: 1, clientY: 640 });
+    };
+    drag('pointerCancel');
+    expect(onDismiss).not.toHaveBeenCalled();
+    drag('pointerUp');
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('stays when opened again while it slides out', () => {
     const { rerender } = render(sheet(true));
     rerender(sheet(false));
