@@ -1,12 +1,13 @@
 import js from '@eslint/js';
 import { defineConfig } from 'eslint/config';
 import boundaries from 'eslint-plugin-boundaries';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const sharedLayers = ['core', 'data', 'util', 'generated'];
+const sharedLayers = ['core', 'ui', 'platform', 'data', 'util', 'generated'];
 const featureLayers = ['feature', 'feature-data'];
 
 export default defineConfig(
@@ -45,7 +46,7 @@ export default defineConfig(
       boundaries,
     },
     settings: {
-      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx'] })],
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
       'import/resolver': { typescript: { project: 'tsconfig.json' } },
       'boundaries/elements': [
         { type: 'app', pattern: 'src/app', partialMatch: false },
@@ -65,6 +66,8 @@ export default defineConfig(
           capture: ['feature'],
         },
         { type: 'core', pattern: 'src/core', partialMatch: false },
+        { type: 'ui', pattern: 'src/ui', partialMatch: false },
+        { type: 'platform', pattern: 'src/platform', partialMatch: false },
         { type: 'data', pattern: 'src/data', partialMatch: false },
         { type: 'util', pattern: 'src/util', partialMatch: false },
         { type: 'generated', pattern: 'src/generated', partialMatch: false },

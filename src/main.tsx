@@ -2,8 +2,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CoreApp } from './app/core_app/core_app';
 import { MainRunner } from './app/core_launcher/main_runner';
-import { createPlatformServices } from './app/model/platform_services';
-import './core/theme/theme.css';
+import { createPlatformServices } from './platform/platform_services';
+import './ui/theme/theme.css';
 import './app/global.css';
 
 const container = document.getElementById('root');

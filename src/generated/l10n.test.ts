@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getDefaultFormattingLocale } from '../core/intl/default_locale';
+import { getDefaultFormattingLocale } from '@/core/intl/default_locale';
 import uz from './intl/messages_uz.json';
 import { S } from './l10n';
 

@@ -1,6 +1,6 @@
 import { createContext, use } from 'react';
-import { setDefaultFormattingLocale } from '../core/intl/default_locale';
-import { appSettings } from '../core/settings/app_settings';
+import { setDefaultFormattingLocale } from '@/core/intl/default_locale';
+import { appSettings } from '@/core/settings/app_settings';
 import {
   canonicalizedLocale,
   lookupMessage,

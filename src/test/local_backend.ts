@@ -1,7 +1,7 @@
 import { buildBackend, type Backend } from '../../server/src/app';
-import { FakeConnectivity } from '../core/network/fake_connectivity';
-import { registerNetworkServices } from '../core/network/network_services';
-import type { ServiceLocator } from '../core/service_locator/service_locator';
+import { FakeConnectivity } from '@/core/network/fake_connectivity';
+import { registerNetworkServices } from '@/core/network/network_services';
+import type { ServiceLocator } from '@/core/service_locator/service_locator';
 
 export interface SeenRequest {
   readonly method: string;

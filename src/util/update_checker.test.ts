@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appSettings } from '../core/settings/app_settings';
+import { appSettings } from '@/core/settings/app_settings';
 import { UpdateChecker } from './update_checker';
 
 describe('UpdateChecker.updateAvailable', () => {

@@ -1,4 +1,4 @@
-import { appSettings } from '../core/settings/app_settings';
+import { appSettings } from '@/core/settings/app_settings';
 
 /** What the check reads of the back end's maintenance record. */
 export interface MinimumVersionRecord {

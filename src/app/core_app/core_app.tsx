@@ -1,6 +1,6 @@
-import type { PlatformServices } from '../model/platform_services';
-import { AppConfiguration } from '../widgets/app_configuration';
-import { AppLifecycleScope } from '../widgets/app_lifecycle_scope';
+import type { PlatformServices } from '@/platform/platform_services';
+import { AppConfiguration } from '@/app/widgets/app_configuration';
+import { AppLifecycleScope } from '@/app/widgets/app_lifecycle_scope';
 
 export function CoreApp({ services }: { services: PlatformServices }) {
   return (

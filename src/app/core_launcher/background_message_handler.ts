@@ -1,6 +1,6 @@
-import type { CloudServices } from '../../core/cloud_services/cloud_services';
-import { DefaultFirebaseOptions } from '../../core/cloud_services/firebase_options';
-import type { BackgroundMessageHandler } from '../../core/notification_service/push_messaging';
+import type { CloudServices } from '@/platform/cloud_services/cloud_services';
+import { DefaultFirebaseOptions } from '@/platform/cloud_services/firebase_options';
+import type { BackgroundMessageHandler } from '@/core/notification_service/push_messaging';
 
 /** Starts the cloud services and notes the message; background messages change no app state. */
 export function createBackgroundMessageHandler(cloud: CloudServices): BackgroundMessageHandler {

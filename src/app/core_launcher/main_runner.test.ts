@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InMemoryCloudServices } from '../../core/cloud_services/cloud_services';
-import { InMemoryCrashReporter } from '../../core/crash_reporter/crash_reporter';
-import { errorSink } from '../../core/error/error_sink';
-import { InMemoryPushMessaging } from '../../core/notification_service/push_messaging';
-import { MemoryKeyValueBackend } from '../../data/storage/key_value_backend';
-import { StorageRepository } from '../../data/storage/storage_repository';
+import { InMemoryCloudServices } from '@/platform/cloud_services/cloud_services';
+import { InMemoryCrashReporter } from '@/core/crash_reporter/crash_reporter';
+import { errorSink } from '@/core/error/error_sink';
+import { InMemoryPushMessaging } from '@/core/notification_service/push_messaging';
+import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
+import { StorageRepository } from '@/data/storage/storage_repository';
 import { MainRunner } from './main_runner';
 
 function services() {

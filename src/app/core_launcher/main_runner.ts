@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { errorSink } from '../../core/error/error_sink';
-import { createZoneErrorHandler } from '../logic/zone_error_handler';
-import { AsyncAppDependencies } from '../model/async_app_dependencies';
-import type { PlatformServices } from '../model/platform_services';
+import { errorSink } from '@/core/error/error_sink';
+import { createZoneErrorHandler } from '@/app/logic/zone_error_handler';
+import { AsyncAppDependencies } from '@/app/model/async_app_dependencies';
+import type { PlatformServices } from '@/platform/platform_services';
 import { createBackgroundMessageHandler } from './background_message_handler';
 
 export interface RunOptions {

@@ -1,8 +1,8 @@
 import { asc } from 'drizzle-orm';
 import { StrictMode, useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { LocalDatabase } from '../../data/database/local_database';
-import { sharedSqlDriver } from '../../data/database/worker_sql_driver';
+import { LocalDatabase } from '@/data/database/local_database';
+import { sharedSqlDriver } from '@/data/database/worker_sql_driver';
 
 interface Note {
   readonly id: number;

@@ -1,7 +1,7 @@
 import {
   InMemoryAnalyticsService,
   type AnalyticsParameters,
-} from '../../core/analytics_service/analytics_service';
+} from '@/core/analytics_service/analytics_service';
 
 /** Records the gallery's events and tells the event list when one arrives. */
 export class GalleryAnalytics extends InMemoryAnalyticsService {

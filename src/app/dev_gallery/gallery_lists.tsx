@@ -1,20 +1,20 @@
 import { useState } from 'react';
-import { CustomGridPaginator } from '../../core/pagination/custom_grid_paginator';
-import { CustomPaginator } from '../../core/pagination/custom_paginator';
-import { CustomPaginatorState } from '../../core/pagination/custom_paginator_state';
-import { CustomSliverPaginator } from '../../core/pagination/custom_sliver_paginator';
-import { MessagesPaginator } from '../../core/pagination/messages_paginator';
+import { CustomGridPaginator } from '@/ui/pagination/custom_grid_paginator';
+import { CustomPaginator } from '@/ui/pagination/custom_paginator';
+import { CustomPaginatorState } from '@/core/pagination/custom_paginator_state';
+import { CustomSliverPaginator } from '@/ui/pagination/custom_sliver_paginator';
+import { MessagesPaginator } from '@/ui/pagination/messages_paginator';
 import {
   paginatorStateOf,
   pagedListSuccess,
   type PagedListState,
-} from '../../core/pagination/paged_list_state';
-import { Pagination } from '../../core/pagination/pagination';
-import { WButton } from '../../core/widgets/buttons/w_button';
-import { classNames } from '../../core/widgets/class_names';
-import { SectionTitle } from '../../core/widgets/containers/section_title';
-import { ShimmerBar } from '../../core/widgets/shimmer/shimmer_bar';
-import { S } from '../../generated/l10n';
+} from '@/core/pagination/paged_list_state';
+import { Pagination } from '@/core/pagination/pagination';
+import { WButton } from '@/ui/widgets/buttons/w_button';
+import { classNames } from '@/ui/widgets/class_names';
+import { SectionTitle } from '@/ui/widgets/containers/section_title';
+import { ShimmerBar } from '@/ui/widgets/shimmer/shimmer_bar';
+import { S } from '@/generated/l10n';
 import styles from './gallery_lists.module.css';
 
 /** How long the gallery's pretend back end takes to answer. */

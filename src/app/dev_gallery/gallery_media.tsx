@@ -1,28 +1,25 @@
 import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { adUnitIds } from '../../core/ads/ad_unit_ids';
-import { AdsScope } from '../../core/ads/ads_scope';
-import { InMemoryAds } from '../../core/ads/in_memory_ads';
-import { InlineAdaptiveAdComponent } from '../../core/ads/inline_adaptive_ad_component';
-import { InterstitialAdComponent } from '../../core/ads/interstitial_ad_component';
-import { useOwnedBloc } from '../../core/bloc/bloc_provider';
-import { useBlocState } from '../../core/bloc/use_bloc_state';
-import type { ImageFile } from '../../core/image_picker/image_file';
-import { ImagePickerScope, useImagePickerBloc } from '../../core/image_picker/image_picker_scope';
-import { ImagePickerSheet } from '../../core/image_picker/image_picker_sheet';
-import { TakePictureBloc } from '../../core/screenshot/take_picture_bloc';
-import { WAppBar } from '../../core/widgets/app_bars/w_app_bar';
-import { ClosePageContext } from '../../core/widgets/buttons/close_page';
-import { WButton } from '../../core/widgets/buttons/w_button';
-import {
-  showImagesViewer,
-  type PageStack,
-} from '../../core/widgets/image_viewer/show_images_viewer';
-import { DottedBorder } from '../../core/widgets/painters/dotted_border';
-import { GradientRing } from '../../core/widgets/painters/gradient_ring';
-import { ReelScreen } from '../../core/widgets/story_reel/reel_screen';
-import type { ReelStory } from '../../core/widgets/story_reel/reel_story';
-import { WCupertinoSwitch } from '../../core/widgets/toggles/w_cupertino_switch';
+import { adUnitIds } from '@/core/ads/ad_unit_ids';
+import { AdsScope } from '@/ui/ads/ads_scope';
+import { InMemoryAds } from '@/platform/ads/in_memory_ads';
+import { InlineAdaptiveAdComponent } from '@/ui/ads/inline_adaptive_ad_component';
+import { InterstitialAdComponent } from '@/ui/ads/interstitial_ad_component';
+import { useOwnedBloc } from '@/core/bloc/bloc_provider';
+import { useBlocState } from '@/core/bloc/use_bloc_state';
+import type { ImageFile } from '@/ui/image_picker/image_file';
+import { ImagePickerScope, useImagePickerBloc } from '@/ui/image_picker/image_picker_scope';
+import { ImagePickerSheet } from '@/ui/image_picker/image_picker_sheet';
+import { TakePictureBloc } from '@/core/screenshot/take_picture_bloc';
+import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
+import { ClosePageContext } from '@/ui/widgets/buttons/close_page';
+import { WButton } from '@/ui/widgets/buttons/w_button';
+import { showImagesViewer, type PageStack } from '@/ui/widgets/image_viewer/show_images_viewer';
+import { DottedBorder } from '@/ui/painters/dotted_border';
+import { GradientRing } from '@/ui/painters/gradient_ring';
+import { ReelScreen } from '@/ui/widgets/story_reel/reel_screen';
+import type { ReelStory } from '@/ui/widgets/story_reel/reel_story';
+import { WCupertinoSwitch } from '@/ui/widgets/toggles/w_cupertino_switch';
 import styles from './gallery_media.module.css';
 import layout from './kit_gallery.module.css';
 

@@ -1,32 +1,32 @@
 import { StrictMode, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { FirebaseAnalyticsService } from '../../core/analytics_service/firebase_analytics_service';
-import { FirebaseEvent } from '../../core/analytics_service/firebase_event';
-import { MessengerScope, useMessengerScope } from '../../core/pop_up/messenger_scope';
-import { FailurePopUp, InternetConnectedPopUp, SuccessPopUp } from '../../core/pop_up/pop_ups';
-import { HtmlContent } from '../../core/theme/html_content';
-import textStyles from '../../core/theme/text_styles.module.css';
-import { PageHeaderWithLogo } from '../../core/widgets/app_bars/page_header_with_logo';
-import { WAppBar } from '../../core/widgets/app_bars/w_app_bar';
-import { WSliverAppBar } from '../../core/widgets/app_bars/w_sliver_app_bar';
-import { WSliverTabBar } from '../../core/widgets/app_bars/w_sliver_tab_bar';
-import { BottomNavigationButton } from '../../core/widgets/buttons/bottom_navigation_button';
-import { ClosePageContext } from '../../core/widgets/buttons/close_page';
+import { FirebaseAnalyticsService } from '@/core/analytics_service/firebase_analytics_service';
+import { FirebaseEvent } from '@/core/analytics_service/firebase_event';
+import { MessengerScope, useMessengerScope } from '@/ui/pop_up/messenger_scope';
+import { FailurePopUp, InternetConnectedPopUp, SuccessPopUp } from '@/ui/pop_up/pop_ups';
+import { HtmlContent } from '@/ui/theme/html_content';
+import textStyles from '@/ui/theme/text_styles.module.css';
+import { PageHeaderWithLogo } from '@/ui/widgets/app_bars/page_header_with_logo';
+import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
+import { WSliverAppBar } from '@/ui/widgets/app_bars/w_sliver_app_bar';
+import { WSliverTabBar } from '@/ui/widgets/app_bars/w_sliver_tab_bar';
+import { BottomNavigationButton } from '@/ui/widgets/buttons/bottom_navigation_button';
+import { ClosePageContext } from '@/ui/widgets/buttons/close_page';
 import {
   CustomBackButton,
   IconButton,
   MoreActionButton,
   MoreButton,
   NavigationButton,
-} from '../../core/widgets/buttons/small_buttons';
-import { WButton } from '../../core/widgets/buttons/w_button';
-import { WIndicator } from '../../core/widgets/indicator/w_indicator';
-import { Bookmark } from '../../core/widgets/toggles/bookmark';
-import { ThumbsUpButton } from '../../core/widgets/toggles/thumbs_up_button';
-import { WCupertinoSwitch } from '../../core/widgets/toggles/w_cupertino_switch';
-import { WLikeButton } from '../../core/widgets/toggles/w_like_button';
-import { AppLocalizationDelegate, S } from '../../generated/l10n';
-import { LocalizationScope } from '../../generated/localization_scope';
+} from '@/ui/widgets/buttons/small_buttons';
+import { WButton } from '@/ui/widgets/buttons/w_button';
+import { WIndicator } from '@/ui/widgets/indicator/w_indicator';
+import { Bookmark } from '@/ui/widgets/toggles/bookmark';
+import { ThumbsUpButton } from '@/ui/widgets/toggles/thumbs_up_button';
+import { WCupertinoSwitch } from '@/ui/widgets/toggles/w_cupertino_switch';
+import { WLikeButton } from '@/ui/widgets/toggles/w_like_button';
+import { AppLocalizationDelegate, S } from '@/generated/l10n';
+import { LocalizationScope } from '@/generated/localization_scope';
 import { GalleryAnalytics } from './gallery_analytics';
 import { GalleryLists } from './gallery_lists';
 import { GalleryMedia } from './gallery_media';

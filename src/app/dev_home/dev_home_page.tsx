@@ -1,23 +1,20 @@
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MessengerScope } from '../../core/pop_up/messenger_scope';
-import { DeepLinkHandlerWidget } from '../../core/routing/deep_link_handler';
-import {
-  DeepLinkWatcherScope,
-  useDeepLinkWatcher,
-} from '../../core/routing/deep_link_watcher_scope';
-import { useNavigator } from '../../core/routing/page_navigator';
-import { RootNavigator } from '../../core/routing/root_navigator';
-import { BrowserSystemBack } from '../../core/routing/system_back';
-import { WAppBar } from '../../core/widgets/app_bars/w_app_bar';
-import { WButton } from '../../core/widgets/buttons/w_button';
-import { HomeScreen, type TabRootPages } from '../../features/navigation/presentation/home_screen';
-import { CommunityScreen } from '../../features/navigation/presentation/tab_roots/community_screen';
-import { MainScreen } from '../../features/navigation/presentation/tab_roots/main_screen';
-import { ProfileScreen } from '../../features/navigation/presentation/tab_roots/profile_screen';
-import { ToolsScreen } from '../../features/navigation/presentation/tab_roots/tools_screen';
-import { AppLocalizationDelegate } from '../../generated/l10n';
-import { LocalizationScope } from '../../generated/localization_scope';
+import { MessengerScope } from '@/ui/pop_up/messenger_scope';
+import { DeepLinkHandlerWidget } from '@/core/routing/deep_link_handler';
+import { DeepLinkWatcherScope, useDeepLinkWatcher } from '@/core/routing/deep_link_watcher_scope';
+import { useNavigator } from '@/core/routing/page_navigator';
+import { RootNavigator } from '@/core/routing/root_navigator';
+import { BrowserSystemBack } from '@/core/routing/system_back';
+import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
+import { WButton } from '@/ui/widgets/buttons/w_button';
+import { HomeScreen, type TabRootPages } from '@/features/navigation/presentation/home_screen';
+import { CommunityScreen } from '@/features/navigation/presentation/tab_roots/community_screen';
+import { MainScreen } from '@/features/navigation/presentation/tab_roots/main_screen';
+import { ProfileScreen } from '@/features/navigation/presentation/tab_roots/profile_screen';
+import { ToolsScreen } from '@/features/navigation/presentation/tab_roots/tools_screen';
+import { AppLocalizationDelegate } from '@/generated/l10n';
+import { LocalizationScope } from '@/generated/localization_scope';
 import styles from './dev_home_page.module.css';
 
 function DevButton({ text, onTap }: { text: string; onTap: () => void }) {

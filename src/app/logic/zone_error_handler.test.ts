@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Bloc } from '../../core/bloc/bloc';
-import { InMemoryCrashReporter } from '../../core/crash_reporter/crash_reporter';
-import { errorSink } from '../../core/error/error_sink';
-import { NoInternetFailure, ServerFailure } from '../../core/error/failures';
-import { runZonedProtected } from '../../core/error/protected_zone';
-import { RESTMethodTypes } from '../../core/enums/rest_method_types';
-import { HttpClientError } from '../../core/network/http_client_error';
+import { Bloc } from '@/core/bloc/bloc';
+import { InMemoryCrashReporter } from '@/core/crash_reporter/crash_reporter';
+import { errorSink } from '@/core/error/error_sink';
+import { NoInternetFailure, ServerFailure } from '@/core/error/failures';
+import { runZonedProtected } from '@/core/error/protected_zone';
+import { RESTMethodTypes } from '@/core/enums/rest_method_types';
+import { HttpClientError } from '@/core/network/http_client_error';
 import { createZoneErrorHandler } from './zone_error_handler';
 
 const serverFailure = ServerFailure.detailed({

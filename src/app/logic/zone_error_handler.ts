@@ -1,7 +1,7 @@
-import type { CrashReporter } from '../../core/crash_reporter/crash_reporter';
-import type { UncaughtErrorHandler } from '../../core/error/error_sink';
-import { NoInternetFailure } from '../../core/error/failures';
-import { HttpClientError } from '../../core/network/http_client_error';
+import type { CrashReporter } from '@/core/crash_reporter/crash_reporter';
+import type { UncaughtErrorHandler } from '@/core/error/error_sink';
+import { NoInternetFailure } from '@/core/error/failures';
+import { HttpClientError } from '@/core/network/http_client_error';
 
 /** Offline failures and connection time-outs are expected on a phone and not worth a report. */
 function isExpectedOfflineError(error: unknown): boolean {

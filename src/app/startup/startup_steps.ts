@@ -1,11 +1,11 @@
-import { initializeAds } from '../../core/ads/platform_ads';
-import { FirebaseAnalyticsService } from '../../core/analytics_service/firebase_analytics_service';
-import { DefaultFirebaseOptions } from '../../core/cloud_services/firebase_options';
-import { FirebaseNotification } from '../../core/notification_service/firebase_notification';
-import { InjectionContainer } from '../../config/injection_container/injection_container';
-import { StorageRepository } from '../../data/storage/storage_repository';
-import type { StartupStep } from '../../features/init/domain/startup_step';
-import type { PlatformServices } from '../model/platform_services';
+import { initializeAds } from '@/platform/ads/platform_ads';
+import { FirebaseAnalyticsService } from '@/core/analytics_service/firebase_analytics_service';
+import { DefaultFirebaseOptions } from '@/platform/cloud_services/firebase_options';
+import { FirebaseNotification } from '@/core/notification_service/firebase_notification';
+import { InjectionContainer } from '@/config/injection_container/injection_container';
+import { StorageRepository } from '@/data/storage/storage_repository';
+import type { StartupStep } from '@/features/init/domain/startup_step';
+import type { PlatformServices } from '@/platform/platform_services';
 
 /** What the app starts, in this order, behind the splash. */
 export function createStartupSteps(services: PlatformServices): StartupStep[] {

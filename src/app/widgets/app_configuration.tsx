@@ -3,19 +3,19 @@ import {
   AppConfigurationContext,
   useAppConfiguration,
   type AppConfigurationState,
-} from '../../core/app_configuration/app_configuration_context';
-import { StorageRepository } from '../../data/storage/storage_repository';
-import { StorageKeys } from '../../data/storage/storage_keys';
-import { MessengerScope } from '../../core/pop_up/messenger_scope';
-import { DeepLinkWatcherScope } from '../../core/routing/deep_link_watcher_scope';
-import { AuthScreen } from '../../features/auth/presentation/auth_screen';
-import { InitScreen } from '../../features/init/presentation/init_screen';
-import { LoginScreen } from '../../features/login/presentation/screens/login_screen';
-import { AccountRouter } from '../../features/user_account/presentation/screens/account_router';
-import { AppLocalizationDelegate } from '../../generated/l10n';
-import { LocalizationScope } from '../../generated/localization_scope';
-import type { PlatformServices } from '../model/platform_services';
-import { createStartupSteps } from '../startup/startup_steps';
+} from '@/core/app_configuration/app_configuration_context';
+import { StorageRepository } from '@/data/storage/storage_repository';
+import { StorageKeys } from '@/data/storage/storage_keys';
+import { MessengerScope } from '@/ui/pop_up/messenger_scope';
+import { DeepLinkWatcherScope } from '@/core/routing/deep_link_watcher_scope';
+import { AuthScreen } from '@/features/auth/presentation/auth_screen';
+import { InitScreen } from '@/features/init/presentation/init_screen';
+import { LoginScreen } from '@/features/login/presentation/screens/login_screen';
+import { AccountRouter } from '@/features/user_account/presentation/screens/account_router';
+import { AppLocalizationDelegate } from '@/generated/l10n';
+import { LocalizationScope } from '@/generated/localization_scope';
+import type { PlatformServices } from '@/platform/platform_services';
+import { createStartupSteps } from '@/app/startup/startup_steps';
 import { SignedInScopes } from './signed_in_scopes';
 
 /** Only Uzbek texts ship; any stored language shows them. */

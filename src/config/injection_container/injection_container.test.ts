@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { NetworkTokens } from '../../core/network/network_services';
-import { ServiceLocator } from '../../core/service_locator/service_locator';
-import { DatabaseTokens } from '../../data/database/database_services';
+import { NetworkTokens } from '@/core/network/network_services';
+import { ServiceLocator } from '@/core/service_locator/service_locator';
+import { DatabaseTokens } from '@/data/database/database_services';
 import { registerAll } from './injection_container';
 
 const allTokens = [...Object.values(DatabaseTokens), ...Object.values(NetworkTokens)];

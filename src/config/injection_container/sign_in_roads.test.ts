@@ -1,25 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InMemoryAnalyticsService } from '../../core/analytics_service/analytics_service';
-import { FirebaseAnalyticsService } from '../../core/analytics_service/firebase_analytics_service';
-import { errorSink } from '../../core/error/error_sink';
-import { FailureType } from '../../core/error/failure_type';
-import { NetworkTokens } from '../../core/network/network_services';
-import { ServiceLocator } from '../../core/service_locator/service_locator';
-import { MemoryKeyValueBackend } from '../../data/storage/key_value_backend';
-import { StorageKeys } from '../../data/storage/storage_keys';
-import { StorageRepository } from '../../data/storage/storage_repository';
-import {
-  registerNetworkAgainst,
-  startLocalBackend,
-  type LocalBackend,
-} from '../../test/local_backend';
-import { UserProfileModel } from '../../features/auth/data/model/user_profile_model';
-import { testPhoneCode } from '../../features/login/data/cloud_auth/in_memory_cloud_auth';
-import type { VerifiedUserEntity } from '../../features/login/domain/entities/verified_user_entity';
-import { registerLoginServices, LoginTokens } from '../../features/login/login_services';
-import { LoginBloc } from '../../features/login/presentation/bloc/login_bloc';
-import { LoginEvent } from '../../features/login/presentation/bloc/login_event';
-import type { LoginState } from '../../features/login/presentation/bloc/login_state';
+import { InMemoryAnalyticsService } from '@/core/analytics_service/analytics_service';
+import { FirebaseAnalyticsService } from '@/core/analytics_service/firebase_analytics_service';
+import { errorSink } from '@/core/error/error_sink';
+import { FailureType } from '@/core/error/failure_type';
+import { NetworkTokens } from '@/core/network/network_services';
+import { ServiceLocator } from '@/core/service_locator/service_locator';
+import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
+import { StorageKeys } from '@/data/storage/storage_keys';
+import { StorageRepository } from '@/data/storage/storage_repository';
+import { registerNetworkAgainst, startLocalBackend, type LocalBackend } from '@/test/local_backend';
+import { UserProfileModel } from '@/features/auth/data/model/user_profile_model';
+import { testPhoneCode } from '@/features/login/data/cloud_auth/in_memory_cloud_auth';
+import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import { registerLoginServices, LoginTokens } from '@/features/login/login_services';
+import { LoginBloc } from '@/features/login/presentation/bloc/login_bloc';
+import { LoginEvent } from '@/features/login/presentation/bloc/login_event';
+import type { LoginState } from '@/features/login/presentation/bloc/login_state';
 
 let peer: LocalBackend;
 let locator: ServiceLocator;

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { InMemoryAnalyticsService, type AnalyticsService } from './analytics_service';
 import type { FirebaseEvent } from './firebase_event';
-import { NativeAnalyticsService } from './native_analytics_service';
+import { NativeAnalyticsService } from '@/platform/analytics/native_analytics_service';
 
 let slot: AnalyticsService | null = null;
 

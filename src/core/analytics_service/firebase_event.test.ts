@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryKeyValueBackend } from '../../data/storage/key_value_backend';
-import { StorageKeys } from '../../data/storage/storage_keys';
-import { StorageRepository } from '../../data/storage/storage_repository';
+import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
+import { StorageKeys } from '@/data/storage/storage_keys';
+import { StorageRepository } from '@/data/storage/storage_repository';
 import { InMemoryAnalyticsService } from './analytics_service';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
 import { FirebaseEvent } from './firebase_event';

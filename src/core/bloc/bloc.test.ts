@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorSink } from '../error/error_sink';
-import { NoInternetFailure } from '../error/failures';
-import { aServerFailure } from '../../test/failures';
+import { errorSink } from '@/core/error/error_sink';
+import { NoInternetFailure } from '@/core/error/failures';
+import { aServerFailure } from '@/test/failures';
 import { Bloc } from './bloc';
 import {
   debounce,

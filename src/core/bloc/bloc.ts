@@ -1,6 +1,6 @@
 import { BehaviorSubject, Observable, Subject, filter, type Subscription } from 'rxjs';
-import { valueEquals } from '../datastructures/value_equality';
-import { errorSink } from '../error/error_sink';
+import { valueEquals } from '@/core/datastructures/value_equality';
+import { errorSink } from '@/core/error/error_sink';
 import { concurrent, type EventTransformer } from './transformers';
 
 export interface BlocEvent {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aServerFailure } from '../../test/failures';
-import { RESTMethodTypes } from '../enums/rest_method_types';
+import { aServerFailure } from '@/test/failures';
+import { RESTMethodTypes } from '@/core/enums/rest_method_types';
 import { FailureType, failureTypeMaybeWhen, type FailureTypeCallbacks } from './failure_type';
 import {
   AccessDeniedFailure,

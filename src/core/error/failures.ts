@@ -1,4 +1,4 @@
-import type { RESTMethodTypes } from '../enums/rest_method_types';
+import type { RESTMethodTypes } from '@/core/enums/rest_method_types';
 
 type Parameters = Readonly<Record<string, unknown>>;
 

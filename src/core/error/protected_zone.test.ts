@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { aServerFailure } from '../../test/failures';
+import { aServerFailure } from '@/test/failures';
 import { AccessDeniedFailure, NoInternetFailure } from './failures';
 import {
   runZonedProtected,

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationDelegate } from '../../generated/l10n';
-import { LocalizationScope } from '../../generated/localization_scope';
-import { AppConfigurationContext } from '../app_configuration/app_configuration_context';
+import { AppLocalizationDelegate } from '@/generated/l10n';
+import { LocalizationScope } from '@/generated/localization_scope';
+import { AppConfigurationContext } from '@/core/app_configuration/app_configuration_context';
 import { useLocale, useLocalization } from './build_context_extensions';
 
 function Probe() {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { S } from '../../generated/l10n';
-import { useAppConfiguration } from '../app_configuration/app_configuration_context';
+import { S } from '@/generated/l10n';
+import { useAppConfiguration } from '@/core/app_configuration/app_configuration_context';
 import type { AppLocale } from './date_time_extensions';
 
 /**

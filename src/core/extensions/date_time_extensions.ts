@@ -1,4 +1,4 @@
-import { getDefaultFormattingLocale } from '../intl/default_locale';
+import { getDefaultFormattingLocale } from '@/core/intl/default_locale';
 
 /** A locale as the app passes it: a language code, optionally with a country code. */
 export interface AppLocale {

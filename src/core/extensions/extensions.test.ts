@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDefaultFormattingLocale } from '../intl/default_locale';
+import { setDefaultFormattingLocale } from '@/core/intl/default_locale';
 import { ExtendedColor } from './color_extensions';
 import { ExtendedDateTime, ExtendedString } from './date_time_extensions';
 import { ExtendedDuration } from './duration_extensions';

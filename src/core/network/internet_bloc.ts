@@ -1,4 +1,4 @@
-import { Bloc } from '../bloc/bloc';
+import { Bloc } from '@/core/bloc/bloc';
 import type { ConnectionListener, ConnectionStatus, NetworkInfo } from './network_info';
 
 export interface IdentifyStatusEvent {

@@ -1,4 +1,4 @@
-import { createBlocScope } from '../bloc/bloc_provider';
+import { createBlocScope } from '@/core/bloc/bloc_provider';
 import type { InternetBloc } from './internet_bloc';
 
 /** Offers one `InternetBloc` to every component below; its creator closes it. */

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { Subject } from 'rxjs';
-import type { AppSettings } from '../settings/app_settings';
-import { ServiceToken, type ServiceLocator } from '../service_locator/service_locator';
-import { browserConnectivity } from './browser_connectivity';
+import type { AppSettings } from '@/core/settings/app_settings';
+import { ServiceToken, type ServiceLocator } from '@/core/service_locator/service_locator';
+import { browserConnectivity } from '@/platform/connectivity/browser_connectivity';
 import { DioSettings } from './dio_settings';
 import { NetworkInfoImpl, type ConnectivityService, type NetworkInfo } from './network_info';
 import { SocketFacade } from './socket_facade';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueBackend } from '../../data/storage/key_value_backend';
-import { StorageRepository } from '../../data/storage/storage_repository';
+import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
+import { StorageRepository } from '@/data/storage/storage_repository';
 import { PeriodicTaskExecutor, type ExecutableTask } from './periodic_task_executor';
 
 let plain: MemoryKeyValueBackend;

@@ -1,6 +1,6 @@
-import { StorageKeys } from '../../data/storage/storage_keys';
-import { StorageRepository } from '../../data/storage/storage_repository';
-import { parseIsoDateTime } from '../extensions/date_time_extensions';
+import { StorageKeys } from '@/data/storage/storage_keys';
+import { StorageRepository } from '@/data/storage/storage_repository';
+import { parseIsoDateTime } from '@/core/extensions/date_time_extensions';
 
 /** Work that a periodic executor runs when its period has passed. */
 export interface ExecutableTask {

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorSink } from '../error/error_sink';
+import { errorSink } from '@/core/error/error_sink';
 import { DeepLinkHandlerWidget } from './deep_link_handler';
 import type { DeepLinkSources } from './deep_link_sources';
 import { DeepLinkWatcherBloc } from './deep_link_watcher_bloc';

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { TovoDeepLink, tovoDeepLinkPluginName } from './deep_link_plugin';
+import { TovoDeepLink, tovoDeepLinkPluginName } from '@/platform/deep_links/deep_link_plugin';
 
 export type StopListening = () => void;
 

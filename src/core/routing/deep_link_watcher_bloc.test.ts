@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { errorSink } from '../error/error_sink';
+import { errorSink } from '@/core/error/error_sink';
 import { DeepLinkFormatError } from './deep_link_grammar';
 import type { DeepLinkSources } from './deep_link_sources';
 import { DeepLinkWatcherBloc, type DeepLinkWatcherState } from './deep_link_watcher_bloc';

@@ -1,6 +1,6 @@
-import { Bloc } from '../bloc/bloc';
-import { runZonedProtected } from '../error/protected_zone';
-import { appSettings } from '../settings/app_settings';
+import { Bloc } from '@/core/bloc/bloc';
+import { runZonedProtected } from '@/core/error/protected_zone';
+import { appSettings } from '@/core/settings/app_settings';
 import { readDeepLink } from './deep_link_grammar';
 import type { DeepLinkable } from './deep_linkable';
 import {

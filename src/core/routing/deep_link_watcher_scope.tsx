@@ -1,5 +1,5 @@
 import { createContext, use, type ReactNode } from 'react';
-import { useOwnedBloc } from '../bloc/bloc_provider';
+import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { DeepLinkWatcherBloc } from './deep_link_watcher_bloc';
 
 /** Holds the app's one link watcher, made and set up when it is first asked for. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useClosePage } from '../widgets/buttons/close_page';
+import { useClosePage } from '@/ui/widgets/buttons/close_page';
 import { NavigatorController, pageTransitionMs } from './navigator_controller';
 import { PageNavigator, useNavigator } from './page_navigator';
 

@@ -1,6 +1,6 @@
 import { createContext, use, useSyncExternalStore, type ReactNode } from 'react';
-import { ClosePageContext } from '../widgets/buttons/close_page';
-import { classNames } from '../widgets/class_names';
+import { ClosePageContext } from '@/ui/widgets/buttons/close_page';
+import { classNames } from '@/ui/widgets/class_names';
 import {
   pageTransitionMs,
   type NavigatorController,

@@ -1,5 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { valueEquals } from '../datastructures/value_equality';
+import { valueEquals } from '@/core/datastructures/value_equality';
 
 const ScopeKeysContext = createContext<readonly unknown[]>([]);
 

@@ -2,10 +2,10 @@ import { format } from 'date-fns';
 import { domToBlob } from 'modern-screenshot';
 import type { RefObject } from 'react';
 import { concatMap, debounceTime } from 'rxjs';
-import { Bloc } from '../bloc/bloc';
-import type { EventTransformer } from '../bloc/transformers';
-import { runZonedProtected } from '../error/protected_zone';
-import { platformPictureSharer, type PictureSharer } from './picture_sharer';
+import { Bloc } from '@/core/bloc/bloc';
+import type { EventTransformer } from '@/core/bloc/transformers';
+import { runZonedProtected } from '@/core/error/protected_zone';
+import { platformPictureSharer, type PictureSharer } from '@/platform/share/picture_sharer';
 
 export interface TakePicture {
   readonly type: 'take';

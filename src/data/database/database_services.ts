@@ -1,4 +1,4 @@
-import { ServiceToken, type ServiceLocator } from '../../core/service_locator/service_locator';
+import { ServiceToken, type ServiceLocator } from '@/core/service_locator/service_locator';
 import { LocalDatabase } from './local_database';
 import { OldLocalDatabase } from './old_local_database';
 import type { SqlDriver } from './sql_driver';

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FieldTypes } from '../../core/enums/field_types';
+import { FieldTypes } from '@/core/enums/field_types';
 import { LegacyLocalDatabase } from './legacy_local_database';
 import { NodeSqlDriver } from './node_sql_driver';
 import { OldLocalDatabase } from './old_local_database';

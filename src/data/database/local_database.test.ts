@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalDatabaseFailure } from '../../core/error/failures';
+import { LocalDatabaseFailure } from '@/core/error/failures';
 import { LocalDatabase } from './local_database';
 import { NodeSqlDriver } from './node_sql_driver';
 import { databaseErrorOf } from './typed_database';

@@ -1,4 +1,4 @@
-import type { FieldTypes } from '../../core/enums/field_types';
+import type { FieldTypes } from '@/core/enums/field_types';
 
 /** One column of a plain SQL table. */
 export interface TableField {

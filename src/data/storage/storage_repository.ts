@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { KeyValueBackend } from './key_value_backend';
-import { PreferencesBackend } from './preferences_backend';
-import { SecureBackend } from './secure_backend';
+import { PreferencesBackend } from '@/platform/storage/preferences_backend';
+import { SecureBackend } from '@/platform/storage/secure_backend';
 import { secureKeys, StorageKeys } from './storage_keys';
 
 export interface StorageBackends {

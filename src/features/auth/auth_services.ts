@@ -1,5 +1,5 @@
-import { NetworkTokens } from '../../core/network/network_services';
-import { ServiceToken, type ServiceLocator } from '../../core/service_locator/service_locator';
+import { NetworkTokens } from '@/core/network/network_services';
+import { ServiceToken, type ServiceLocator } from '@/core/service_locator/service_locator';
 import { AuthLocalDataSource } from './data/datasource/auth_local_data_source';
 import { AuthRemoteDataSource } from './data/datasource/auth_remote_data_source';
 import { AuthRepositoryImpl } from './data/repository/auth_repository_impl';

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Subject } from 'rxjs';
-import { NetworkTokens } from '../../core/network/network_services';
-import { ServiceToken, type ServiceLocator } from '../../core/service_locator/service_locator';
+import { NetworkTokens } from '@/core/network/network_services';
+import { ServiceToken, type ServiceLocator } from '@/core/service_locator/service_locator';
 import { InMemoryGoogleSignIn, InMemoryPhoneAuth } from './data/cloud_auth/in_memory_cloud_auth';
 import { NativeGoogleSignIn, NativePhoneAuth } from './data/cloud_auth/native_cloud_auth';
 import { LoginFirebaseRemoteDataSource } from './data/datasources/login_firebase_remote_data_source';

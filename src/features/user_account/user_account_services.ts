@@ -1,5 +1,5 @@
-import { NetworkTokens } from '../../core/network/network_services';
-import { ServiceToken, type ServiceLocator } from '../../core/service_locator/service_locator';
+import { NetworkTokens } from '@/core/network/network_services';
+import { ServiceToken, type ServiceLocator } from '@/core/service_locator/service_locator';
 import { UserAccountLocalDataSource } from './data/datasources/user_account_local_data_source';
 import { UserAccountRemoteDataSource } from './data/datasources/user_account_remote_data_source';
 import { UserAccountRepositoryImpl } from './data/repositories/user_account_repository_impl';

@@ -1,6 +1,6 @@
-import { useAccount } from '../../user_account/presentation/account_scope';
-import type { Account } from '../../user_account/domain/entities/account';
-import type { UserProfileEntity } from '../domain/entity/user_profile_entity';
+import { useAccount } from '@/features/user_account/presentation/account_scope';
+import type { Account } from '@/features/user_account/domain/entities/account';
+import type { UserProfileEntity } from '@/features/auth/domain/entity/user_profile_entity';
 import { UserProfileScope } from './user_profile_scope';
 
 /** The signed-in user's profile; the caller re-renders whenever the profile is replaced. */

@@ -1,9 +1,9 @@
-import type { FakeConnectivity } from '../../../core/network/fake_connectivity';
-import { NetworkTokens } from '../../../core/network/network_services';
-import type { ServiceLocator } from '../../../core/service_locator/service_locator';
-import { registerNetworkAgainst } from '../../../test/local_backend';
-import { AuthTokens, registerAuth } from '../auth_services';
-import { AuthBloc } from '../presentation/bloc/auth_bloc';
+import type { FakeConnectivity } from '@/core/network/fake_connectivity';
+import { NetworkTokens } from '@/core/network/network_services';
+import type { ServiceLocator } from '@/core/service_locator/service_locator';
+import { registerNetworkAgainst } from '@/test/local_backend';
+import { AuthTokens, registerAuth } from '@/features/auth/auth_services';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 
 /** Registers the network and session services against the peer, with a connectivity a test sets. */
 export function registerAgainst(locator: ServiceLocator, apiBase: string): FakeConnectivity {

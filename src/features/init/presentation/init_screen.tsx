@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { createBlocScope, useOwnedBloc } from '../../../core/bloc/bloc_provider';
-import { useBlocState } from '../../../core/bloc/use_bloc_state';
-import { InternetBloc } from '../../../core/network/internet_bloc';
-import { InternetBlocScope } from '../../../core/network/internet_bloc_scope';
-import { NetworkTokens } from '../../../core/network/network_services';
-import { CustomNavigator } from '../../../core/routing/custom_navigator';
-import { sl } from '../../../core/service_locator/service_locator';
-import { SomethingWentWrongScreen } from '../../../core/status_screens/something_went_wrong_screen';
-import { OnBoardingScreen } from '../../splash/presentation/pages/on_boarding_screen';
-import { SplashScreen } from '../../splash/presentation/splash_screen';
-import type { StartupStep } from '../domain/startup_step';
+import { createBlocScope, useOwnedBloc } from '@/core/bloc/bloc_provider';
+import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { InternetBloc } from '@/core/network/internet_bloc';
+import { InternetBlocScope } from '@/core/network/internet_bloc_scope';
+import { NetworkTokens } from '@/core/network/network_services';
+import { CustomNavigator } from '@/core/routing/custom_navigator';
+import { sl } from '@/core/service_locator/service_locator';
+import { SomethingWentWrongScreen } from '@/ui/status_screens/something_went_wrong_screen';
+import { OnBoardingScreen } from '@/features/splash/presentation/pages/on_boarding_screen';
+import { SplashScreen } from '@/features/splash/presentation/splash_screen';
+import type { StartupStep } from '@/features/init/domain/startup_step';
 import { InitBloc } from './bloc/init_bloc';
 import { InitEvent } from './bloc/init_event';
 

@@ -1,4 +1,4 @@
-import { UserProfileEntity } from '../../auth/domain/entity/user_profile_entity';
+import { UserProfileEntity } from '@/features/auth/domain/entity/user_profile_entity';
 
 /** A signed-in user's profile with the name and birth date a test needs. */
 export function aProfile(fullName: string, dateOfBirth: string | null): UserProfileEntity {

@@ -1,4 +1,4 @@
-import type { NavigatorController } from '../../../core/routing/navigator_controller';
+import type { NavigatorController } from '@/core/routing/navigator_controller';
 
 export interface BackRuleShell {
   readonly rootNavigator: NavigatorController;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useNavigator } from '../../../core/routing/page_navigator';
-import { RootNavigator } from '../../../core/routing/root_navigator';
-import type { SystemBack } from '../../../core/routing/system_back';
-import { AppLocalizationDelegate } from '../../../generated/l10n';
-import { LocalizationScope } from '../../../generated/localization_scope';
+import { useNavigator } from '@/core/routing/page_navigator';
+import { RootNavigator } from '@/core/routing/root_navigator';
+import type { SystemBack } from '@/core/routing/system_back';
+import { AppLocalizationDelegate } from '@/generated/l10n';
+import { LocalizationScope } from '@/generated/localization_scope';
 import { HomeScreen, type TabRootPages } from './home_screen';
 
 class FakeSystemBack implements SystemBack {

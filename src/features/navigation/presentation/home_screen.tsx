@@ -1,9 +1,9 @@
 import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { NavigatorController } from '../../../core/routing/navigator_controller';
-import { RootNavigator } from '../../../core/routing/root_navigator';
-import { platformSystemBack, type SystemBack } from '../../../core/routing/system_back';
-import { S } from '../../../generated/l10n';
+import { NavigatorController } from '@/core/routing/navigator_controller';
+import { RootNavigator } from '@/core/routing/root_navigator';
+import { platformSystemBack, type SystemBack } from '@/core/routing/system_back';
+import { S } from '@/generated/l10n';
 import { followBackRule } from './back_rule';
 import { navBars, navItems, type NavItemEnum } from './nav_items';
 import { TabItemWidget } from './tab_item_widget';

@@ -1,5 +1,5 @@
-import { classNames } from '../../../core/widgets/class_names';
-import { SvgIcon } from '../../../core/widgets/svg_icon/svg_icon';
+import { classNames } from '@/ui/widgets/class_names';
+import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import type { NavBar } from './nav_items';
 import styles from './tab_item_widget.module.css';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { NavigatorController } from '../../../core/routing/navigator_controller';
-import { PageNavigator } from '../../../core/routing/page_navigator';
-import { classNames } from '../../../core/widgets/class_names';
+import type { NavigatorController } from '@/core/routing/navigator_controller';
+import { PageNavigator } from '@/core/routing/page_navigator';
+import { classNames } from '@/ui/widgets/class_names';
 import type { NavItemEnum } from './nav_items';
 import styles from './tab_navigator.module.css';
 

@@ -1,5 +1,5 @@
-import { WIndicator } from '../../../core/widgets/indicator/w_indicator';
-import { S } from '../../../generated/l10n';
+import { WIndicator } from '@/ui/widgets/indicator/w_indicator';
+import { S } from '@/generated/l10n';
 import { GreenBackground } from './green_background';
 import styles from './splash_screen.module.css';
 

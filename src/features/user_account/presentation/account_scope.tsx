@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { createSingleDataContainerScope } from '../../../core/scope/single_data_container_scope';
-import type { Account } from '../domain/entities/account';
+import { createSingleDataContainerScope } from '@/core/scope/single_data_container_scope';
+import type { Account } from '@/features/user_account/domain/entities/account';
 
 const scope = createSingleDataContainerScope<Account>('AccountScope');
 

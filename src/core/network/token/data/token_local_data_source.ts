@@ -1,5 +1,5 @@
-import { StorageKeys } from '../../../../data/storage/storage_keys';
-import { StorageRepository } from '../../../../data/storage/storage_repository';
+import { StorageKeys } from '@/data/storage/storage_keys';
+import { StorageRepository } from '@/data/storage/storage_repository';
 
 /** The token pair in the key-value store (the phone's secure store for these keys). */
 export class TokenLocalDataSource {

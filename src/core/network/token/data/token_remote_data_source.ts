@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import type { TokenEntity } from '../domain/token_entity';
+import type { TokenEntity } from '@/core/network/token/domain/token_entity';
 
 export const refreshEndpoint = 'token/refresh/';
 

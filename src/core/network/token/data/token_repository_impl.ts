@@ -1,7 +1,7 @@
 import { asapScheduler, observeOn, type Observable, type Subject } from 'rxjs';
-import type { RefreshFailReason } from '../domain/refresh_fail_reason';
-import type { TokenEntity } from '../domain/token_entity';
-import type { TokenRepository } from '../domain/token_repository';
+import type { RefreshFailReason } from '@/core/network/token/domain/refresh_fail_reason';
+import type { TokenEntity } from '@/core/network/token/domain/token_entity';
+import type { TokenRepository } from '@/core/network/token/domain/token_repository';
 import type { TokenLocalDataSource } from './token_local_data_source';
 import type { TokenRemoteDataSource } from './token_remote_data_source';
 

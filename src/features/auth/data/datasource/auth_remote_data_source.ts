@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { RESTMethodTypes } from '../../../../core/enums/rest_method_types';
-import { ServerFailure } from '../../../../core/error/failures';
-import { MaintenanceModel } from '../model/maintenance_model';
-import { UserProfileModel } from '../model/user_profile_model';
+import { RESTMethodTypes } from '@/core/enums/rest_method_types';
+import { ServerFailure } from '@/core/error/failures';
+import { MaintenanceModel } from '@/features/auth/data/model/maintenance_model';
+import { UserProfileModel } from '@/features/auth/data/model/user_profile_model';
 
 const profileEndpoint = 'user/profile/';
 const maintenanceEndpoint = 'common/maintenance/';

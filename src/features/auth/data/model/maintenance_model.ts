@@ -1,4 +1,4 @@
-import { MaintenanceEntity } from '../../domain/entity/maintenance_entity';
+import { MaintenanceEntity } from '@/features/auth/domain/entity/maintenance_entity';
 import { JsonReader } from './json_reading';
 
 export interface MaintenanceJson {

@@ -1,4 +1,7 @@
-import { UserBadgeEntity, UserProfileEntity } from '../../domain/entity/user_profile_entity';
+import {
+  UserBadgeEntity,
+  UserProfileEntity,
+} from '@/features/auth/domain/entity/user_profile_entity';
 import { JsonReader } from './json_reading';
 
 export interface UserBadgeJson {

@@ -1,13 +1,13 @@
 import type { Subscription } from 'rxjs';
-import { Bloc, type Emitter, type EventHandler } from '../../../../core/bloc/bloc';
-import { runZonedProtected } from '../../../../core/error/protected_zone';
-import type { TokenRepository } from '../../../../core/network/token/domain/token_repository';
-import { NoParams } from '../../../../core/usecases/usecase';
-import { StorageKeys } from '../../../../data/storage/storage_keys';
-import { StorageRepository } from '../../../../data/storage/storage_repository';
-import { UpdateChecker } from '../../../../util/update_checker';
-import type { VerifiedUserEntity } from '../../../login/domain/entities/verified_user_entity';
-import type { AuthUseCasesAggregator } from '../../domain/usecase/auth_use_cases_aggregator';
+import { Bloc, type Emitter, type EventHandler } from '@/core/bloc/bloc';
+import { runZonedProtected } from '@/core/error/protected_zone';
+import type { TokenRepository } from '@/core/network/token/domain/token_repository';
+import { NoParams } from '@/core/usecases/usecase';
+import { StorageKeys } from '@/data/storage/storage_keys';
+import { StorageRepository } from '@/data/storage/storage_repository';
+import { UpdateChecker } from '@/util/update_checker';
+import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import type { AuthUseCasesAggregator } from '@/features/auth/domain/usecase/auth_use_cases_aggregator';
 import { AuthEvent } from './auth_event';
 import { AuthState } from './auth_state';
 

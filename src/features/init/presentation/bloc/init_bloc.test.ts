@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorSink } from '../../../../core/error/error_sink';
-import { MemoryKeyValueBackend } from '../../../../data/storage/key_value_backend';
-import { StorageKeys } from '../../../../data/storage/storage_keys';
-import { StorageRepository } from '../../../../data/storage/storage_repository';
-import type { StartupStep } from '../../domain/startup_step';
+import { errorSink } from '@/core/error/error_sink';
+import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
+import { StorageKeys } from '@/data/storage/storage_keys';
+import { StorageRepository } from '@/data/storage/storage_repository';
+import type { StartupStep } from '@/features/init/domain/startup_step';
 import { InitBloc, splashHoldMs } from './init_bloc';
 import { InitEvent } from './init_event';
 import type { InitState } from './init_state';

@@ -1,9 +1,9 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { droppable } from '../../../../core/bloc/transformers';
-import { errorSink } from '../../../../core/error/error_sink';
-import { StorageRepository } from '../../../../data/storage/storage_repository';
-import { StorageKeys } from '../../../../data/storage/storage_keys';
-import type { StartupStep } from '../../domain/startup_step';
+import { Bloc } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
+import { errorSink } from '@/core/error/error_sink';
+import { StorageRepository } from '@/data/storage/storage_repository';
+import { StorageKeys } from '@/data/storage/storage_keys';
+import type { StartupStep } from '@/features/init/domain/startup_step';
 import type { InitEvent } from './init_event';
 import {
   initialInitState,

@@ -2,7 +2,7 @@ import type {
   CloudPhoneAuth,
   CloudUserCredential,
   PhoneVerificationCallbacks,
-} from '../../domain/cloud_auth';
+} from '@/features/login/domain/cloud_auth';
 
 /** Phone sign-in through the cloud authentication, for numbers outside Uzbekistan. */
 export class LoginFirebaseRemoteDataSource {

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { RESTMethodTypes } from '../../../../core/enums/rest_method_types';
-import { ServerFailure } from '../../../../core/error/failures';
-import { VerifiedUserModel } from '../models/verified_user_model';
+import { RESTMethodTypes } from '@/core/enums/rest_method_types';
+import { ServerFailure } from '@/core/error/failures';
+import { VerifiedUserModel } from '@/features/login/data/models/verified_user_model';
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
 

@@ -1,9 +1,9 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { RESTMethodTypes } from '../../../../core/enums/rest_method_types';
-import { ServerFailure } from '../../../../core/error/failures';
-import type { UserProfileEntity } from '../../../auth/domain/entity/user_profile_entity';
-import type { GoogleAccount } from '../../domain/cloud_auth';
-import { VerifiedUserModel } from '../models/verified_user_model';
+import { RESTMethodTypes } from '@/core/enums/rest_method_types';
+import { ServerFailure } from '@/core/error/failures';
+import type { UserProfileEntity } from '@/features/auth/domain/entity/user_profile_entity';
+import type { GoogleAccount } from '@/features/login/domain/cloud_auth';
+import { VerifiedUserModel } from '@/features/login/data/models/verified_user_model';
 
 /** Reads the profile JSON of "user/profile/"; the session gate owns that form. */
 export type UserProfileReader = (json: unknown) => UserProfileEntity;

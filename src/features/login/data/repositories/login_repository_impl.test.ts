@@ -1,17 +1,13 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FirebaseAuthFailure, ServerFailure } from '../../../../core/error/failures';
-import { NetworkTokens } from '../../../../core/network/network_services';
-import { ServiceLocator } from '../../../../core/service_locator/service_locator';
-import { MemoryKeyValueBackend } from '../../../../data/storage/key_value_backend';
-import { StorageRepository } from '../../../../data/storage/storage_repository';
-import {
-  registerNetworkAgainst,
-  startLocalBackend,
-  type LocalBackend,
-} from '../../../../test/local_backend';
-import { UserProfileEntity } from '../../../auth/domain/entity/user_profile_entity';
-import type { CloudPhoneAuth, GoogleSignInClient } from '../../domain/cloud_auth';
+import { FirebaseAuthFailure, ServerFailure } from '@/core/error/failures';
+import { NetworkTokens } from '@/core/network/network_services';
+import { ServiceLocator } from '@/core/service_locator/service_locator';
+import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
+import { StorageRepository } from '@/data/storage/storage_repository';
+import { registerNetworkAgainst, startLocalBackend, type LocalBackend } from '@/test/local_backend';
+import { UserProfileEntity } from '@/features/auth/domain/entity/user_profile_entity';
+import type { CloudPhoneAuth, GoogleSignInClient } from '@/features/login/domain/cloud_auth';
 import {
   CodeVerificationDone,
   CodeVerificationError,
@@ -20,19 +16,19 @@ import {
   PlayMobileOtpCodeSendError,
   PlayMobileOtpCodeSent,
   type AuthorizationStatus,
-} from '../../domain/entities/authorization_status';
+} from '@/features/login/domain/entities/authorization_status';
 import {
   InMemoryGoogleSignIn,
   InMemoryPhoneAuth,
   testGoogleAccounts,
   testPhoneCode,
-} from '../cloud_auth/in_memory_cloud_auth';
-import { LoginFirebaseRemoteDataSource } from '../datasources/login_firebase_remote_data_source';
-import { LoginPlayMobileRemoteDataSource } from '../datasources/login_play_mobile_remote_data_source';
+} from '@/features/login/data/cloud_auth/in_memory_cloud_auth';
+import { LoginFirebaseRemoteDataSource } from '@/features/login/data/datasources/login_firebase_remote_data_source';
+import { LoginPlayMobileRemoteDataSource } from '@/features/login/data/datasources/login_play_mobile_remote_data_source';
 import {
   LoginRemoteDataSource,
   type UserProfileReader,
-} from '../datasources/login_remote_data_source';
+} from '@/features/login/data/datasources/login_remote_data_source';
 import { LoginRepositoryImpl } from './login_repository_impl';
 
 /** Reads the two fields the sign-in looks at; the session gate owns the full form. */

@@ -1,11 +1,11 @@
 import { asapScheduler, observeOn, type Observable, type Subject } from 'rxjs';
-import { FirebaseAuthFailure, ServerFailure } from '../../../../core/error/failures';
-import type { UserProfileEntity } from '../../../auth/domain/entity/user_profile_entity';
+import { FirebaseAuthFailure, ServerFailure } from '@/core/error/failures';
+import type { UserProfileEntity } from '@/features/auth/domain/entity/user_profile_entity';
 import {
   FirebaseAuthException,
   type CloudUserCredential,
   type GoogleSignInClient,
-} from '../../domain/cloud_auth';
+} from '@/features/login/domain/cloud_auth';
 import {
   CodeVerificationDone,
   CodeVerificationError,
@@ -14,12 +14,12 @@ import {
   PlayMobileOtpCodeSendError,
   PlayMobileOtpCodeSent,
   type AuthorizationStatus,
-} from '../../domain/entities/authorization_status';
-import type { VerifiedUserEntity } from '../../domain/entities/verified_user_entity';
-import type { LoginRepository } from '../../domain/repositories/login_repository';
-import type { LoginFirebaseRemoteDataSource } from '../datasources/login_firebase_remote_data_source';
-import type { LoginPlayMobileRemoteDataSource } from '../datasources/login_play_mobile_remote_data_source';
-import type { LoginRemoteDataSource } from '../datasources/login_remote_data_source';
+} from '@/features/login/domain/entities/authorization_status';
+import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import type { LoginRepository } from '@/features/login/domain/repositories/login_repository';
+import type { LoginFirebaseRemoteDataSource } from '@/features/login/data/datasources/login_firebase_remote_data_source';
+import type { LoginPlayMobileRemoteDataSource } from '@/features/login/data/datasources/login_play_mobile_remote_data_source';
+import type { LoginRemoteDataSource } from '@/features/login/data/datasources/login_remote_data_source';
 
 const textOf = (error: unknown) => String(error);
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');

@@ -1,4 +1,4 @@
-import { plainString } from '../../../../core/error/failures';
+import { plainString } from '@/core/error/failures';
 import type { VerifiedUserEntity } from './verified_user_entity';
 
 export interface AuthorizationStatusCallbacks<R> {

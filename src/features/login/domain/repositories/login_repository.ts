@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
-import type { UserProfileEntity } from '../../../auth/domain/entity/user_profile_entity';
-import type { CloudUserCredential } from '../cloud_auth';
-import type { AuthorizationStatus } from '../entities/authorization_status';
-import type { VerifiedUserEntity } from '../entities/verified_user_entity';
+import type { UserProfileEntity } from '@/features/auth/domain/entity/user_profile_entity';
+import type { CloudUserCredential } from '@/features/login/domain/cloud_auth';
+import type { AuthorizationStatus } from '@/features/login/domain/entities/authorization_status';
+import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
 
 /**
  * Sign-in. Sending and verifying a one-time code report their outcome on

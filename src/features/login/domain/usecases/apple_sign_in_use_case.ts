@@ -1,6 +1,6 @@
-import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
-import type { VerifiedUserEntity } from '../entities/verified_user_entity';
-import type { LoginRepository } from '../repositories/login_repository';
+import type { NoParams, UseCase } from '@/core/usecases/usecase';
+import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import type { LoginRepository } from '@/features/login/domain/repositories/login_repository';
 
 /** Sign-in with Apple, which this platform does not offer: it always fails. */
 export class AppleSignInUseCase implements UseCase<VerifiedUserEntity, NoParams> {

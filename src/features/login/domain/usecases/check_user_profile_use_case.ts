@@ -1,6 +1,6 @@
-import type { UseCase } from '../../../../core/usecases/usecase';
-import type { UserProfileEntity } from '../../../auth/domain/entity/user_profile_entity';
-import type { LoginRepository } from '../repositories/login_repository';
+import type { UseCase } from '@/core/usecases/usecase';
+import type { UserProfileEntity } from '@/features/auth/domain/entity/user_profile_entity';
+import type { LoginRepository } from '@/features/login/domain/repositories/login_repository';
 
 export interface CheckUserProfileParams {
   /** The token the sign-in has just issued. */

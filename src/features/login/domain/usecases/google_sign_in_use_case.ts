@@ -1,6 +1,6 @@
-import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
-import type { VerifiedUserEntity } from '../entities/verified_user_entity';
-import type { LoginRepository } from '../repositories/login_repository';
+import type { NoParams, UseCase } from '@/core/usecases/usecase';
+import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import type { LoginRepository } from '@/features/login/domain/repositories/login_repository';
 
 /** Signs in with a Google account; null when the user dismissed the account chooser. */
 export class GoogleSignInUseCase implements UseCase<VerifiedUserEntity | null, NoParams> {

@@ -1,16 +1,16 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import type { CloudUserCredential } from '../cloud_auth';
+import type { CloudUserCredential } from '@/features/login/domain/cloud_auth';
 import {
   FirebaseOtpCodeSent,
   PlayMobileOtpCodeSent,
   type AuthorizationStatus,
-} from '../entities/authorization_status';
-import type { LoginRepository } from '../repositories/login_repository';
+} from '@/features/login/domain/entities/authorization_status';
+import type { LoginRepository } from '@/features/login/domain/repositories/login_repository';
 import { CheckUserProfileUseCase } from './check_user_profile_use_case';
 import { VerifyOTPUseCase } from './verify_otp_use_case';
 import { VerifyPhoneUseCase } from './verify_phone_use_case';
-import { aProfile as profile } from '../../testing/profiles';
+import { aProfile as profile } from '@/features/login/testing/profiles';
 
 function fakeRepository() {
   return {

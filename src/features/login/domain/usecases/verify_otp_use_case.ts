@@ -1,7 +1,7 @@
-import { errorSink } from '../../../../core/error/error_sink';
-import type { UseCase } from '../../../../core/usecases/usecase';
-import type { OtpCodeSentStatus } from '../entities/authorization_status';
-import type { LoginRepository } from '../repositories/login_repository';
+import { errorSink } from '@/core/error/error_sink';
+import type { UseCase } from '@/core/usecases/usecase';
+import type { OtpCodeSentStatus } from '@/features/login/domain/entities/authorization_status';
+import type { LoginRepository } from '@/features/login/domain/repositories/login_repository';
 
 export interface VerifyOTPParams {
   readonly phoneNumber: string;

@@ -1,5 +1,5 @@
-import type { UseCase } from '../../../../core/usecases/usecase';
-import type { LoginRepository } from '../repositories/login_repository';
+import type { UseCase } from '@/core/usecases/usecase';
+import type { LoginRepository } from '@/features/login/domain/repositories/login_repository';
 
 export interface VerifyPhoneParams {
   /** In international form, with the "+". */

@@ -1,28 +1,28 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InMemoryAnalyticsService } from '../../../../core/analytics_service/analytics_service';
-import { FirebaseAnalyticsService } from '../../../../core/analytics_service/firebase_analytics_service';
-import { errorSink } from '../../../../core/error/error_sink';
-import { FailureType } from '../../../../core/error/failure_type';
-import { FirebaseAuthFailure } from '../../../../core/error/failures';
-import { SuccessPopUpType } from '../../../../core/pop_up/success_pop_up_type';
-import { aServerFailure } from '../../../../test/failures';
-import type { UserProfileEntity } from '../../../auth/domain/entity/user_profile_entity';
+import { InMemoryAnalyticsService } from '@/core/analytics_service/analytics_service';
+import { FirebaseAnalyticsService } from '@/core/analytics_service/firebase_analytics_service';
+import { errorSink } from '@/core/error/error_sink';
+import { FailureType } from '@/core/error/failure_type';
+import { FirebaseAuthFailure } from '@/core/error/failures';
+import { SuccessPopUpType } from '@/ui/pop_up/success_pop_up_type';
+import { aServerFailure } from '@/test/failures';
+import type { UserProfileEntity } from '@/features/auth/domain/entity/user_profile_entity';
 import {
   CodeVerificationDone,
   CodeVerificationError,
   PlayMobileOtpCodeSendError,
   PlayMobileOtpCodeSent,
   type AuthorizationStatus,
-} from '../../domain/entities/authorization_status';
-import { VerifiedUserEntity } from '../../domain/entities/verified_user_entity';
-import type { LoginRepository } from '../../domain/repositories/login_repository';
-import { AppleSignInUseCase } from '../../domain/usecases/apple_sign_in_use_case';
-import { CheckUserProfileUseCase } from '../../domain/usecases/check_user_profile_use_case';
-import { GoogleSignInUseCase } from '../../domain/usecases/google_sign_in_use_case';
-import { SubmitFirstTimeUserDataUseCase } from '../../domain/usecases/submit_first_time_user_data_use_case';
-import { VerifyOTPUseCase } from '../../domain/usecases/verify_otp_use_case';
-import { VerifyPhoneUseCase } from '../../domain/usecases/verify_phone_use_case';
+} from '@/features/login/domain/entities/authorization_status';
+import { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import type { LoginRepository } from '@/features/login/domain/repositories/login_repository';
+import { AppleSignInUseCase } from '@/features/login/domain/usecases/apple_sign_in_use_case';
+import { CheckUserProfileUseCase } from '@/features/login/domain/usecases/check_user_profile_use_case';
+import { GoogleSignInUseCase } from '@/features/login/domain/usecases/google_sign_in_use_case';
+import { SubmitFirstTimeUserDataUseCase } from '@/features/login/domain/usecases/submit_first_time_user_data_use_case';
+import { VerifyOTPUseCase } from '@/features/login/domain/usecases/verify_otp_use_case';
+import { VerifyPhoneUseCase } from '@/features/login/domain/usecases/verify_phone_use_case';
 import { LoginBloc } from './login_bloc';
 import { LoginEvent } from './login_event';
 import {
@@ -36,7 +36,7 @@ import {
   pinCodeOf,
   verifiedUserOf,
 } from './login_state';
-import { aProfile as profile } from '../../testing/profiles';
+import { aProfile as profile } from '@/features/login/testing/profiles';
 
 const complete = profile('Dilnoza Karimova', '1995-04-12');
 const incomplete = profile('', null);

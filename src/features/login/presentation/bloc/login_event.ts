@@ -1,8 +1,8 @@
-import type { FailureType } from '../../../../core/error/failure_type';
+import type { FailureType } from '@/core/error/failure_type';
 import type {
   CodeVerificationDone,
   OtpCodeSentStatus,
-} from '../../domain/entities/authorization_status';
+} from '@/features/login/domain/entities/authorization_status';
 
 export type LoginEvent =
   | { readonly type: 'editPhoneNumber'; readonly phoneNumber: string }

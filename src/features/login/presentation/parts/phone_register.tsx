@@ -1,10 +1,10 @@
 import type { Ref } from 'react';
-import { S } from '../../../../generated/l10n';
-import { LoginEvent } from '../bloc/login_event';
-import type { LoginBloc } from '../bloc/login_bloc';
-import { PageHeading } from '../widgets/page_heading';
-import type { Country } from '../widgets/phone_number';
-import { PhoneNumberField } from '../widgets/phone_number_field';
+import { S } from '@/generated/l10n';
+import { LoginEvent } from '@/features/login/presentation/bloc/login_event';
+import type { LoginBloc } from '@/features/login/presentation/bloc/login_bloc';
+import { PageHeading } from '@/features/login/presentation/widgets/page_heading';
+import type { Country } from '@/features/login/presentation/widgets/phone_number';
+import { PhoneNumberField } from '@/features/login/presentation/widgets/phone_number_field';
 import styles from './phone_register.module.css';
 
 export interface PhoneRegisterProps {

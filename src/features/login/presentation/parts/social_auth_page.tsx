@@ -1,10 +1,10 @@
-import { WScaleAnimation } from '../../../../core/widgets/scale_animation/w_scale_animation';
-import { SvgIcon } from '../../../../core/widgets/svg_icon/svg_icon';
-import { S } from '../../../../generated/l10n';
-import { LoginEvent } from '../bloc/login_event';
-import type { LoginBloc } from '../bloc/login_bloc';
-import { PageHeading } from '../widgets/page_heading';
-import { SocialAuthButtons } from '../widgets/social_auth_buttons';
+import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
+import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
+import { S } from '@/generated/l10n';
+import { LoginEvent } from '@/features/login/presentation/bloc/login_event';
+import type { LoginBloc } from '@/features/login/presentation/bloc/login_bloc';
+import { PageHeading } from '@/features/login/presentation/widgets/page_heading';
+import { SocialAuthButtons } from '@/features/login/presentation/widgets/social_auth_buttons';
 import styles from './social_auth_page.module.css';
 
 /** The start: Google or Apple, or the phone road. */

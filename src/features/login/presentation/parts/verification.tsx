@@ -1,14 +1,14 @@
 import { useEffect, useRef, type Ref } from 'react';
-import { WScaleAnimation } from '../../../../core/widgets/scale_animation/w_scale_animation';
-import { SvgIcon } from '../../../../core/widgets/svg_icon/svg_icon';
-import { S } from '../../../../generated/l10n';
-import { MyFunctions } from '../../../../util/my_functions';
-import { CountdownTimer } from '../../../../core/widgets/countdown/countdown_timer';
-import { LoginEvent } from '../bloc/login_event';
-import type { LoginBloc } from '../bloc/login_bloc';
-import type { SmsCodeReader } from '../sms/sms_code_reader';
-import { PageHeading } from '../widgets/page_heading';
-import { PinCodeField } from '../widgets/pin_code_field';
+import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
+import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
+import { S } from '@/generated/l10n';
+import { MyFunctions } from '@/util/my_functions';
+import { CountdownTimer } from '@/ui/widgets/countdown/countdown_timer';
+import { LoginEvent } from '@/features/login/presentation/bloc/login_event';
+import type { LoginBloc } from '@/features/login/presentation/bloc/login_bloc';
+import type { SmsCodeReader } from '@/features/login/presentation/sms/sms_code_reader';
+import { PageHeading } from '@/features/login/presentation/widgets/page_heading';
+import { PinCodeField } from '@/features/login/presentation/widgets/pin_code_field';
 import styles from './verification.module.css';
 
 /** Seconds before a new code may be asked for. */

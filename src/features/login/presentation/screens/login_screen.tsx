@@ -1,21 +1,21 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useOwnedBloc } from '../../../../core/bloc/bloc_provider';
-import { useBlocState } from '../../../../core/bloc/use_bloc_state';
-import { FailureType, failureTypeMaybeWhen } from '../../../../core/error/failure_type';
-import { pageAnimationMs, standardEasing } from '../../../../core/extensions/motion';
-import { useMessengerScope } from '../../../../core/pop_up/messenger_scope';
-import { FailurePopUp, SuccessPopUp } from '../../../../core/pop_up/pop_ups';
-import { successPopUpTypeMaybeWhen } from '../../../../core/pop_up/success_pop_up_type';
-import { sl } from '../../../../core/service_locator/service_locator';
-import { PageHeaderWithLogo } from '../../../../core/widgets/app_bars/page_header_with_logo';
-import { WButton } from '../../../../core/widgets/buttons/w_button';
-import { PageView } from '../../../../core/widgets/page_view/page_view';
-import { S } from '../../../../generated/l10n';
-import { useAuthBloc } from '../../../auth/presentation/auth_screen';
-import { AuthEvent } from '../../../auth/presentation/bloc/auth_event';
-import { LoginTokens } from '../../login_services';
-import { LoginBloc } from '../bloc/login_bloc';
-import { LoginEvent } from '../bloc/login_event';
+import { useOwnedBloc } from '@/core/bloc/bloc_provider';
+import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { FailureType, failureTypeMaybeWhen } from '@/core/error/failure_type';
+import { pageAnimationMs, standardEasing } from '@/core/extensions/motion';
+import { useMessengerScope } from '@/ui/pop_up/messenger_scope';
+import { FailurePopUp, SuccessPopUp } from '@/ui/pop_up/pop_ups';
+import { successPopUpTypeMaybeWhen } from '@/ui/pop_up/success_pop_up_type';
+import { sl } from '@/core/service_locator/service_locator';
+import { PageHeaderWithLogo } from '@/ui/widgets/app_bars/page_header_with_logo';
+import { WButton } from '@/ui/widgets/buttons/w_button';
+import { PageView } from '@/ui/widgets/page_view/page_view';
+import { S } from '@/generated/l10n';
+import { useAuthBloc } from '@/features/auth/presentation/auth_screen';
+import { AuthEvent } from '@/features/auth/presentation/bloc/auth_event';
+import { LoginTokens } from '@/features/login/login_services';
+import { LoginBloc } from '@/features/login/presentation/bloc/login_bloc';
+import { LoginEvent } from '@/features/login/presentation/bloc/login_event';
 import {
   isButtonActive,
   navigateToPhoneNumberScreen,
@@ -23,15 +23,18 @@ import {
   navigateToSocialAuthScreen,
   navigateToUserDataScreen,
   type LoginState,
-} from '../bloc/login_state';
-import { NewUser } from '../parts/new_user';
-import { PhoneRegister } from '../parts/phone_register';
-import { SocialAuthPage } from '../parts/social_auth_page';
-import { Verification } from '../parts/verification';
-import { NoSmsCodeReader, type SmsCodeReader } from '../sms/sms_code_reader';
-import { HelpLine, TermsNotice } from '../widgets/login_bottom_part';
-import { defaultCountry } from '../widgets/phone_number_field';
-import { SocialAuthDialog } from '../widgets/social_auth_dialog';
+} from '@/features/login/presentation/bloc/login_state';
+import { NewUser } from '@/features/login/presentation/parts/new_user';
+import { PhoneRegister } from '@/features/login/presentation/parts/phone_register';
+import { SocialAuthPage } from '@/features/login/presentation/parts/social_auth_page';
+import { Verification } from '@/features/login/presentation/parts/verification';
+import {
+  NoSmsCodeReader,
+  type SmsCodeReader,
+} from '@/features/login/presentation/sms/sms_code_reader';
+import { HelpLine, TermsNotice } from '@/features/login/presentation/widgets/login_bottom_part';
+import { defaultCountry } from '@/features/login/presentation/widgets/phone_number_field';
+import { SocialAuthDialog } from '@/features/login/presentation/widgets/social_auth_dialog';
 import styles from './login_screen.module.css';
 
 const pages = { social: 0, phone: 1, code: 2, userData: 3 } as const;

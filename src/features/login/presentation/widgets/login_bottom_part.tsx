@@ -1,8 +1,8 @@
-import { errorSink } from '../../../../core/error/error_sink';
-import { useUrlLauncher } from '../../../../core/launcher/url_launcher_scope';
-import { WScaleAnimation } from '../../../../core/widgets/scale_animation/w_scale_animation';
-import { SvgIcon } from '../../../../core/widgets/svg_icon/svg_icon';
-import { S } from '../../../../generated/l10n';
+import { errorSink } from '@/core/error/error_sink';
+import { useUrlLauncher } from '@/core/launcher/url_launcher_scope';
+import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
+import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
+import { S } from '@/generated/l10n';
 import { privacyPolicyUrl, supportChatUrl } from './login_links';
 import styles from './login_bottom_part.module.css';
 

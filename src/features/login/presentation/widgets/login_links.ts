@@ -1,4 +1,4 @@
-import { appSettings } from '../../../../core/settings/app_settings';
+import { appSettings } from '@/core/settings/app_settings';
 
 /** The maker's support chat, opened in the messenger app. */
 export const supportChatUrl = 'https://t.me/tovo_support';

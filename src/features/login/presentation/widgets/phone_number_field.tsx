@@ -1,5 +1,5 @@
 import { useMemo, useState, type Ref } from 'react';
-import { WBottomSheet } from '../../../../core/widgets/bottom_sheet/w_bottom_sheet';
+import { WBottomSheet } from '@/ui/widgets/bottom_sheet/w_bottom_sheet';
 import {
   allCountries,
   countryOf,

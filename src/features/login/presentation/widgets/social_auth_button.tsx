@@ -1,6 +1,6 @@
-import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
-import { WScaleAnimation } from '../../../../core/widgets/scale_animation/w_scale_animation';
-import { SvgIcon } from '../../../../core/widgets/svg_icon/svg_icon';
+import { CircularProgressIndicator } from '@/ui/widgets/progress/circular_progress_indicator';
+import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
+import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import styles from './social_auth_button.module.css';
 
 export interface SocialAuthButtonProps {

@@ -1,6 +1,6 @@
-import { S } from '../../../../generated/l10n';
-import { LoginEvent } from '../bloc/login_event';
-import type { LoginBloc } from '../bloc/login_bloc';
+import { S } from '@/generated/l10n';
+import { LoginEvent } from '@/features/login/presentation/bloc/login_event';
+import type { LoginBloc } from '@/features/login/presentation/bloc/login_bloc';
 import { SocialAuthButton } from './social_auth_button';
 import styles from './social_auth_buttons.module.css';
 

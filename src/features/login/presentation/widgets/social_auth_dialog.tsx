@@ -1,7 +1,7 @@
 import { createPortal } from 'react-dom';
-import { S } from '../../../../generated/l10n';
-import { LoginEvent } from '../bloc/login_event';
-import type { LoginBloc } from '../bloc/login_bloc';
+import { S } from '@/generated/l10n';
+import { LoginEvent } from '@/features/login/presentation/bloc/login_event';
+import type { LoginBloc } from '@/features/login/presentation/bloc/login_bloc';
 import { googleIconPath } from './social_auth_buttons';
 import { SocialAuthButton } from './social_auth_button';
 import styles from './social_auth_dialog.module.css';

@@ -1,4 +1,4 @@
-import { S } from '../../../../generated/l10n';
+import { S } from '@/generated/l10n';
 import { EmptyTabRoot } from './empty_tab_root';
 
 /** The root page of the community tab. */

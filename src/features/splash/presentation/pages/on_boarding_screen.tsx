@@ -1,11 +1,11 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
-import { FirebaseEvent } from '../../../../core/analytics_service/firebase_event';
-import { WButton } from '../../../../core/widgets/buttons/w_button';
-import { S } from '../../../../generated/l10n';
-import { GreenBackground } from '../green_background';
-import type { Onboarding } from '../models/onboarding';
-import { OnboardingItem } from '../widgets/onboarding_item';
+import { FirebaseEvent } from '@/core/analytics_service/firebase_event';
+import { WButton } from '@/ui/widgets/buttons/w_button';
+import { S } from '@/generated/l10n';
+import { GreenBackground } from '@/features/splash/presentation/green_background';
+import type { Onboarding } from '@/features/splash/presentation/models/onboarding';
+import { OnboardingItem } from '@/features/splash/presentation/widgets/onboarding_item';
 import styles from './on_boarding_screen.module.css';
 
 const lastPage = 2;

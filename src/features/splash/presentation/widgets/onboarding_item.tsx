@@ -1,4 +1,4 @@
-import type { Onboarding } from '../models/onboarding';
+import type { Onboarding } from '@/features/splash/presentation/models/onboarding';
 import styles from './onboarding_item.module.css';
 
 export function OnboardingItem({ page }: { page: Onboarding }) {

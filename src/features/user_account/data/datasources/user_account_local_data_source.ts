@@ -1,9 +1,9 @@
-import { AccountKind } from '../../domain/entities/account';
-import { StorageKeys } from '../../../../data/storage/storage_keys';
-import { StorageRepository } from '../../../../data/storage/storage_repository';
-import { ChildModel } from '../models/child_model';
-import { asJsonMap } from '../models/json_fields';
-import { PregnancyModel } from '../models/pregnancy_model';
+import { AccountKind } from '@/features/user_account/domain/entities/account';
+import { StorageKeys } from '@/data/storage/storage_keys';
+import { StorageRepository } from '@/data/storage/storage_repository';
+import { ChildModel } from '@/features/user_account/data/models/child_model';
+import { asJsonMap } from '@/features/user_account/data/models/json_fields';
+import { PregnancyModel } from '@/features/user_account/data/models/pregnancy_model';
 
 function readStoredAccount(): unknown {
   return JSON.parse(StorageRepository.getString(StorageKeys.userProfile));

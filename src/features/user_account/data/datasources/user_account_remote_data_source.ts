@@ -1,10 +1,10 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { RESTMethodTypes } from '../../../../core/enums/rest_method_types';
-import { ServerFailure } from '../../../../core/error/failures';
-import { Pagination } from '../../../../core/pagination/pagination';
-import { ChildModel } from '../models/child_model';
-import { asJsonMap } from '../models/json_fields';
-import { PregnancyModel } from '../models/pregnancy_model';
+import { RESTMethodTypes } from '@/core/enums/rest_method_types';
+import { ServerFailure } from '@/core/error/failures';
+import { Pagination } from '@/core/pagination/pagination';
+import { ChildModel } from '@/features/user_account/data/models/child_model';
+import { asJsonMap } from '@/features/user_account/data/models/json_fields';
+import { PregnancyModel } from '@/features/user_account/data/models/pregnancy_model';
 
 /** Every account arrives on the first page. */
 const listQuery = { size: 1000 } as const;

@@ -1,4 +1,4 @@
-import { ChildEntity } from '../../domain/entities/child';
+import { ChildEntity } from '@/features/user_account/domain/entities/child';
 import { requireInt, requireString, type JsonMap } from './json_fields';
 
 export interface ChildJson {

@@ -1,4 +1,4 @@
-import { PregnancyEntity } from '../../domain/entities/pregnancy';
+import { PregnancyEntity } from '@/features/user_account/domain/entities/pregnancy';
 import { optionalInt, optionalString, type JsonMap } from './json_fields';
 
 export interface PregnancyJson {

@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CacheFailure, NoInternetFailure, ServerFailure } from '../../../../core/error/failures';
-import { FakeConnectivity } from '../../../../core/network/fake_connectivity';
-import { ServiceLocator } from '../../../../core/service_locator/service_locator';
-import { NoParams } from '../../../../core/usecases/usecase';
-import { MemoryKeyValueBackend } from '../../../../data/storage/key_value_backend';
-import { StorageKeys } from '../../../../data/storage/storage_keys';
-import { StorageRepository } from '../../../../data/storage/storage_repository';
+import { CacheFailure, NoInternetFailure, ServerFailure } from '@/core/error/failures';
+import { FakeConnectivity } from '@/core/network/fake_connectivity';
+import { ServiceLocator } from '@/core/service_locator/service_locator';
+import { NoParams } from '@/core/usecases/usecase';
+import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
+import { StorageKeys } from '@/data/storage/storage_keys';
+import { StorageRepository } from '@/data/storage/storage_repository';
+import { registerNetworkAgainst, startLocalBackend, type LocalBackend } from '@/test/local_backend';
+import { ChildEntity } from '@/features/user_account/domain/entities/child';
+import { PregnancyEntity } from '@/features/user_account/domain/entities/pregnancy';
 import {
-  registerNetworkAgainst,
-  startLocalBackend,
-  type LocalBackend,
-} from '../../../../test/local_backend';
-import { ChildEntity } from '../../domain/entities/child';
-import { PregnancyEntity } from '../../domain/entities/pregnancy';
-import { registerUserAccountServices, UserAccountTokens } from '../../user_account_services';
+  registerUserAccountServices,
+  UserAccountTokens,
+} from '@/features/user_account/user_account_services';
 
 let peer: LocalBackend;
 let connectivity: FakeConnectivity;

@@ -1,13 +1,13 @@
-import { CacheFailure, NoInternetFailure } from '../../../../core/error/failures';
-import type { NetworkInfo } from '../../../../core/network/network_info';
-import type { Pagination } from '../../../../core/pagination/pagination';
-import type { ChildEntity } from '../../domain/entities/child';
-import type { PregnancyEntity } from '../../domain/entities/pregnancy';
-import type { UserAccountRepository } from '../../domain/repositories/user_account_repository';
-import type { UserAccountLocalDataSource } from '../datasources/user_account_local_data_source';
-import type { UserAccountRemoteDataSource } from '../datasources/user_account_remote_data_source';
-import { ChildModel } from '../models/child_model';
-import { PregnancyModel } from '../models/pregnancy_model';
+import { CacheFailure, NoInternetFailure } from '@/core/error/failures';
+import type { NetworkInfo } from '@/core/network/network_info';
+import type { Pagination } from '@/core/pagination/pagination';
+import type { ChildEntity } from '@/features/user_account/domain/entities/child';
+import type { PregnancyEntity } from '@/features/user_account/domain/entities/pregnancy';
+import type { UserAccountRepository } from '@/features/user_account/domain/repositories/user_account_repository';
+import type { UserAccountLocalDataSource } from '@/features/user_account/data/datasources/user_account_local_data_source';
+import type { UserAccountRemoteDataSource } from '@/features/user_account/data/datasources/user_account_remote_data_source';
+import { ChildModel } from '@/features/user_account/data/models/child_model';
+import { PregnancyModel } from '@/features/user_account/data/models/pregnancy_model';
 
 const pregnancyModelOf = (account: PregnancyEntity) =>
   account instanceof PregnancyModel

@@ -1,4 +1,4 @@
-import type { Gender } from '../../../../core/enums/gender';
+import type { Gender } from '@/core/enums/gender';
 
 /** The kinds of account a user can create. */
 export const AccountModes = {

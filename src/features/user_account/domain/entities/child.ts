@@ -1,5 +1,5 @@
 import { differenceInDays } from 'date-fns';
-import { parseIsoDateTime } from '../../../../core/extensions/date_time_extensions';
+import { parseIsoDateTime } from '@/core/extensions/date_time_extensions';
 import { Account, type AccountCallbacks } from './account';
 
 /** A child, dated by birth. */

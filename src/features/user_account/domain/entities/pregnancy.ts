@@ -1,6 +1,6 @@
 import { addDays, differenceInDays } from 'date-fns';
-import { ExtendedDateTime } from '../../../../core/extensions/date_time_extensions';
-import { currentLocale } from '../../../../data/storage/storage_repository';
+import { ExtendedDateTime } from '@/core/extensions/date_time_extensions';
+import { currentLocale } from '@/data/storage/storage_repository';
 import { Account, type AccountCallbacks } from './account';
 
 /** The length of a pregnancy in days. */

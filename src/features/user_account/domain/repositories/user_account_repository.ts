@@ -1,6 +1,6 @@
-import type { Pagination } from '../../../../core/pagination/pagination';
-import type { ChildEntity } from '../entities/child';
-import type { PregnancyEntity } from '../entities/pregnancy';
+import type { Pagination } from '@/core/pagination/pagination';
+import type { ChildEntity } from '@/features/user_account/domain/entities/child';
+import type { PregnancyEntity } from '@/features/user_account/domain/entities/pregnancy';
 
 /**
  * The user's accounts on the back end and the current one on the phone. Every operation that

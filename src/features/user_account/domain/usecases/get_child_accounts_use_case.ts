@@ -1,7 +1,7 @@
-import type { Pagination } from '../../../../core/pagination/pagination';
-import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
-import type { ChildEntity } from '../entities/child';
-import type { UserAccountRepository } from '../repositories/user_account_repository';
+import type { Pagination } from '@/core/pagination/pagination';
+import type { NoParams, UseCase } from '@/core/usecases/usecase';
+import type { ChildEntity } from '@/features/user_account/domain/entities/child';
+import type { UserAccountRepository } from '@/features/user_account/domain/repositories/user_account_repository';
 
 export class GetChildAccountsUseCase implements UseCase<Pagination<ChildEntity>, NoParams> {
   constructor(private readonly repository: UserAccountRepository) {}

@@ -1,6 +1,6 @@
-import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
-import { AccountKind, type Account } from '../entities/account';
-import type { UserAccountRepository } from '../repositories/user_account_repository';
+import type { NoParams, UseCase } from '@/core/usecases/usecase';
+import { AccountKind, type Account } from '@/features/user_account/domain/entities/account';
+import type { UserAccountRepository } from '@/features/user_account/domain/repositories/user_account_repository';
 
 /**
  * The stored current account, trusted without asking the back end. With none stored, the first

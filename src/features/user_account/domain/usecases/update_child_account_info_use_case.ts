@@ -1,6 +1,6 @@
-import type { UseCase } from '../../../../core/usecases/usecase';
-import type { ChildEntity } from '../entities/child';
-import type { UserAccountRepository } from '../repositories/user_account_repository';
+import type { UseCase } from '@/core/usecases/usecase';
+import type { ChildEntity } from '@/features/user_account/domain/entities/child';
+import type { UserAccountRepository } from '@/features/user_account/domain/repositories/user_account_repository';
 
 export interface UpdateChildAccountInfoParams {
   readonly id: number;

@@ -1,6 +1,6 @@
-import type { UseCase } from '../../../../core/usecases/usecase';
-import type { PregnancyEntity } from '../entities/pregnancy';
-import type { UserAccountRepository } from '../repositories/user_account_repository';
+import type { UseCase } from '@/core/usecases/usecase';
+import type { PregnancyEntity } from '@/features/user_account/domain/entities/pregnancy';
+import type { UserAccountRepository } from '@/features/user_account/domain/repositories/user_account_repository';
 
 export interface UpdatePregnancyInfoAccountParams {
   readonly id: number;

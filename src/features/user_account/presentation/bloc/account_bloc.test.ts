@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Gender } from '../../../../core/enums/gender';
-import { errorSink } from '../../../../core/error/error_sink';
-import { NoInternetFailure, ServerFailure } from '../../../../core/error/failures';
-import type { Account } from '../../domain/entities/account';
+import { Gender } from '@/core/enums/gender';
+import { errorSink } from '@/core/error/error_sink';
+import { NoInternetFailure, ServerFailure } from '@/core/error/failures';
+import type { Account } from '@/features/user_account/domain/entities/account';
 import {
   ChildAccountEntity,
   LastMensPregnancyAccountEntity,
   PregnancyDatePregnancyAccountEntity,
-} from '../../domain/entities/account_setup';
-import { ChildEntity } from '../../domain/entities/child';
-import { PregnancyEntity } from '../../domain/entities/pregnancy';
+} from '@/features/user_account/domain/entities/account_setup';
+import { ChildEntity } from '@/features/user_account/domain/entities/child';
+import { PregnancyEntity } from '@/features/user_account/domain/entities/pregnancy';
 import { AccountBloc, pregnancyStartOf, type AccountBlocDependencies } from './account_bloc';
 import { AccountEvent } from './account_event';
 import type { AccountState } from './account_state';

@@ -1,19 +1,19 @@
 import { subDays } from 'date-fns';
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { runZonedProtected } from '../../../../core/error/protected_zone';
-import { ExtendedDateTime } from '../../../../core/extensions/date_time_extensions';
-import { NoParams } from '../../../../core/usecases/usecase';
-import type { Account } from '../../domain/entities/account';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { runZonedProtected } from '@/core/error/protected_zone';
+import { ExtendedDateTime } from '@/core/extensions/date_time_extensions';
+import { NoParams } from '@/core/usecases/usecase';
+import type { Account } from '@/features/user_account/domain/entities/account';
 import {
   LastMensPregnancyAccountEntity,
   type ChildAccountEntity,
   type PregnancyAccountEntity,
-} from '../../domain/entities/account_setup';
-import type { ChooseChildAccountUseCase } from '../../domain/usecases/choose_child_account_use_case';
-import type { ChoosePregnancyAccountUseCase } from '../../domain/usecases/choose_pregnancy_account_use_case';
-import type { GetLastAccountUseCase } from '../../domain/usecases/get_last_account_use_case';
-import type { RegisterBabyAccountUseCase } from '../../domain/usecases/register_baby_account_use_case';
-import type { RegisterPregnancyAccountUseCase } from '../../domain/usecases/register_pregnancy_account_use_case';
+} from '@/features/user_account/domain/entities/account_setup';
+import type { ChooseChildAccountUseCase } from '@/features/user_account/domain/usecases/choose_child_account_use_case';
+import type { ChoosePregnancyAccountUseCase } from '@/features/user_account/domain/usecases/choose_pregnancy_account_use_case';
+import type { GetLastAccountUseCase } from '@/features/user_account/domain/usecases/get_last_account_use_case';
+import type { RegisterBabyAccountUseCase } from '@/features/user_account/domain/usecases/register_baby_account_use_case';
+import type { RegisterPregnancyAccountUseCase } from '@/features/user_account/domain/usecases/register_pregnancy_account_use_case';
 import { AccountEvent } from './account_event';
 import { AccountState } from './account_state';
 

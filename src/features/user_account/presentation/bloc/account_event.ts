@@ -1,7 +1,7 @@
 import type {
   ChildAccountEntity,
   PregnancyAccountEntity,
-} from '../../domain/entities/account_setup';
+} from '@/features/user_account/domain/entities/account_setup';
 
 export type AccountEvent =
   | { readonly type: 'tryEnteringLastAccount' }

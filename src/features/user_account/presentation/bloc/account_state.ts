@@ -1,4 +1,4 @@
-import type { Account } from '../../domain/entities/account';
+import type { Account } from '@/features/user_account/domain/entities/account';
 
 /** The current account's standing. Accounts and failures compare by identity. */
 export type AccountState =

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Gender } from '../../../../core/enums/gender';
+import { Gender } from '@/core/enums/gender';
 import {
   AccountModes,
   ChildAccountEntity,
   LastMensPregnancyAccountEntity,
   PregnancyDatePregnancyAccountEntity,
-} from '../../domain/entities/account_setup';
+} from '@/features/user_account/domain/entities/account_setup';
 import { NewAccountBloc } from './new_account_bloc';
 import { NewAccountEvent as E, type NewAccountEvent } from './new_account_event';
 import {

@@ -1,10 +1,10 @@
-import { Bloc } from '../../../../core/bloc/bloc';
+import { Bloc } from '@/core/bloc/bloc';
 import {
   AccountModes,
   ChildAccountEntity,
   LastMensPregnancyAccountEntity,
   PregnancyDatePregnancyAccountEntity,
-} from '../../domain/entities/account_setup';
+} from '@/features/user_account/domain/entities/account_setup';
 import { NewAccountEvent } from './new_account_event';
 import { AvailablePregnancyData, valuesOf, type NewAccountState } from './new_account_state';
 

@@ -1,5 +1,5 @@
-import type { Gender } from '../../../../core/enums/gender';
-import type { AccountModes } from '../../domain/entities/account_setup';
+import type { Gender } from '@/core/enums/gender';
+import type { AccountModes } from '@/features/user_account/domain/entities/account_setup';
 import type { AvailablePregnancyData } from './new_account_state';
 
 export type NewAccountEvent =

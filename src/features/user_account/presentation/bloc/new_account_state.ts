@@ -1,12 +1,12 @@
-import { Gender } from '../../../../core/enums/gender';
-import type { S } from '../../../../generated/l10n';
+import { Gender } from '@/core/enums/gender';
+import type { S } from '@/generated/l10n';
 import {
   AccountModes,
   LastMensPregnancyAccountEntity,
   PregnancyDatePregnancyAccountEntity,
   type ChildAccountEntity,
   type PregnancyAccountEntity,
-} from '../../domain/entities/account_setup';
+} from '@/features/user_account/domain/entities/account_setup';
 
 /** What the user knows of the pregnancy. */
 export const AvailablePregnancyData = {

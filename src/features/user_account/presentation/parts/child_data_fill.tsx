@@ -1,13 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { Gender } from '../../../../core/enums/gender';
-import { WContainer } from '../../../../core/widgets/containers/w_container';
-import { WTextField } from '../../../../core/widgets/text_fields/w_text_field';
-import { S } from '../../../../generated/l10n';
-import { NewAccountEvent } from '../bloc/new_account_event';
-import { valuesOf, type NewAccountState } from '../bloc/new_account_state';
-import { NewAccountBlocScope } from '../screens/new_account_bloc_scope';
+import { Gender } from '@/core/enums/gender';
+import { WContainer } from '@/ui/widgets/containers/w_container';
+import { WTextField } from '@/ui/widgets/text_fields/w_text_field';
+import { S } from '@/generated/l10n';
+import { NewAccountEvent } from '@/features/user_account/presentation/bloc/new_account_event';
+import {
+  valuesOf,
+  type NewAccountState,
+} from '@/features/user_account/presentation/bloc/new_account_state';
+import { NewAccountBlocScope } from '@/features/user_account/presentation/screens/new_account_bloc_scope';
 import styles from './child_data_fill.module.css';
-import { DateField } from '../pickers/date_field';
+import { DateField } from '@/features/user_account/presentation/pickers/date_field';
 
 const unselectedBorder = '1px solid #e8e8e8';
 

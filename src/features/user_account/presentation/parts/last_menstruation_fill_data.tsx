@@ -1,10 +1,10 @@
-import { useBlocState } from '../../../../core/bloc/use_bloc_state';
-import { S } from '../../../../generated/l10n';
-import { NewAccountEvent } from '../bloc/new_account_event';
-import { valuesOf } from '../bloc/new_account_state';
-import { NewAccountBlocScope } from '../screens/new_account_bloc_scope';
+import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { S } from '@/generated/l10n';
+import { NewAccountEvent } from '@/features/user_account/presentation/bloc/new_account_event';
+import { valuesOf } from '@/features/user_account/presentation/bloc/new_account_state';
+import { NewAccountBlocScope } from '@/features/user_account/presentation/screens/new_account_bloc_scope';
 import styles from './last_menstruation_fill_data.module.css';
-import { DateField } from '../pickers/date_field';
+import { DateField } from '@/features/user_account/presentation/pickers/date_field';
 
 /** Page 2 after the last menstruation was chosen: its first day. */
 export function LastMenstruationFillData() {

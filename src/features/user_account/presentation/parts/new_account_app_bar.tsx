@@ -1,5 +1,5 @@
-import { NavigationButton } from '../../../../core/widgets/buttons/small_buttons';
-import { SvgIcon } from '../../../../core/widgets/svg_icon/svg_icon';
+import { NavigationButton } from '@/ui/widgets/buttons/small_buttons';
+import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import styles from './new_account_app_bar.module.css';
 
 export interface NewAccountAppBarProps {

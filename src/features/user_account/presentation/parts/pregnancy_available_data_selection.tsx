@@ -1,9 +1,12 @@
-import { useBlocState } from '../../../../core/bloc/use_bloc_state';
-import { WContainer } from '../../../../core/widgets/containers/w_container';
-import { S } from '../../../../generated/l10n';
-import { NewAccountEvent } from '../bloc/new_account_event';
-import { AvailablePregnancyData, valuesOf } from '../bloc/new_account_state';
-import { NewAccountBlocScope } from '../screens/new_account_bloc_scope';
+import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { WContainer } from '@/ui/widgets/containers/w_container';
+import { S } from '@/generated/l10n';
+import { NewAccountEvent } from '@/features/user_account/presentation/bloc/new_account_event';
+import {
+  AvailablePregnancyData,
+  valuesOf,
+} from '@/features/user_account/presentation/bloc/new_account_state';
+import { NewAccountBlocScope } from '@/features/user_account/presentation/screens/new_account_bloc_scope';
 import styles from './pregnancy_available_data_selection.module.css';
 
 /** Page 1 for a pregnancy: is the last menstruation or the week known? The choice moves on. */

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { WTextField } from '../../../../core/widgets/text_fields/w_text_field';
-import { S } from '../../../../generated/l10n';
-import { MaxValueInputFormatter } from '../../../../util/max_value_input_formatter';
-import { NewAccountEvent } from '../bloc/new_account_event';
-import { NewAccountBlocScope } from '../screens/new_account_bloc_scope';
+import { WTextField } from '@/ui/widgets/text_fields/w_text_field';
+import { S } from '@/generated/l10n';
+import { MaxValueInputFormatter } from '@/util/max_value_input_formatter';
+import { NewAccountEvent } from '@/features/user_account/presentation/bloc/new_account_event';
+import { NewAccountBlocScope } from '@/features/user_account/presentation/screens/new_account_bloc_scope';
 import styles from './pregnancy_date_fill_data.module.css';
 
 const weekFormatter = [new MaxValueInputFormatter(0, 42)];

@@ -1,9 +1,9 @@
-import { useBlocState } from '../../../../core/bloc/use_bloc_state';
-import { S } from '../../../../generated/l10n';
-import { AccountModes } from '../../domain/entities/account_setup';
-import { NewAccountEvent } from '../bloc/new_account_event';
-import { GenericOptionItem } from '../pickers/generic_option_item';
-import { NewAccountBlocScope } from '../screens/new_account_bloc_scope';
+import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { S } from '@/generated/l10n';
+import { AccountModes } from '@/features/user_account/domain/entities/account_setup';
+import { NewAccountEvent } from '@/features/user_account/presentation/bloc/new_account_event';
+import { GenericOptionItem } from '@/features/user_account/presentation/pickers/generic_option_item';
+import { NewAccountBlocScope } from '@/features/user_account/presentation/screens/new_account_bloc_scope';
 import styles from './profile_mode_selection.module.css';
 
 /** Page 0: a child or a pregnancy; the choice alone moves on. */

@@ -1,8 +1,8 @@
 import { getDaysInMonth } from 'date-fns';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { settleAnimationMs } from '../../../../core/extensions/motion';
-import { WBottomSheet } from '../../../../core/widgets/bottom_sheet/w_bottom_sheet';
+import { settleAnimationMs } from '@/core/extensions/motion';
+import { WBottomSheet } from '@/ui/widgets/bottom_sheet/w_bottom_sheet';
 import { clampDate, defaultMinDate, monthNames, withPart, type DateBounds } from './date_wheel';
 import { Wheel } from './wheel';
 import styles from './cupertino_date_picker.module.css';

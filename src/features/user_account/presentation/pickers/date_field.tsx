@@ -1,6 +1,6 @@
-import { WContainer } from '../../../../core/widgets/containers/w_container';
-import { S } from '../../../../generated/l10n';
-import { MyFunctions } from '../../../../util/my_functions';
+import { WContainer } from '@/ui/widgets/containers/w_container';
+import { S } from '@/generated/l10n';
+import { MyFunctions } from '@/util/my_functions';
 import { showCupertinoDatePicker, type DatePickerOptions } from './cupertino_date_picker';
 
 export interface DateFieldProps {

@@ -1,5 +1,5 @@
-import { WScaleAnimation } from '../../../../core/widgets/scale_animation/w_scale_animation';
-import { assetUrl } from '../../../../core/widgets/svg_icon/svg_icon';
+import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
+import { assetUrl } from '@/ui/widgets/svg_icon/svg_icon';
 import styles from './generic_option_item.module.css';
 
 export interface GenericOptionItemProps<T> {

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import { useOwnedBloc } from '../../../../core/bloc/bloc_provider';
-import { useBlocState } from '../../../../core/bloc/use_bloc_state';
-import { CustomNavigator } from '../../../../core/routing/custom_navigator';
-import { sl } from '../../../../core/service_locator/service_locator';
-import { SomethingWentWrongScreen } from '../../../../core/status_screens/something_went_wrong_screen';
-import { HomeScreen } from '../../../navigation/presentation/home_screen';
-import { SplashScreen } from '../../../splash/presentation/splash_screen';
-import { UserAccountTokens } from '../../user_account_services';
-import { AccountScope } from '../account_scope';
-import { AccountBloc } from '../bloc/account_bloc';
-import { AccountEvent } from '../bloc/account_event';
-import type { AccountState } from '../bloc/account_state';
+import { useOwnedBloc } from '@/core/bloc/bloc_provider';
+import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { CustomNavigator } from '@/core/routing/custom_navigator';
+import { sl } from '@/core/service_locator/service_locator';
+import { SomethingWentWrongScreen } from '@/ui/status_screens/something_went_wrong_screen';
+import { HomeScreen } from '@/features/navigation/presentation/home_screen';
+import { SplashScreen } from '@/features/splash/presentation/splash_screen';
+import { UserAccountTokens } from '@/features/user_account/user_account_services';
+import { AccountScope } from '@/features/user_account/presentation/account_scope';
+import { AccountBloc } from '@/features/user_account/presentation/bloc/account_bloc';
+import { AccountEvent } from '@/features/user_account/presentation/bloc/account_event';
+import type { AccountState } from '@/features/user_account/presentation/bloc/account_state';
 import { AccountBlocScope } from './account_bloc_scope';
 import { NewAccountScreen } from './new_account_screen';
 

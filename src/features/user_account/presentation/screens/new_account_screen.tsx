@@ -1,16 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useOwnedBloc } from '../../../../core/bloc/bloc_provider';
-import { useBlocState } from '../../../../core/bloc/use_bloc_state';
-import { NoInternetFailure } from '../../../../core/error/failures';
-import { useMessengerScope } from '../../../../core/pop_up/messenger_scope';
-import { FailurePopUp } from '../../../../core/pop_up/pop_ups';
-import { WButton } from '../../../../core/widgets/buttons/w_button';
-import { PageView } from '../../../../core/widgets/page_view/page_view';
-import { S } from '../../../../generated/l10n';
-import { AccountModes } from '../../domain/entities/account_setup';
-import { AccountEvent } from '../bloc/account_event';
-import { NewAccountBloc } from '../bloc/new_account_bloc';
-import { NewAccountEvent } from '../bloc/new_account_event';
+import { useOwnedBloc } from '@/core/bloc/bloc_provider';
+import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { NoInternetFailure } from '@/core/error/failures';
+import { useMessengerScope } from '@/ui/pop_up/messenger_scope';
+import { FailurePopUp } from '@/ui/pop_up/pop_ups';
+import { WButton } from '@/ui/widgets/buttons/w_button';
+import { PageView } from '@/ui/widgets/page_view/page_view';
+import { S } from '@/generated/l10n';
+import { AccountModes } from '@/features/user_account/domain/entities/account_setup';
+import { AccountEvent } from '@/features/user_account/presentation/bloc/account_event';
+import { NewAccountBloc } from '@/features/user_account/presentation/bloc/new_account_bloc';
+import { NewAccountEvent } from '@/features/user_account/presentation/bloc/new_account_event';
 import {
   AvailablePregnancyData,
   hasBackButton,
@@ -18,13 +18,13 @@ import {
   pageTitleOf,
   pagesCount,
   valuesOf,
-} from '../bloc/new_account_state';
-import { ChildDataFill } from '../parts/child_data_fill';
-import { LastMenstruationFillData } from '../parts/last_menstruation_fill_data';
-import { NewAccountAppBar } from '../parts/new_account_app_bar';
-import { PregnancyAvailableDataSelection } from '../parts/pregnancy_available_data_selection';
-import { PregnancyDateFillData } from '../parts/pregnancy_date_fill_data';
-import { ProfileModeSelection } from '../parts/profile_mode_selection';
+} from '@/features/user_account/presentation/bloc/new_account_state';
+import { ChildDataFill } from '@/features/user_account/presentation/parts/child_data_fill';
+import { LastMenstruationFillData } from '@/features/user_account/presentation/parts/last_menstruation_fill_data';
+import { NewAccountAppBar } from '@/features/user_account/presentation/parts/new_account_app_bar';
+import { PregnancyAvailableDataSelection } from '@/features/user_account/presentation/parts/pregnancy_available_data_selection';
+import { PregnancyDateFillData } from '@/features/user_account/presentation/parts/pregnancy_date_fill_data';
+import { ProfileModeSelection } from '@/features/user_account/presentation/parts/profile_mode_selection';
 import { useAccountBloc } from './account_bloc_scope';
 import { NewAccountBlocScope } from './new_account_bloc_scope';
 import styles from './new_account_screen.module.css';

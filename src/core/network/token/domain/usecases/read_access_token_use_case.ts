@@ -1,5 +1,5 @@
-import type { NoParams, UseCase } from '../../../../usecases/usecase';
-import type { TokenRepository } from '../token_repository';
+import type { NoParams, UseCase } from '@/core/usecases/usecase';
+import type { TokenRepository } from '@/core/network/token/domain/token_repository';
 
 export class ReadAccessTokenUseCase implements UseCase<string, NoParams> {
   constructor(private readonly repository: TokenRepository) {}

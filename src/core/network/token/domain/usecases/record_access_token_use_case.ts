@@ -1,5 +1,5 @@
-import type { UseCase } from '../../../../usecases/usecase';
-import type { TokenRepository } from '../token_repository';
+import type { UseCase } from '@/core/usecases/usecase';
+import type { TokenRepository } from '@/core/network/token/domain/token_repository';
 
 export interface RecordAccessTokenParams {
   readonly accessToken: string;

@@ -1,0 +1,38 @@
+import type {
+  ConnectionStatus,
+  ConnectionType,
+  ConnectionStatusChangeListener,
+} from '@capacitor/network';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { ConnectivityService } from '@/core/network/network_info';
+
+function statusOf(target: Window): ConnectionStatus {
+  const connected = target.navigator.onLine;
+  const connectionType: ConnectionType = connected ? 'unknown' : 'none';
+  return { connected, connectionType };
+}
+
+/**
+ * The browser's online state, read directly. The plugin's own web code would be fetched on first
+ * use, which fails when the page is already offline at that moment.
+ */
+export function browserConnectivity(target: Window = window): ConnectivityService {
+  return {
+    getStatus: () => Promise.resolve(statusOf(target)),
+    addListener: (_eventName: 'networkStatusChange', listener: ConnectionStatusChangeListener) => {
+      const onChange = () => {
+        listener(statusOf(target));
+      };
+      target.addEventListener('online', onChange);
+      target.addEventListener('offline', onChange);
+      const handle: PluginListenerHandle = {
+        remove: () => {
+          target.removeEventListener('online', onChange);
+          target.removeEventListener('offline', onChange);
+          return Promise.resolve();
+        },
+      };
+      return Promise.resolve(handle);
+    },
+  };
+}

@@ -1,0 +1,67 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { InMemoryAnalyticsService } from '@/core/analytics_service/analytics_service';
+import { FirebaseAnalyticsService } from '@/core/analytics_service/firebase_analytics_service';
+import { ClosePageContext } from '@/ui/widgets/buttons/close_page';
+import { MoreActionButton } from '@/ui/widgets/buttons/small_buttons';
+import { WAppBar, type WAppBarProps } from './w_app_bar';
+
+let analytics: InMemoryAnalyticsService;
+let steps: string[];
+
+beforeEach(() => {
+  steps = [];
+  analytics = new InMemoryAnalyticsService();
+  FirebaseAnalyticsService.initialize({
+    logEvent: (name, parameters) => {
+      steps.push(`logged ${name}`);
+      return analytics.logEvent(name, parameters);
+    },
+  });
+});
+
+function renderBar(props: WAppBarProps) {
+  render(
+    <ClosePageContext value={() => steps.push('page closed')}>
+      <WAppBar {...props} />
+    </ClosePageContext>,
+  );
+}
+
+describe('WAppBar', () => {
+  it.each<{ name: string; props: WAppBarProps; steps: string[] }>([
+    {
+      name: 'closes the page, then logs the tap with the title',
+      props: { title: 'Sozlamalar' },
+      steps: ['page closed', 'logged app_bar_backButton_onTap_Sozlamalar'],
+    },
+    {
+      name: 'runs its own back action instead of closing, and still logs',
+      props: { title: 'Yordam', onBackTap: () => steps.push('own back action') },
+      steps: ['own back action', 'logged app_bar_backButton_onTap_Yordam'],
+    },
+    {
+      name: 'names a bar without a title "null" in the event',
+      props: {},
+      steps: ['page closed', 'logged app_bar_backButton_onTap_null'],
+    },
+  ])('on a back tap $name', ({ props, steps: expected }) => {
+    renderBar(props);
+    fireEvent.click(screen.getByRole('button'));
+    expect(steps).toEqual(expected);
+  });
+
+  it('without a back button shows only its actions and logs nothing', () => {
+    const onMore = vi.fn();
+    renderBar({
+      title: 'Maqolalar',
+      hasBackButton: false,
+      actions: <MoreActionButton onTap={onMore} />,
+    });
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(1);
+    fireEvent.click(buttons[0] as HTMLElement);
+    expect(onMore).toHaveBeenCalledOnce();
+    expect(analytics.events).toEqual([]);
+  });
+});

@@ -1,0 +1,190 @@
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { settleAnimationMs, standardEasing } from '@/core/extensions/motion';
+import styles from './w_bottom_sheet.module.css';
+
+/** A pointer that travels further than this downwards is dragging the sheet. */
+const dragSlop = 18;
+
+/** Released past this share of its height, the sheet closes. */
+const closeShare = 0.5;
+
+/** Released faster than this downwards (pixels per millisecond), the sheet closes. */
+const flingSpeed = 0.7;
+
+interface Drag {
+  readonly pointerId: number;
+  readonly startY: number;
+  lastY: number;
+  lastTime: number;
+  speed: number;
+  active: boolean;
+}
+
+export interface WBottomSheetProps {
+  readonly open: boolean;
+  /** Asks the owner to close the sheet: a tap on the dimmed background, a drag down, Escape. */
+  readonly onDismiss: () => void;
+  readonly children: ReactNode;
+  /** 20 px left and right, 16 px at the top and 16 px above the bottom safe inset by default. */
+  readonly padding?: CSSProperties['padding'];
+}
+
+/**
+ * The app's one bottom sheet: a white panel under a drag handle that slides up over a dimmed
+ * page and holds its children in a column. It stays on the page while it slides out after
+ * `open` turns false.
+ */
+export function WBottomSheet({
+  open,
+  onDismiss,
+  children,
+  padding = '16px 20px calc(16px + var(--safe-area-bottom))',
+}: WBottomSheetProps) {
+  const [present, setPresent] = useState(open);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  const [sheet, setSheet] = useState<HTMLDivElement | null>(null);
+  const drag = useRef<Drag | null>(null);
+  const dismiss = useRef(onDismiss);
+
+  if (open && !present) setPresent(true);
+
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  });
+
+  useEffect(() => {
+    if (open || !present) return;
+    const timer = setTimeout(() => {
+      setPresent(false);
+      setOffset(0);
+    }, settleAnimationMs);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [open, present]);
+
+  useEffect(() => {
+    if (!open) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') dismiss.current();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+    };
+  }, [open]);
+
+  // A sheet whose content scrolls leaves vertical touch pans to the browser; it is then dragged
+  // by its handle.
+  useEffect(() => {
+    if (!sheet || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      setOverflows(sheet.scrollHeight > sheet.clientHeight);
+    });
+    observer.observe(sheet);
+    for (const child of sheet.children) observer.observe(child);
+    return () => {
+      observer.disconnect();
+    };
+  }, [sheet]);
+
+  if (!present) return null;
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (!open || event.button !== 0) return;
+    drag.current = {
+      pointerId: event.pointerId,
+      startY: event.clientY,
+      lastY: event.clientY,
+      lastTime: event.timeStamp,
+      speed: 0,
+      active: false,
+    };
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (current?.pointerId !== event.pointerId) return;
+    const distance = event.clientY - current.startY;
+    if (!current.active) {
+      if (distance <= dragSlop || event.currentTarget.scrollTop > 0) return;
+      current.active = true;
+      // Text the drag has selected would make the next press a native drag of that text, which
+      // the browser answers by cancelling the pointer.
+      window.getSelection()?.removeAllRanges();
+      event.currentTarget.setPointerCapture(event.pointerId);
+      setDragging(true);
+    }
+    const elapsed = event.timeStamp - current.lastTime;
+    if (elapsed > 0) current.speed = (event.clientY - current.lastY) / elapsed;
+    current.lastY = event.clientY;
+    current.lastTime = event.timeStamp;
+    setOffset(Math.max(0, distance - dragSlop));
+  };
+
+  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (current?.pointerId !== event.pointerId) return;
+    drag.current = null;
+    if (!current.active) return;
+    setDragging(false);
+    const height = event.currentTarget.offsetHeight;
+    const released = Math.max(0, current.lastY - current.startY - dragSlop);
+    // A gesture the browser cancelled was not a release: the sheet settles back.
+    const releasedByUser = event.type === 'pointerup';
+    if (releasedByUser && (current.speed > flingSpeed || released > height * closeShare)) {
+      dismiss.current();
+    } else {
+      setOffset(0);
+    }
+  };
+
+  return createPortal(
+    <div
+      className={styles.layer}
+      data-state={open ? 'open' : 'closing'}
+      style={
+        {
+          '--sheet-motion': `${settleAnimationMs}ms`,
+          '--sheet-easing': standardEasing,
+        } as CSSProperties
+      }
+    >
+      <div
+        className={styles.backdrop}
+        onClick={() => {
+          if (open) dismiss.current();
+        }}
+      />
+      <div
+        ref={setSheet}
+        role="dialog"
+        aria-modal="true"
+        className={styles.sheet}
+        data-dragging={dragging}
+        data-overflows={overflows}
+        style={{ '--drag-offset': `${offset}px` } as CSSProperties}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
+        <div className={styles.handle} />
+        <div className={styles.panel} style={{ padding }}>
+          {children}
+        </div>
+      </div>
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,123 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { FirebaseEvent } from '@/core/analytics_service/firebase_event';
+import { classNames } from '@/ui/widgets/class_names';
+import { WIndicator } from '@/ui/widgets/indicator/w_indicator';
+import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
+import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
+import styles from './w_button.module.css';
+
+export interface WButtonProps {
+  /** Pixels; without it the button is as wide as its parent allows. */
+  readonly width?: number;
+  /** Pixels, 48 by default. */
+  readonly height?: number;
+  /** The label, shown when there are no children. */
+  readonly text?: string;
+  /** The background while enabled; transparent when not given. */
+  readonly color?: string;
+  readonly textColor?: string;
+  /** A class for the label that replaces the default label style (not used while disabled). */
+  readonly textClassName?: string;
+  /** Outside the box; 20 px left and right by default. */
+  readonly margin?: CSSProperties['margin'];
+  /** Inside the box; 15 px at the top and 14 px at the bottom by default. */
+  readonly padding?: CSSProperties['padding'];
+  readonly onTap: () => void;
+  readonly borderRadius: number;
+  /** Shown instead of the label. */
+  readonly children?: ReactNode;
+  readonly disabledColor?: string;
+  /** An SVG asset drawn over the whole button. */
+  readonly backgroundSvg?: string;
+  /** Shows a spinner; the button still shrinks when pressed but does nothing. */
+  readonly isLoading?: boolean;
+  /** Grey, does not shrink and does nothing. */
+  readonly isDisabled?: boolean;
+  /** Logged after every tap, also while loading or disabled. */
+  readonly event?: FirebaseEvent;
+}
+
+/** The small spinner with rotating ticks of a loading button. */
+function ActivityIndicator() {
+  return (
+    <WIndicator
+      radius={10}
+      count={8}
+      activeColor="#999999ae"
+      inactiveColor="#9999992f"
+      duration={1000}
+      innerRadiusRatio={1 / 3}
+    />
+  );
+}
+
+/** The app's standard button: a rounded box with a centred label or content. */
+export function WButton({
+  width,
+  height = 48,
+  text = '',
+  color,
+  textColor,
+  textClassName,
+  margin = '0 20px',
+  padding = '15px 0 14px',
+  onTap,
+  borderRadius,
+  children,
+  disabledColor = 'var(--color-disabled)',
+  backgroundSvg,
+  isLoading = false,
+  isDisabled = false,
+  event,
+}: WButtonProps) {
+  let content: ReactNode;
+  if (isLoading) {
+    content = <ActivityIndicator />;
+  } else if (children !== undefined) {
+    content = children;
+  } else if (isDisabled) {
+    content = (
+      <span className={classNames(styles.label, styles.disabledLabel)} style={{ color: textColor }}>
+        {text}
+      </span>
+    );
+  } else {
+    content = (
+      <span
+        className={classNames(styles.label, textClassName ?? styles.defaultLabel)}
+        style={textClassName === undefined ? { color: textColor } : undefined}
+      >
+        {text}
+      </span>
+    );
+  }
+
+  return (
+    <WScaleAnimation
+      className={width === undefined ? undefined : styles.fitWidth}
+      isDisabled={isDisabled}
+      event={event}
+      onTap={() => {
+        if (!isLoading && !isDisabled) onTap();
+      }}
+    >
+      <div style={{ padding: margin }}>
+        <div
+          className={styles.box}
+          style={{
+            width,
+            height,
+            padding,
+            borderRadius,
+            backgroundColor: isDisabled ? disabledColor : color,
+          }}
+        >
+          {content}
+          {backgroundSvg !== undefined && (
+            <SvgIcon path={backgroundSvg} fit="cover" className={styles.backgroundSvg} />
+          )}
+        </div>
+      </div>
+    </WScaleAnimation>
+  );
+}

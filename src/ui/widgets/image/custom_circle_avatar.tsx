@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
+import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
+import styles from './image.module.css';
+import { PlaceholderType } from './placeholder_type';
+
+export interface CustomCircleAvatarProps {
+  readonly imageUrl: string;
+  /** Pixels: the diameter. */
+  readonly size: number;
+  readonly onTap?: () => void;
+  /** No border when not given. */
+  readonly borderColor?: string;
+  /** Pixels. */
+  readonly borderWidth?: number;
+}
+
+function Avatar({ imageUrl, size, borderColor, borderWidth = 0 }: CustomCircleAvatarProps) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <div
+      className={styles.avatar}
+      style={{
+        width: size,
+        height: size,
+        borderColor,
+        borderWidth: borderColor === undefined ? 0 : borderWidth,
+      }}
+    >
+      {failed ? (
+        <SvgIcon path={PlaceholderType.avatar} height={size} fit="cover" />
+      ) : (
+        <img
+          className={styles.avatarPicture}
+          src={imageUrl}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onError={() => {
+            setFailed(true);
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A round user picture; nothing shows while it loads, the avatar drawing when it fails. */
+export function CustomCircleAvatar(props: CustomCircleAvatarProps) {
+  const avatar = <Avatar key={props.imageUrl} {...props} />;
+  if (!props.onTap) return avatar;
+  return <WScaleAnimation onTap={props.onTap}>{avatar}</WScaleAnimation>;
+}

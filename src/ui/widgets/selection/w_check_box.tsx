@@ -1,0 +1,17 @@
+import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
+import styles from './selection.module.css';
+
+/** A check box that only shows its state: the row that holds it handles the taps. */
+export function WCheckBox({ value }: { readonly value: boolean }) {
+  return (
+    <span role="checkbox" aria-checked={value} className={styles.checkBox}>
+      <SvgIcon
+        path="assets/icons/global/check.svg"
+        color="#ffffff"
+        width={16}
+        height={16}
+        className={styles.checkMark}
+      />
+    </span>
+  );
+}

@@ -1,0 +1,124 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { MaxValueInputFormatter } from '@/util/max_value_input_formatter';
+import { WTextArea } from './w_text_area';
+import { WTextField, type WTextFieldProps } from './w_text_field';
+
+type FieldProps = Partial<WTextFieldProps> & { readonly initial?: string };
+
+/** A field whose screen keeps the text, as screens do. */
+function Field({ initial = '', onChanged, ...props }: FieldProps) {
+  const [text, setText] = useState(initial);
+  return (
+    <WTextField
+      value={text}
+      onChanged={(next) => {
+        setText(next);
+        onChanged?.(next);
+      }}
+      borderRadius={8}
+      fillColor="#ffffff"
+      textInputAction="done"
+      {...props}
+    />
+  );
+}
+
+const input = () => screen.getByRole<HTMLInputElement | HTMLTextAreaElement>('textbox');
+
+describe('WTextField', () => {
+  const suffix = 'assets/icons/global/resend.svg';
+  /** What the slot at the right shows. */
+  const slotOf = (container: HTMLElement) =>
+    [
+      container.querySelector('[role="progressbar"]') && 'indicator',
+      container.querySelector('img[src$="checked_green.svg"]') && 'check',
+      container.querySelector(`img[src$="resend.svg"]`) && 'suffix',
+    ].filter(Boolean);
+
+  it.each<[FieldProps, string[]]>([
+    [{ isLoading: true, isValid: true, suffixIconPath: suffix }, ['indicator']],
+    [{ isValid: true, suffixIconPath: suffix }, ['check']],
+    [{ suffixIconPath: suffix }, ['suffix']],
+    [{}, []],
+  ])('with %j shows %j at the right', (props, shown) => {
+    const { container } = render(<Field {...props} />);
+    expect(slotOf(container)).toEqual(shown);
+  });
+
+  it('runs the suffix action on a tap of its icon', () => {
+    const onSuffixTap = vi.fn();
+    const { container } = render(<Field suffixIconPath={suffix} onSuffixTap={onSuffixTap} />);
+    fireEvent.click(container.querySelector('img[src$="resend.svg"]') as Element);
+    expect(onSuffixTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the clear icon only over text; a tap empties the field and reports it', () => {
+    const onChanged = vi.fn();
+    render(<Field showClearButton onChanged={onChanged} />);
+    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    fireEvent.change(input(), { target: { value: 'a' } });
+    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    expect(input().value).toBe('');
+    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(onChanged.mock.calls).toEqual([['a'], ['']]);
+  });
+
+  it('uses the empty fill only while the text is empty', () => {
+    render(<Field emptyFillColor="#f6f6f7" fillColor="#ffffff" />);
+    expect(input().style.background).toBe('rgb(246, 246, 247)');
+    fireEvent.change(input(), { target: { value: 'Malika' } });
+    expect(input().style.background).toBe('rgb(255, 255, 255)');
+  });
+
+  it.each([
+    [false, '0/15'],
+    [true, null],
+  ])('with a limit of 15 and hideCounter %s shows the counter %s', (hideCounter, counter) => {
+    render(<Field maxLength={15} hideCounter={hideCounter} />);
+    expect(input().maxLength).toBe(15);
+    expect(screen.queryByText('0/15')?.textContent ?? null).toBe(counter);
+  });
+
+  it('passes every edit through its formatters and reports the result', () => {
+    const onChanged = vi.fn();
+    render(
+      <Field
+        maxLines={1}
+        inputFormatters={[new MaxValueInputFormatter(0, 42)]}
+        onChanged={onChanged}
+      />,
+    );
+    fireEvent.change(input(), { target: { value: '4a2' } });
+    expect(input().value).toBe('42');
+    fireEvent.change(input(), { target: { value: '425' } });
+    expect(input().value).toBe('42');
+    expect(onChanged.mock.calls).toEqual([['42']]);
+  });
+
+  it.each([
+    [1, 'INPUT'],
+    [5, 'TEXTAREA'],
+    [undefined, 'TEXTAREA'],
+  ])('with maxLines %s is an %s that still shows the action key', (maxLines, tag) => {
+    render(<Field maxLines={maxLines} textInputAction="next" />);
+    expect(input().tagName).toBe(tag);
+    expect(input().getAttribute('enterkeyhint')).toBe('next');
+  });
+
+  it('calls onEditingComplete on the action key', () => {
+    const onEditingComplete = vi.fn();
+    render(<Field onEditingComplete={onEditingComplete} />);
+    fireEvent.keyDown(input(), { key: 'Enter' });
+    expect(onEditingComplete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('WTextArea', () => {
+  it('shows 6 lines and its counter by default', () => {
+    render(<WTextArea value="Salom" onChange={() => undefined} hintText="Sabab" maxLength={500} />);
+    expect((input() as HTMLTextAreaElement).rows).toBe(6);
+    expect(screen.getByText('5/500')).toBeDefined();
+  });
+});

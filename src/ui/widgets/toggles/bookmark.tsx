@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
+import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
+import styles from './toggles.module.css';
+
+export interface BookmarkProps {
+  /** The state shown when the tile is first built; later values are not followed. */
+  readonly isSaved: boolean;
+  /** Called on every tap, before the mark flips. */
+  readonly onTap: () => void;
+  /** Side of the square tile in pixels. */
+  readonly size: number;
+}
+
+/** A save mark on a dark translucent tile. */
+export function Bookmark({ isSaved, onTap, size }: BookmarkProps) {
+  const [saved, setSaved] = useState(isSaved);
+  return (
+    <WScaleAnimation
+      className={styles.tap}
+      ariaPressed={saved}
+      onTap={() => {
+        onTap();
+        setSaved(!saved);
+      }}
+    >
+      <div className={styles.bookmark} style={{ width: size, height: size }}>
+        <SvgIcon
+          path={
+            saved
+              ? 'assets/icons/global/bookmark_saved.svg'
+              : 'assets/icons/global/bookmark_unsaved.svg'
+          }
+        />
+      </div>
+    </WScaleAnimation>
+  );
+}
