@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { MyFunctions } from './util/my_functions';
+import { MyFunctions } from '@/util/my_functions';
 
 const assetPath = /^\/?assets\/[^\s'"`]+\.\w+$/;
 const cssAssetPath = /\/?assets\/[\w./-]+\.\w+/g;
