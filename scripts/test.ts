@@ -58,6 +58,10 @@ const results: [string, boolean][] = [];
 results.push(['eslint', run('ESLint', npx, ['eslint', '.', '--max-warnings', '0'])]);
 results.push(['prettier', run('Prettier', npx, ['prettier', '--check', '.'])]);
 results.push([
+  'gen:l10n',
+  run('Generated localization accessor is current', 'npm', ['run', 'gen:l10n', '--', '--check']),
+]);
+results.push([
   'tsc (app)',
   run('Type check: app', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']),
 ]);

@@ -4,7 +4,7 @@ import { IntlMessageFormat, type Formatters } from 'intl-messageformat';
 export type MessageTable = Readonly<Record<string, string>>;
 
 /** The arguments of a message, by the names its ICU text uses. */
-export type MessageArgs = Readonly<Record<string, string | number>>;
+export type MessageArgs = Readonly<Record<string, string | number | Date>>;
 
 /**
  * Plural forms of the tables: exactly 0 takes the zero form and exactly 1 the one form; any other
