@@ -13,6 +13,7 @@ process.env.VITE_SOCKET_BASE = `ws://${backendBase}/ws/chat`;
 
 await build({ mode: 'e2e', build: { outDir }, logLevel: 'warn' });
 const { app: backend } = await buildBackend({
+  controlRoutes: true,
   allowedOrigins: [`http://${host}:${e2ePorts.app}`, `http://localhost:${e2ePorts.app}`],
 });
 await backend.listen({ host, port: e2ePorts.backend });
