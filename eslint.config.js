@@ -15,6 +15,8 @@ export default defineConfig(
     ignores: [
       'dist',
       'dist-e2e*',
+      'dist-size',
+      'dist-bench*',
       'android',
       'node_modules',
       'test-results',

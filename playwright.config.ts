@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { chromiumArgs } from './scripts/find_chromium';
 import { e2ePorts } from './scripts/ports';
 
 const executablePath = process.env.CHROMIUM_PATH;
@@ -26,14 +27,7 @@ export default defineConfig({
         ...devices['Pixel 7'],
         launchOptions: {
           executablePath,
-          args: [
-            '--disable-gpu',
-            '--disable-quic',
-            '--no-first-run',
-            '--disable-background-networking',
-            '--disable-component-update',
-            '--disable-sync',
-          ],
+          args: chromiumArgs,
         },
       },
     },

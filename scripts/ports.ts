@@ -18,3 +18,6 @@ export const e2ePorts = {
   app: portFrom('E2E_APP_PORT', 4173),
   backend: portFrom('E2E_BACKEND_PORT', 8766),
 } as const;
+
+/** Where `npm run bench` listens: apart from the demo and the e2e run, to run beside them. */
+export const benchPorts = { app: 4222, gallery: 4223, backend: 8822 } as const;

@@ -4,7 +4,7 @@ import { buildBackend } from '../server/src/app';
 import { demoPorts } from './ports';
 
 const host = '127.0.0.1';
-const { app: backend } = await buildBackend();
+const { app: backend } = await buildBackend({ controlRoutes: true });
 await backend.listen({ host, port: demoPorts.backend });
 
 const vite = await createServer({ server: { host, port: demoPorts.app, strictPort: true } });

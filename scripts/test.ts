@@ -1,7 +1,7 @@
 /**
- * `npm test`: lint, formatting, type checks, the unit and component tests, then the browser
- * tests. Every step runs; the command fails when any of them did. The last line gives the totals
- * of both test runners.
+ * `npm test`: lint, formatting, type checks, the unit and component tests, the first screen's
+ * script size, then the browser tests. Every step runs; the command fails when any of them did.
+ * The last line gives the totals of both test runners.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -78,6 +78,11 @@ results.push([
     '--reporter=json',
     `--outputFile.json=${vitestReport}`,
   ]),
+]);
+
+results.push([
+  'size budget',
+  run('Size budget of the first screen', npx, ['tsx', 'scripts/check_size.ts']),
 ]);
 
 let chromium: string | undefined;

@@ -6,7 +6,7 @@ import { requireUser } from './auth/bearer';
 let backend: Backend;
 
 beforeEach(async () => {
-  backend = await buildBackend();
+  backend = await buildBackend({ controlRoutes: true });
   const { app, state } = backend;
   app.get('/api/test/me/', async (request, reply) => {
     const user = await requireUser(state, request, reply);

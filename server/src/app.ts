@@ -21,6 +21,8 @@ export interface BackendOptions {
   /** Origins allowed to call the API from a browser. */
   readonly allowedOrigins?: readonly string[];
   readonly logger?: boolean;
+  /** Serves the test-control routes under /__control/ to callers on this machine; off unless asked. */
+  readonly controlRoutes?: boolean;
 }
 
 export const defaultAllowedOrigins = [
@@ -65,7 +67,7 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   });
 
   registerCommon(app, state);
-  registerControl(app, state);
+  if (options.controlRoutes === true) await registerControl(app, state);
   registerToken(app, state);
   registerUser(app, state);
   registerPhoneAuth(app, state);

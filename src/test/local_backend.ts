@@ -31,7 +31,10 @@ export function requestLines(peer: LocalBackend): string[] {
  * origin is allowed.
  */
 export async function startLocalBackend(): Promise<LocalBackend> {
-  const backend = await buildBackend({ allowedOrigins: [window.location.origin] });
+  const backend = await buildBackend({
+    allowedOrigins: [window.location.origin],
+    controlRoutes: true,
+  });
   const seen: SeenRequest[] = [];
   // Recorded when answered, so that answers a test forced through the control routes count too.
   backend.app.addHook('onResponse', (request, _reply, done) => {

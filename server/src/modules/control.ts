@@ -13,12 +13,31 @@ function isHttpStatus(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 100 && value <= 599;
 }
 
+/** An address of this machine: 127.0.0.0/8 or ::1, also written as an IPv4-mapped IPv6 address. */
+export function isLoopback(address: string | undefined): boolean {
+  if (address === undefined) return false;
+  const ipv4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return address === '::1' || /^127(\.\d{1,3}){3}$/.test(ipv4);
+}
+
 /**
  * Routes for tests, outside the API: reset the data, reshape the maintenance record, make the
  * next matching call fail, set the access-token lifetime, read the pending sign-in code of a
- * number (the "SMS") and sign a seeded user in.
+ * number (the "SMS") and sign a seeded user in. They answer callers on this machine only, since
+ * they hand out tokens and codes: anyone else gets the plain "not found".
  */
-export function registerControl(app: FastifyInstance, state: BackendState): void {
+export async function registerControl(app: FastifyInstance, state: BackendState): Promise<void> {
+  await app.register((control, _options, done) => {
+    control.addHook('onRequest', (request, reply, next) => {
+      if (isLoopback(request.socket.remoteAddress)) next();
+      else reply.callNotFound();
+    });
+    routes(control, state);
+    done();
+  });
+}
+
+function routes(app: FastifyInstance, state: BackendState): void {
   app.post('/__control/reset', () => {
     state.reset();
     return { ok: true };

@@ -6,7 +6,7 @@ let backend: Backend;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await buildBackend();
+  backend = await buildBackend({ controlRoutes: true });
 });
 
 afterEach(async () => {

@@ -1,0 +1,298 @@
+/**
+ * `npm run bench`: cold starts of the release build and a scroll of the gallery's long list in
+ * Chromium, on a 390×844 phone with a CPU 4× slower than this machine's. It prints figures and
+ * judges none of them.
+ */
+import { availableParallelism, constants } from 'node:os';
+import { join } from 'node:path';
+import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import uz from '../src/generated/intl/messages_uz.json' with { type: 'json' };
+import { chromiumArgs, findChromium } from './find_chromium';
+import { buildAgainstBackend, host, serveBuild, startBackend } from './local_stack';
+import { benchPorts } from './ports';
+import { gzipSize, kib } from './size_budget';
+
+const coldStarts = 5;
+const cpuSlowdown = 4;
+/** How long after the first screen the start's last long tasks may still run. */
+const settleMs = 500;
+const frameBudgetMs = 16.7;
+/** Frame times come in whole refresh intervals give or take 0.1 ms: this much over is on time. */
+const frameJitterMs = 1;
+const longTaskBudgetMs = 50;
+const listScroll = { pxPerSecond: 3000, seconds: 5 };
+
+const phone = {
+  ...devices['Pixel 7'],
+  viewport: { width: 390, height: 844 },
+  screen: { width: 390, height: 844 },
+};
+
+interface Build {
+  readonly mode: string;
+  readonly outDir: string;
+  readonly port: number;
+}
+
+const release: Build = { mode: 'production', outDir: 'dist-bench', port: benchPorts.app };
+// Release builds leave the gallery out; a build in the e2e mode has it.
+const gallery: Build = { mode: 'e2e', outDir: 'dist-bench-kit', port: benchPorts.gallery };
+
+const urlOf = (build: Build) => `http://${host}:${build.port}/`;
+
+/** The splash, and the first onboarding page's title: what a new user sees after it. */
+const firstScreen = { splash: 'main[aria-busy="true"]', heading: uz.onBoardingTitle1 };
+
+interface ColdStartMarks {
+  splashEnded: number | null;
+  firstScreenShown: number | null;
+  readonly longTasks: { readonly start: number; readonly duration: number }[];
+}
+
+type ProbedWindow = Window & { coldStartMarks?: ColdStartMarks };
+
+/**
+ * Runs in the page before its own scripts. Functions sent to the page define no named functions
+ * inside: tsx wraps those in a helper that exists in Node only.
+ */
+function probeColdStart(marker: typeof firstScreen): void {
+  const marks: ColdStartMarks = { splashEnded: null, firstScreenShown: null, longTasks: [] };
+  (window as ProbedWindow).coldStartMarks = marks;
+  performance.setResourceTimingBufferSize(1000);
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) {
+      marks.longTasks.push({ start: task.startTime, duration: task.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+
+  let splashSeen = false;
+  const observer = new MutationObserver(() => {
+    const now = performance.now();
+    if (document.querySelector(marker.splash)) splashSeen = true;
+    else if (splashSeen) marks.splashEnded ??= now;
+    const headings = Array.from(document.querySelectorAll('h1, h2'));
+    if (!headings.some((heading) => heading.textContent === marker.heading)) return;
+    observer.disconnect();
+    // A task queued in the frame that draws the screen runs once that frame is painted.
+    requestAnimationFrame(() => {
+      setTimeout(() => {
+        marks.firstScreenShown = performance.now();
+      });
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+interface ColdStart {
+  readonly firstPaint: number;
+  readonly firstContentfulPaint: number;
+  readonly splashEnded: number;
+  readonly firstScreen: number;
+  readonly totalBlockingTime: number;
+  /** The scripts requested before the first screen showed, by path below the origin. */
+  readonly scripts: readonly string[];
+}
+
+async function slowDown(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+}
+
+async function coldStart(browser: Browser): Promise<ColdStart> {
+  const context = await browser.newContext(phone);
+  try {
+    await context.addInitScript(probeColdStart, firstScreen);
+    const page = await context.newPage();
+    await slowDown(context, page);
+    await page.goto(urlOf(release), { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => (window as ProbedWindow).coldStartMarks?.firstScreenShown != null,
+      undefined,
+      { polling: 250, timeout: 60_000 },
+    );
+    await page.waitForTimeout(settleMs);
+    const seen = await page.evaluate(() => {
+      const marks = (window as ProbedWindow).coldStartMarks;
+      const shown = marks?.firstScreenShown ?? 0;
+      return {
+        marks,
+        paints: performance.getEntriesByType('paint').map(({ name, startTime }) => ({
+          name,
+          startTime,
+        })),
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < shown)
+          .map((entry) => new URL(entry.name))
+          .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
+          .map((url) => url.pathname),
+      };
+    });
+    const { marks } = seen;
+    if (!marks || marks.firstScreenShown === null) throw new Error('The first screen never showed');
+    if (marks.splashEnded === null) throw new Error('The splash never showed');
+    const paint = (name: string) => {
+      const entry = seen.paints.find((candidate) => candidate.name === name);
+      if (!entry) throw new Error(`The page recorded no ${name}`);
+      return entry.startTime;
+    };
+    const until = marks.firstScreenShown + settleMs;
+    return {
+      firstPaint: paint('first-paint'),
+      firstContentfulPaint: paint('first-contentful-paint'),
+      splashEnded: marks.splashEnded,
+      firstScreen: marks.firstScreenShown,
+      totalBlockingTime: marks.longTasks
+        .filter((task) => task.start < until)
+        .reduce((sum, task) => sum + Math.max(0, task.duration - longTaskBudgetMs), 0),
+      scripts: [...new Set(seen.scripts)],
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+interface Scroll {
+  /** The time between one animation frame and the next, through the scroll. */
+  readonly frames: readonly number[];
+  readonly distance: number;
+}
+
+/** Scrolls the gallery's 1,000-row list at a steady speed, one step per animation frame. */
+async function scrollLongList(browser: Browser): Promise<Scroll> {
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    await slowDown(context, page);
+    await page.goto(`${urlOf(gallery)}#/kit`, { waitUntil: 'networkidle' });
+    const list = page.getByTestId('long-list');
+    await list.scrollIntoViewIfNeeded();
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(1000);
+    return await list.evaluate(async (frame, { pxPerSecond, seconds }) => {
+      const frames: number[] = [];
+      const start = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      let last = start;
+      while (last - start < seconds * 1000) {
+        const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+        frames.push(now - last);
+        last = now;
+        frame.scrollTop = ((now - start) / 1000) * pxPerSecond;
+      }
+      return { frames, distance: frame.scrollTop };
+    }, listScroll);
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? NaN)
+    : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
+}
+
+function printTable(rows: readonly (readonly string[])[]): void {
+  const widths = rows[0]?.map((_, column) =>
+    Math.max(...rows.map((row) => row[column]?.length ?? 0)),
+  );
+  for (const row of rows) {
+    const cells = row.map((cell, column) => cell.padEnd(widths?.[column] ?? 0));
+    console.log(`  ${cells.join('   ')}`.trimEnd());
+  }
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+function report(browserVersion: string, runs: readonly ColdStart[], scroll: Scroll): void {
+  console.log(
+    `\nChromium ${browserVersion}, ${availableParallelism()} cores, CPU ${cpuSlowdown}× slower, ` +
+      `${phone.viewport.width}×${phone.viewport.height} phone, ${new Date().toISOString()}`,
+  );
+
+  console.log(
+    `\nCold start of the release build (${release.outDir}), ${coldStarts} fresh contexts`,
+  );
+  const scriptSets = runs.map((run) =>
+    run.scripts.map((path) => ({ path, gzipBytes: gzipSize(join(release.outDir, path)) })),
+  );
+  const scriptTotals = scriptSets.map((set) => set.reduce((sum, file) => sum + file.gzipBytes, 0));
+  const timed: [string, (run: ColdStart) => number][] = [
+    ['first paint', (run) => run.firstPaint],
+    ['first contentful paint', (run) => run.firstContentfulPaint],
+    ['splash ends', (run) => run.splashEnded],
+    ['first screen (onboarding) shows', (run) => run.firstScreen],
+    ['  gap after the splash', (run) => run.firstScreen - run.splashEnded],
+    ['total blocking time', (run) => run.totalBlockingTime],
+  ];
+  printTable([
+    ['', 'median', 'runs'],
+    ...timed.map(([name, of]) => [name, ms(median(runs.map(of))), runs.map(of).map(ms).join(', ')]),
+    [
+      'script before the first screen',
+      `${kib(median(scriptTotals))} gzip`,
+      scriptTotals.map(kib).join(', '),
+    ],
+  ]);
+  console.log('  Times from navigation start. The first screen shows when the frame that draws');
+  console.log('  its title is painted; the gap runs from the splash leaving the page until then.');
+  console.log(`  Blocking time counts long tasks until the first screen and ${settleMs} ms after.`);
+  console.log('  Scripts requested before the first screen, first run:');
+  for (const { path, gzipBytes } of scriptSets[0] ?? []) {
+    console.log(`    ${kib(gzipBytes).padStart(10)}  ${path}`);
+  }
+
+  const over = scroll.frames.filter((frame) => frame > frameBudgetMs + frameJitterMs);
+  console.log(
+    `\nScroll of the gallery's 1,000-row paged list (/#/kit, build in the "${gallery.mode}" mode, ` +
+      `${gallery.outDir}): ${Math.round(scroll.distance)} px in ${listScroll.seconds} s`,
+  );
+  printTable([
+    ['frames', String(scroll.frames.length)],
+    [`frames over ${frameBudgetMs} ms`, String(over.length)],
+    ['longest frame', `${Math.max(...scroll.frames).toFixed(1)} ms`],
+  ]);
+}
+
+const closers: (() => Promise<unknown>)[] = [];
+
+async function closeAll(): Promise<void> {
+  for (const close of closers.splice(0).reverse()) {
+    await close().catch((error: unknown) => {
+      console.error('Could not stop a server or the browser:', error);
+    });
+  }
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void closeAll().then(() => process.exit(128 + constants.signals[signal]));
+  });
+}
+
+try {
+  const executablePath = findChromium();
+  await buildAgainstBackend(release.mode, release.outDir, benchPorts.backend);
+  await buildAgainstBackend(gallery.mode, gallery.outDir, benchPorts.backend);
+  const backend = await startBackend(benchPorts.backend, [release.port, gallery.port]);
+  closers.push(() => backend.close());
+  for (const build of [release, gallery]) {
+    const server = await serveBuild(build.mode, build.outDir, build.port);
+    closers.push(() => server.close());
+  }
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  closers.push(() => browser.close());
+
+  const runs: ColdStart[] = [];
+  for (let run = 1; run <= coldStarts; run += 1) {
+    console.log(`cold start ${run} of ${coldStarts}…`);
+    runs.push(await coldStart(browser));
+  }
+  console.log('scrolling the long list…');
+  const scroll = await scrollLongList(browser);
+  report(browser.version(), runs, scroll);
+} finally {
+  await closeAll();
+}
