@@ -19,11 +19,21 @@ export const errorSink = {
     stopListening = null;
   },
 
-  /** Hands the error to the installed handler; the handler's own failure is not caught again. */
-  report(error: unknown): Promise<void> {
-    if (handler) return handler(error);
-    console.error(error);
-    return Promise.resolve();
+  /**
+   * Hands the error to the installed handler. The handler's own failure (a crash reporter out of
+   * reach) ends here, in the console: it must not come back through `unhandledrejection` and be
+   * reported again, so every error costs the handler exactly one attempt.
+   */
+  async report(error: unknown): Promise<void> {
+    if (!handler) {
+      console.error(error);
+      return;
+    }
+    try {
+      await handler(error);
+    } catch (failure) {
+      console.error('The error handler failed on', error, 'with', failure);
+    }
   },
 
   /** Feeds the window's uncaught errors and unhandled rejections to the sink, one window at a time. */
