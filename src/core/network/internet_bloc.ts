@@ -1,5 +1,12 @@
 import { Bloc } from '@/core/bloc/bloc';
-import type { ConnectionListener, ConnectionStatus, NetworkInfo } from './network_info';
+import { errorSink } from '@/core/error/error_sink';
+import {
+  connectedStatus,
+  disconnectedStatus,
+  type ConnectionListener,
+  type ConnectionStatus,
+  type NetworkInfo,
+} from './network_info';
 
 export interface IdentifyStatusEvent {
   readonly type: 'identifyStatus';
@@ -15,9 +22,15 @@ export const InternetState = {
   disconnected: Object.freeze({ type: 'disconnected' }),
 } as const satisfies Record<string, InternetState>;
 
-/** The connectivity state that the screens below the sign-in gate share; starts disconnected. */
+/**
+ * The connectivity state that the screens below the sign-in gate share. It starts disconnected
+ * and takes the platform's current status at once, since the platform reports only changes.
+ */
 export class InternetBloc extends Bloc<InternetEvent, InternetState> {
+  private heardChange = false;
+
   private readonly listener: ConnectionListener = (connectionStatus) => {
+    this.heardChange = true;
     this.add({ type: 'identifyStatus', connectionStatus });
   };
 
@@ -31,6 +44,17 @@ export class InternetBloc extends Bloc<InternetEvent, InternetState> {
       );
     });
     networkInfo.listeners.push(this.listener);
+    void networkInfo.isConnected().then(
+      (connected) => {
+        // A change heard meanwhile is newer than this reading.
+        if (this.isClosed || this.heardChange) return;
+        this.add({
+          type: 'identifyStatus',
+          connectionStatus: connected ? connectedStatus : disconnectedStatus,
+        });
+      },
+      (error: unknown) => errorSink.report(error),
+    );
   }
 
   override async close(): Promise<void> {
