@@ -6,6 +6,7 @@ import {
   type NavigatorController,
   type NavigatorPage,
 } from './navigator_controller';
+import { PageShownScope } from './page_shown';
 import styles from './page_navigator.module.css';
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
@@ -43,8 +44,8 @@ export interface PageNavigatorProps {
 
 /**
  * Shows the controller's page stack, each page over the one below it. Pages slide in from the
- * right and out to the right; only the top page takes input. The pages' close buttons pop this
- * navigator.
+ * right and out to the right; only the top page takes input and counts as shown. The pages'
+ * close buttons pop this navigator.
  */
 export function PageNavigator({ controller, children }: PageNavigatorProps) {
   const pages = useSyncExternalStore(controller.subscribe, controller.pages);
@@ -67,7 +68,9 @@ export function PageNavigator({ controller, children }: PageNavigatorProps) {
               inert={page !== top}
               aria-hidden={page !== top || undefined}
             >
-              {page.content.kind === 'child' ? children : page.content.element}
+              <PageShownScope shown={page === top}>
+                {page.content.kind === 'child' ? children : page.content.element}
+              </PageShownScope>
             </div>
           ))}
         </div>

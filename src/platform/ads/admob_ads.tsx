@@ -15,6 +15,7 @@ import type {
   BannerRequest,
   InterstitialAd,
 } from '@/core/ads/ads';
+import { usePageShown } from '@/core/routing/page_shown';
 import styles from '@/ui/ads/ads.module.css';
 
 /**
@@ -92,13 +93,17 @@ class AdMobBanner implements BannerAd {
   }
 }
 
-/** The banner's place in the list: the native banner shows, docked, while this place is on screen. */
+/**
+ * The banner's place in the list: the native banner shows, docked, while this place is on screen
+ * on a shown page; in another tab or under another page it is hidden.
+ */
 function DockedBannerSlot({ banner, size }: { banner: AdMobBanner; size: AdSize }) {
   const slot = useRef<HTMLDivElement>(null);
+  const shown = usePageShown();
 
   useEffect(() => {
     const element = slot.current;
-    if (!element) return;
+    if (!element || !shown) return;
     const observer = new IntersectionObserver(([entry]) => {
       void banner.setShown(entry?.isIntersecting ?? false);
     });
@@ -107,7 +112,7 @@ function DockedBannerSlot({ banner, size }: { banner: AdMobBanner; size: AdSize 
       observer.disconnect();
       void banner.setShown(false);
     };
-  }, [banner]);
+  }, [banner, shown]);
 
   return <div ref={slot} className={styles.nativeSlot} style={{ height: size.height }} />;
 }

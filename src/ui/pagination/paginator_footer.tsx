@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { WIndicator } from '@/ui/widgets/indicator/w_indicator';
 import { CustomPaginatorState } from '@/core/pagination/custom_paginator_state';
+import { usePageShown } from '@/core/routing/page_shown';
 import { nearestScroller } from './lazy_rows';
 import styles from './paginators.module.css';
 
@@ -35,7 +36,7 @@ export interface PaginatorFooterProps {
 
 /**
  * The last row of a paged list. While more pages follow it asks for the next one when it comes
- * into view, once for each page: asking again waits until the list has grown or the state has
+ * into view on a shown page, once for each page: asking again waits until the list has grown or the state has
  * left `HAS_MORE_TO_FETCH`.
  */
 export function PaginatorFooter({
@@ -50,6 +51,7 @@ export function PaginatorFooter({
   const fetchMore = useRef(onFetchMore);
   const askedBelow = useRef<number | null>(null);
   const wantsMore = state === CustomPaginatorState.HAS_MORE_TO_FETCH;
+  const shown = usePageShown();
 
   useLayoutEffect(() => {
     fetchMore.current = onFetchMore;
@@ -61,7 +63,8 @@ export function PaginatorFooter({
       askedBelow.current = null;
       return;
     }
-    if (!element) return;
+    // A page the user does not see asks for nothing; it asks once it is shown again.
+    if (!element || !shown) return;
     const scroller = nearestScroller(element);
     const observer = new IntersectionObserver(
       (entries) => {
@@ -79,7 +82,7 @@ export function PaginatorFooter({
     return () => {
       observer.disconnect();
     };
-  }, [wantsMore, itemCount]);
+  }, [wantsMore, itemCount, shown]);
 
   let content: ReactNode = null;
   switch (state) {

@@ -14,6 +14,7 @@ import {
   type PagedListState,
 } from '@/core/pagination/paged_list_state';
 import { Pagination } from '@/core/pagination/pagination';
+import { PageShownScope } from '@/core/routing/page_shown';
 
 /** Stands in for the browser's observer: the test says when the watched elements come into view. */
 class FakeIntersectionObserver {
@@ -71,23 +72,27 @@ describe('the footer asks for the next page', () => {
     count,
     state,
     onFetchMore,
+    shown = true,
   }: {
     count: number;
     state: CustomPaginatorState;
     onFetchMore: () => void;
+    shown?: boolean;
   }) {
     return (
       <StrictMode>
-        <CustomPaginator
-          itemCount={count}
-          state={state}
-          // A new callback on every render, as a screen usually passes.
-          onFetchMore={() => {
-            onFetchMore();
-          }}
-          renderItem={row}
-          loadingWidget={loading}
-        />
+        <PageShownScope shown={shown}>
+          <CustomPaginator
+            itemCount={count}
+            state={state}
+            // A new callback on every render, as a screen usually passes.
+            onFetchMore={() => {
+              onFetchMore();
+            }}
+            renderItem={row}
+            loadingWidget={loading}
+          />
+        </PageShownScope>
       </StrictMode>
     );
   }
@@ -113,6 +118,21 @@ describe('the footer asks for the next page', () => {
     FakeIntersectionObserver.showAll();
     FakeIntersectionObserver.showAll();
     expect(onFetchMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('not while its page is not shown, and as soon as it is shown again', () => {
+    const onFetchMore = vi.fn();
+    const more = CustomPaginatorState.HAS_MORE_TO_FETCH;
+    const { rerender } = render(
+      <List count={3} state={more} onFetchMore={onFetchMore} shown={false} />,
+    );
+    // A covered page keeps its layout: the observer would still see the footer in view.
+    FakeIntersectionObserver.showAll();
+    expect(onFetchMore).not.toHaveBeenCalled();
+
+    rerender(<List count={3} state={more} onFetchMore={onFetchMore} />);
+    FakeIntersectionObserver.showAll();
+    expect(onFetchMore).toHaveBeenCalledTimes(1);
   });
 
   it.each([

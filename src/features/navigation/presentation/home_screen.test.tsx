@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '@/core/routing/page_navigator';
+import { usePageShown } from '@/core/routing/page_shown';
 import { RootNavigator } from '@/core/routing/root_navigator';
 import type { SystemBack } from '@/core/routing/system_back';
 import { AppLocalizationDelegate } from '@/generated/l10n';
@@ -29,7 +30,7 @@ function TestPage({ name }: { name: string }) {
   const navigator = useNavigator();
   const rootNavigator = RootNavigator.of();
   return (
-    <section aria-label={name}>
+    <section aria-label={name} data-shown={usePageShown()}>
       <button
         onClick={() => {
           void navigator.push(<TestPage name={`${name}+`} />);
@@ -58,6 +59,13 @@ const activePages = () =>
     .filter((page) => page.closest('[inert]') === null)
     .map((page) => page.getAttribute('aria-label'));
 
+/** The pages that count themselves as shown, mounted or not drawn. */
+const shownPages = () =>
+  screen
+    .getAllByRole('region', { hidden: true })
+    .filter((page) => page.dataset.shown === 'true')
+    .map((page) => page.getAttribute('aria-label'));
+
 async function renderShell() {
   const back = new FakeSystemBack();
   render(
@@ -81,6 +89,16 @@ describe('HomeScreen', () => {
     expect(activePages()).toEqual(['tools']);
     tap('Asosiy');
     expect(screen.getByRole('region', { name: 'tools', hidden: true })).toBeDefined();
+  });
+
+  it('counts as shown only the top page of the current tab, and no page under a full-screen one', async () => {
+    await renderShell();
+    fireEvent.click(screen.getByText('push in main'));
+    expect(shownPages()).toEqual(['main+']);
+    tap('Jamiyat');
+    expect(shownPages()).toEqual(['community']);
+    fireEvent.click(screen.getByText('full screen from community'));
+    expect(shownPages()).toEqual(['full screen from community']);
   });
 
   it('on back closes the full-screen page, then tab pages, then goes to the main tab, then leaves', async () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { NavigatorController } from '@/core/routing/navigator_controller';
 import { PageNavigator } from '@/core/routing/page_navigator';
+import { PageShownScope } from '@/core/routing/page_shown';
 import { classNames } from '@/ui/widgets/class_names';
 import type { NavItemEnum } from './nav_items';
 import styles from './tab_navigator.module.css';
@@ -13,7 +14,10 @@ export interface TabNavigatorProps {
   readonly children: ReactNode;
 }
 
-/** One tab's own page stack; it stays mounted, with all its pages, while another tab shows. */
+/**
+ * One tab's own page stack; it stays mounted, with all its pages, while another tab shows, but
+ * none of its pages counts as shown then.
+ */
 export function TabNavigator({ navigatorKey, item, isShown, children }: TabNavigatorProps) {
   return (
     <div
@@ -22,7 +26,9 @@ export function TabNavigator({ navigatorKey, item, isShown, children }: TabNavig
       className={classNames(styles.tabPanel, !isShown && styles.hiddenTab)}
       inert={!isShown}
     >
-      <PageNavigator controller={navigatorKey}>{children}</PageNavigator>
+      <PageShownScope shown={isShown}>
+        <PageNavigator controller={navigatorKey}>{children}</PageNavigator>
+      </PageShownScope>
     </div>
   );
 }

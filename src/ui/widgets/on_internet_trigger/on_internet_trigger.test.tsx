@@ -5,6 +5,7 @@ import { FakeConnectivity } from '@/core/network/fake_connectivity';
 import { InternetBloc } from '@/core/network/internet_bloc';
 import { InternetBlocScope } from '@/core/network/internet_bloc_scope';
 import { NetworkInfoImpl } from '@/core/network/network_info';
+import { PageShownScope } from '@/core/routing/page_shown';
 import { OnInternetTrigger } from './on_internet_trigger';
 
 /** Stands in for the browser's observer; the test reports what fraction of the target shows. */
@@ -40,22 +41,26 @@ afterEach(() => {
 
 describe('OnInternetTrigger', () => {
   it.each([
-    { visible: 0.5, statuses: [online], reloads: 1 },
-    { visible: 0.5, statuses: [online, online], reloads: 1 },
-    { visible: 0.5, statuses: [online, offline, online], reloads: 2 },
-    { visible: 0.2, statuses: [online], reloads: 0 },
-    { visible: 0, statuses: [online], reloads: 0 },
+    { visible: 0.5, shown: true, statuses: [online], reloads: 1 },
+    { visible: 0.5, shown: true, statuses: [online, online], reloads: 1 },
+    { visible: 0.5, shown: true, statuses: [online, offline, online], reloads: 2 },
+    { visible: 0.2, shown: true, statuses: [online], reloads: 0 },
+    { visible: 0, shown: true, statuses: [online], reloads: 0 },
+    // In another tab or under another page: laid out, so in view for the observer.
+    { visible: 1, shown: false, statuses: [online], reloads: 0 },
   ])(
-    'with $visible of the screen visible, $statuses.length changes reload $reloads times',
-    async ({ visible, statuses, reloads }) => {
+    'with $visible of the screen visible (shown: $shown), $statuses.length changes reload $reloads times',
+    async ({ visible, shown, statuses, reloads }) => {
       const connectivity = new FakeConnectivity(offline);
       const bloc = new InternetBloc(new NetworkInfoImpl(connectivity));
       const onConnected = vi.fn();
       render(
         <InternetBlocScope.Provider bloc={bloc}>
-          <OnInternetTrigger onConnected={onConnected} visibilityKey="main_screen_visibility_key">
-            <p>page</p>
-          </OnInternetTrigger>
+          <PageShownScope shown={shown}>
+            <OnInternetTrigger onConnected={onConnected} visibilityKey="main_screen_visibility_key">
+              <p>page</p>
+            </OnInternetTrigger>
+          </PageShownScope>
         </InternetBlocScope.Provider>,
       );
       FakeIntersectionObserver.current?.show(visible);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useInternetBloc } from '@/core/network/internet_bloc_scope';
+import { usePageShown } from '@/core/routing/page_shown';
 
 /** Reported at every tenth, so that crossing the 20 % mark is always seen. */
 const thresholds = Array.from({ length: 11 }, (_, tenth) => tenth / 10);
@@ -15,7 +16,7 @@ export interface OnInternetTriggerProps {
 
 /**
  * Calls `onConnected` when the shared connectivity state becomes connected while more than 20 %
- * of the screen is visible; a hidden screen is not reloaded.
+ * of the screen is visible; a screen in another tab or covered by another page is not reloaded.
  */
 export function OnInternetTrigger({
   children,
@@ -26,10 +27,13 @@ export function OnInternetTrigger({
   const element = useRef<HTMLDivElement>(null);
   const isVisible = useRef(false);
   const reload = useRef(onConnected);
+  const shown = usePageShown();
+  const isShown = useRef(shown);
 
   useEffect(() => {
     reload.current = onConnected;
-  }, [onConnected]);
+    isShown.current = shown;
+  }, [onConnected, shown]);
 
   useEffect(() => {
     const target = element.current;
@@ -48,7 +52,7 @@ export function OnInternetTrigger({
 
   useEffect(() => {
     const subscription = bloc.stream.subscribe((state) => {
-      if (isVisible.current && state.type === 'connected') reload.current();
+      if (isShown.current && isVisible.current && state.type === 'connected') reload.current();
     });
     return () => {
       subscription.unsubscribe();
