@@ -1,44 +1,77 @@
 import { expect, test, type Page } from '@playwright/test';
+import { control } from './backend';
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+/** The key-value store of the web build: JSON-encoded values under the preferences prefix. */
+const prefix = 'CapacitorStorage.';
 
-/** The home shell page, opened the way a link from the platform opens the app. */
-function openedWith(link: string): string {
-  return `/?link=${encodeURIComponent(link)}#/dev/home`;
+/** Seeded user 1 has an account, so a start with her tokens lands in the home shell. */
+async function startSignedIn(page: Page) {
+  const { access, refresh } = (await control('sign-in', { user_id: 1 })) as {
+    access: string;
+    refresh: string;
+  };
+  await page.addInitScript(
+    ({ prefix, values }) => {
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(prefix + key, JSON.stringify(value));
+      }
+    },
+    { prefix, values: { on_boarding_shown: true, token: access, refresh_token: refresh } },
+  );
 }
 
-/** Hands a link to the watcher while the app runs. */
-async function feed(page: Page, link: string) {
-  await page.getByTestId('link').fill(link);
-  await page.getByRole('button', { name: 'Havolani ochish' }).click();
-}
-
-test.describe('links into the app', () => {
-  test('an article link from the site opens its page over the bar', async ({ page }) => {
-    await page.goto(openedWith('https://tovo.example/article/15?utm_source=telegram#comments'));
-    await expect(heading(page, 'article 15')).toBeVisible();
-    await expect(page.getByRole('tablist')).toBeHidden();
-
-    await page.evaluate(() => {
-      history.back();
-    });
-    await expect(heading(page, 'Asosiy')).toBeVisible();
-    await expect(page.getByRole('tablist')).toBeVisible();
+/** The lines the main tab writes for each followed link. */
+function followedLinks(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    const line = /^Link to (.+) followed/.exec(message.text());
+    if (line?.[1]) lines.push(line[1]);
   });
+  return lines;
+}
 
-  test('links to another scheme or host are ignored', async ({ page }) => {
-    await page.goto(openedWith('https://evil.example/article/15'));
-    await expect(heading(page, 'Asosiy')).toBeVisible();
+/** Opens the app the way a link from the platform opens it, and waits for the home shell. */
+async function openWith(page: Page, link: string) {
+  await page.goto(`/?link=${encodeURIComponent(link)}`);
+  await expect(page.getByRole('tab', { name: 'Asosiy', exact: true })).toBeVisible();
+}
 
-    await feed(page, 'http://tovo.example/recipe/3');
-    await feed(page, 'https://tovo.example.evil.example/question/4');
-    await feed(page, 'https://tovo.example/premium');
-    await expect(heading(page, 'premium')).toBeVisible();
-    // The root navigator holds the premium page alone: one back shows the shell again.
-    await page.evaluate(() => {
-      history.back();
+test.beforeEach(async ({ page }) => {
+  await control('reset');
+  await startSignedIn(page);
+});
+
+test.describe('links into the app, in the signed-in shell', () => {
+  for (const { link, target } of [
+    { link: 'https://tovo.example/article/15?utm_source=telegram#comments', target: 'article 15' },
+    { link: 'https://tovo.example/recipe/abc', target: 'recipe -1' },
+    { link: 'https://tovo.example/premium', target: 'premium' },
+  ]) {
+    test(`${link} is followed to ${target}`, async ({ page }) => {
+      const followed = followedLinks(page);
+      await openWith(page, link);
+      await expect.poll(() => followed).toEqual([target]);
     });
-    await expect(heading(page, 'Asosiy')).toBeVisible();
-    await expect(page.getByRole('heading', { name: /article|recipe|question/ })).toHaveCount(0);
+  }
+
+  test('links to another scheme or host, or to no known page, are not followed', async ({
+    page,
+  }) => {
+    const followed = followedLinks(page);
+    const reported: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('Non-fatal error recorded')) reported.push(message.text());
+    });
+    for (const link of [
+      'http://tovo.example/recipe/3',
+      'https://tovo.example.evil.example/question/4',
+      'https://tovo.example/shop/7',
+    ]) {
+      await openWith(page, link);
+      // A followed link is written as the shell appears; give a stray one the time to show.
+      await page.waitForTimeout(200);
+    }
+    expect(followed).toEqual([]);
+    expect(reported).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MessengerScope } from '@/ui/pop_up/messenger_scope';
-import { DeepLinkHandlerWidget } from '@/core/routing/deep_link_handler';
 import { DeepLinkWatcherScope, useDeepLinkWatcher } from '@/core/routing/deep_link_watcher_scope';
 import { useNavigator } from '@/core/routing/page_navigator';
 import { RootNavigator } from '@/core/routing/root_navigator';
@@ -61,11 +60,6 @@ function DevStackPage({ label, depth }: { label: string; depth: number }) {
   );
 }
 
-/** Stands for the page of a link's target, named after it. */
-function DevTargetPage({ name }: { name: string }) {
-  return <WAppBar title={name} />;
-}
-
 /** A tab's root page with the buttons that push a page in the tab and over the bar. */
 function DevTabRoot({
   screen,
@@ -114,43 +108,12 @@ function LinkFeed() {
   );
 }
 
-/** The main tab's root: it follows links by pushing a page that names the target. */
-function DevMainRoot() {
-  const rootNavigator = RootNavigator.of();
-  const open = (name: string) => {
-    void rootNavigator.push(<DevTargetPage name={name} />);
-  };
-  return (
-    <DeepLinkHandlerWidget
-      onArticle={(id) => {
-        open(`article ${id}`);
-      }}
-      onNotification={(id) => {
-        open(`notification ${id}`);
-      }}
-      onQuestion={(id) => {
-        open(`question ${id}`);
-      }}
-      onRecipe={(id) => {
-        open(`recipe ${id}`);
-      }}
-      onPremium={() => {
-        open('premium');
-      }}
-      onDefault={(url) => {
-        open(`default ${url}`);
-      }}
-      onError={() => undefined}
-    >
-      <DevTabRoot screen={<MainScreen />} label="Asosiy">
-        <LinkFeed />
-      </DevTabRoot>
-    </DeepLinkHandlerWidget>
-  );
-}
-
 const devRootPages: TabRootPages = {
-  main: <DevMainRoot />,
+  main: (
+    <DevTabRoot screen={<MainScreen />} label="Asosiy">
+      <LinkFeed />
+    </DevTabRoot>
+  ),
   community: <DevTabRoot screen={<CommunityScreen />} label="Jamiyat" />,
   tools: <DevTabRoot screen={<ToolsScreen />} label="Vositalar" />,
   profile: <DevTabRoot screen={<ProfileScreen />} label="Profil" />,

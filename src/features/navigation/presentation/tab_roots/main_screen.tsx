@@ -1,7 +1,39 @@
+import { DeepLinkHandlerWidget } from '@/core/routing/deep_link_handler';
 import { S } from '@/generated/l10n';
 import { EmptyTabRoot } from './empty_tab_root';
 
-/** The root page of the main tab. */
+/** The pages that links open are not in the app yet; a followed link is only noted. */
+function noteLinkTo(target: string): void {
+  console.info(`Link to ${target} followed; its page is not in the app yet`);
+}
+
+/**
+ * The root page of the main tab. It follows the links that the app-wide watcher announces: the
+ * main tab is shown first and stays alive, so every link that arrives while the shell exists is
+ * followed. A link to no known target, or no address at all, does nothing.
+ */
 export function MainScreen() {
-  return <EmptyTabRoot title={S.of().main} />;
+  return (
+    <DeepLinkHandlerWidget
+      onArticle={(id) => {
+        noteLinkTo(`article ${id}`);
+      }}
+      onNotification={(id) => {
+        noteLinkTo(`notification ${id}`);
+      }}
+      onQuestion={(id) => {
+        noteLinkTo(`question ${id}`);
+      }}
+      onRecipe={(id) => {
+        noteLinkTo(`recipe ${id}`);
+      }}
+      onPremium={() => {
+        noteLinkTo('premium');
+      }}
+      onDefault={() => undefined}
+      onError={() => undefined}
+    >
+      <EmptyTabRoot title={S.of().main} />
+    </DeepLinkHandlerWidget>
+  );
 }
