@@ -101,3 +101,40 @@ test.describe('the home shell', () => {
     await expect(heading(page, 'Asosiy')).toBeVisible();
   });
 });
+
+test.describe('a tab that the user does not see', () => {
+  const reloads = (page: Page) => page.getByTestId('community-reloads');
+
+  /** The connection drops and returns; the shared state has taken it when this resolves. */
+  async function reconnect(page: Page) {
+    await page.context().setOffline(true);
+    await expect(page.getByTestId('internet-state')).toHaveText('disconnected');
+    await page.context().setOffline(false);
+    await expect(page.getByTestId('internet-state')).toHaveText('connected');
+  }
+
+  test('is not reloaded when the connection returns, nor while a page covers it', async ({
+    page,
+  }) => {
+    await page.goto('/#/dev/home');
+    await expect(page.getByTestId('internet-state')).toHaveText('connected');
+    await tab(page, 'Jamiyat').click();
+    await reconnect(page);
+    await expect(reloads(page)).toHaveText('1');
+
+    await tab(page, 'Asosiy').click();
+    await reconnect(page);
+    await tab(page, 'Jamiyat').click();
+    await tapButton(page, 'Tab sahifasi');
+    await reconnect(page);
+    await tapButton(page, 'To‘liq ekran sahifasi');
+    await reconnect(page);
+    await pressBack(page);
+    await pressBack(page);
+    await expect(heading(page, 'Jamiyat')).toBeVisible();
+    await expect(reloads(page)).toHaveText('1');
+
+    await reconnect(page);
+    await expect(reloads(page)).toHaveText('2');
+  });
+});

@@ -1,6 +1,12 @@
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { useOwnedBloc } from '@/core/bloc/bloc_provider';
+import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { InternetBloc } from '@/core/network/internet_bloc';
+import { InternetBlocScope, useInternetBloc } from '@/core/network/internet_bloc_scope';
+import { NetworkInfoImpl } from '@/core/network/network_info';
 import { MessengerScope } from '@/ui/pop_up/messenger_scope';
+import { OnInternetTrigger } from '@/ui/widgets/on_internet_trigger/on_internet_trigger';
 import { DeepLinkWatcherScope, useDeepLinkWatcher } from '@/core/routing/deep_link_watcher_scope';
 import { useNavigator } from '@/core/routing/page_navigator';
 import { RootNavigator } from '@/core/routing/root_navigator';
@@ -14,6 +20,7 @@ import { ProfileScreen } from '@/features/navigation/presentation/tab_roots/prof
 import { ToolsScreen } from '@/features/navigation/presentation/tab_roots/tools_screen';
 import { AppLocalizationDelegate } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/localization_scope';
+import { browserConnectivity } from '@/platform/connectivity/browser_connectivity';
 import styles from './dev_home_page.module.css';
 
 function DevButton({ text, onTap }: { text: string; onTap: () => void }) {
@@ -108,19 +115,50 @@ function LinkFeed() {
   );
 }
 
+/** The community tab's root, reloaded when the connection returns while the user sees it. */
+function DevCommunityRoot() {
+  const [reloads, setReloads] = useState(0);
+  return (
+    <OnInternetTrigger
+      visibilityKey="community_screen_visibility_key"
+      onConnected={() => {
+        setReloads((count) => count + 1);
+      }}
+    >
+      <DevTabRoot screen={<CommunityScreen />} label="Jamiyat">
+        <output data-testid="community-reloads">{reloads}</output>
+      </DevTabRoot>
+    </OnInternetTrigger>
+  );
+}
+
+/** The shared connectivity state, for the browser tests to wait on. */
+function InternetStateBadge() {
+  const state = useBlocState(useInternetBloc());
+  return (
+    <output className={styles.internet} data-testid="internet-state">
+      {state.type}
+    </output>
+  );
+}
+
 const devRootPages: TabRootPages = {
   main: (
     <DevTabRoot screen={<MainScreen />} label="Asosiy">
       <LinkFeed />
     </DevTabRoot>
   ),
-  community: <DevTabRoot screen={<CommunityScreen />} label="Jamiyat" />,
+  community: <DevCommunityRoot />,
   tools: <DevTabRoot screen={<ToolsScreen />} label="Vositalar" />,
   profile: <DevTabRoot screen={<ProfileScreen />} label="Profil" />,
 };
 
-/** The home shell with pages to push and a back action whose leaving of the app is counted. */
+/**
+ * The home shell with pages to push, a back action whose leaving of the app is counted and the
+ * browser's connectivity.
+ */
 function DevHomePage() {
+  const internet = useOwnedBloc(() => new InternetBloc(new NetworkInfoImpl(browserConnectivity())));
   const [exits, setExits] = useState(0);
   const [systemBack] = useState(
     () =>
@@ -131,12 +169,13 @@ function DevHomePage() {
       }),
   );
   return (
-    <>
+    <InternetBlocScope.Provider bloc={internet}>
       <HomeScreen rootPages={devRootPages} systemBack={systemBack} />
       <output className={styles.exits} data-testid="app-exits">
         {exits}
       </output>
-    </>
+      <InternetStateBadge />
+    </InternetBlocScope.Provider>
   );
 }
 
