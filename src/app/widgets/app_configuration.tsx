@@ -7,6 +7,7 @@ import {
 import { StorageRepository } from '@/data/storage/storage_repository';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { MessengerScope } from '@/ui/pop_up/messenger_scope';
+import { ErrorBoundary } from '@/ui/status_screens/error_boundary';
 import { DeepLinkWatcherScope } from '@/core/routing/deep_link_watcher_scope';
 import { AuthScreen } from '@/features/auth/presentation/auth_screen';
 import { InitScreen } from '@/features/init/presentation/init_screen';
@@ -53,15 +54,18 @@ export function AppConfiguration({ services }: { services: PlatformServices }) {
     <AppConfigurationProvider>
       <DeepLinkWatcherScope>
         <AppLocalizations>
-          <MessengerScope>
-            <InitScreen steps={steps}>
-              <AuthScreen loginPage={<LoginScreen />}>
-                <SignedInScopes>
-                  <AccountRouter />
-                </SignedInScopes>
-              </AuthScreen>
-            </InitScreen>
-          </MessengerScope>
+          {/* Inside the texts, which its page needs; every page has a boundary of its own too. */}
+          <ErrorBoundary>
+            <MessengerScope>
+              <InitScreen steps={steps}>
+                <AuthScreen loginPage={<LoginScreen />}>
+                  <SignedInScopes>
+                    <AccountRouter />
+                  </SignedInScopes>
+                </AuthScreen>
+              </InitScreen>
+            </MessengerScope>
+          </ErrorBoundary>
         </AppLocalizations>
       </DeepLinkWatcherScope>
     </AppConfigurationProvider>

@@ -1,4 +1,5 @@
 import { createContext, use, useSyncExternalStore, type ReactNode } from 'react';
+import { ErrorBoundary } from '@/ui/status_screens/error_boundary';
 import { ClosePageContext } from '@/ui/widgets/buttons/close_page';
 import { classNames } from '@/ui/widgets/class_names';
 import {
@@ -45,7 +46,8 @@ export interface PageNavigatorProps {
 /**
  * Shows the controller's page stack, each page over the one below it. Pages slide in from the
  * right and out to the right; only the top page takes input and counts as shown. The pages'
- * close buttons pop this navigator.
+ * close buttons pop this navigator. A page that fails to render shows the something-went-wrong
+ * page in its place, and only that page does.
  */
 export function PageNavigator({ controller, children }: PageNavigatorProps) {
   const pages = useSyncExternalStore(controller.subscribe, controller.pages);
@@ -69,7 +71,9 @@ export function PageNavigator({ controller, children }: PageNavigatorProps) {
               aria-hidden={page !== top || undefined}
             >
               <PageShownScope shown={page === top}>
-                {page.content.kind === 'child' ? children : page.content.element}
+                <ErrorBoundary>
+                  {page.content.kind === 'child' ? children : page.content.element}
+                </ErrorBoundary>
               </PageShownScope>
             </div>
           ))}
