@@ -204,7 +204,8 @@ export function WTextField({
     style: {
       borderRadius,
       padding: contentPadding,
-      paddingLeft: prefixIcon === undefined ? undefined : 44,
+      // A prefix icon takes the start of the input; an absent key would clear the padding's left.
+      ...(prefixIcon !== undefined && { paddingLeft: 44 }),
       background: value === '' && emptyFillColor !== undefined ? emptyFillColor : fillColor,
       '--focused-border': focusedBorderColor,
     } as CSSProperties,
