@@ -1,9 +1,9 @@
 import { useState, type Ref } from 'react';
 import { WTextField } from '@/ui/widgets/text_fields/w_text_field';
 import { S } from '@/generated/l10n';
-import { showCupertinoDatePicker } from '@/features/user_account/presentation/pickers/cupertino_date_picker';
+import { showCupertinoDatePicker } from '@/ui/widgets/pickers/cupertino_date_picker';
 import styles from './new_user.module.css';
-import { DateField } from '@/features/user_account/presentation/pickers/date_field';
+import { DateField } from '@/ui/widgets/pickers/date_field';
 
 /** The youngest user the birth-date box lets through: born by 1 January, 16 years ago. */
 export function latestBirthDate(now: Date = new Date()): Date {

@@ -19,12 +19,12 @@ import {
   pagesCount,
   valuesOf,
 } from '@/features/user_account/presentation/bloc/new_account_state';
-import { ChildDataFill } from '@/features/user_account/presentation/parts/child_data_fill';
-import { LastMenstruationFillData } from '@/features/user_account/presentation/parts/last_menstruation_fill_data';
-import { NewAccountAppBar } from '@/features/user_account/presentation/parts/new_account_app_bar';
-import { PregnancyAvailableDataSelection } from '@/features/user_account/presentation/parts/pregnancy_available_data_selection';
-import { PregnancyDateFillData } from '@/features/user_account/presentation/parts/pregnancy_date_fill_data';
-import { ProfileModeSelection } from '@/features/user_account/presentation/parts/profile_mode_selection';
+import { ChildDataFill } from '@/features/user_account/presentation/pages/child_data_fill';
+import { LastMenstruationFillData } from '@/features/user_account/presentation/pages/last_menstruation_fill_data';
+import { NewAccountAppBar } from '@/features/user_account/presentation/pages/new_account_app_bar';
+import { PregnancyAvailableDataSelection } from '@/features/user_account/presentation/pages/pregnancy_available_data_selection';
+import { PregnancyDateFillData } from '@/features/user_account/presentation/pages/pregnancy_date_fill_data';
+import { ProfileModeSelection } from '@/features/user_account/presentation/pages/profile_mode_selection';
 import { useAccountBloc } from './account_bloc_scope';
 import { NewAccountBlocScope } from './new_account_bloc_scope';
 import styles from './new_account_screen.module.css';

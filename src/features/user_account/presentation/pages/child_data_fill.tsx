@@ -10,7 +10,7 @@ import {
 } from '@/features/user_account/presentation/bloc/new_account_state';
 import { NewAccountBlocScope } from '@/features/user_account/presentation/screens/new_account_bloc_scope';
 import styles from './child_data_fill.module.css';
-import { DateField } from '@/features/user_account/presentation/pickers/date_field';
+import { DateField } from '@/ui/widgets/pickers/date_field';
 
 const unselectedBorder = '1px solid #e8e8e8';
 

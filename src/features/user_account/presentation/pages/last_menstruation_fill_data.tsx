@@ -4,7 +4,7 @@ import { NewAccountEvent } from '@/features/user_account/presentation/bloc/new_a
 import { valuesOf } from '@/features/user_account/presentation/bloc/new_account_state';
 import { NewAccountBlocScope } from '@/features/user_account/presentation/screens/new_account_bloc_scope';
 import styles from './last_menstruation_fill_data.module.css';
-import { DateField } from '@/features/user_account/presentation/pickers/date_field';
+import { DateField } from '@/ui/widgets/pickers/date_field';
 
 /** Page 2 after the last menstruation was chosen: its first day. */
 export function LastMenstruationFillData() {
