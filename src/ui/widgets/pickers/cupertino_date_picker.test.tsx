@@ -1,27 +1,52 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showCupertinoDatePicker } from './cupertino_date_picker';
+import { useCupertinoDatePicker, type DatePickerOptions } from './cupertino_date_picker';
 
 beforeEach(() => {
   vi.useFakeTimers();
 });
 
-afterEach(async () => {
-  // Lets each sheet slide out and leave the page.
-  await act(() => vi.advanceTimersByTimeAsync(1000));
+afterEach(() => {
   vi.useRealTimers();
 });
 
-function open(
-  onPicked: (date: Date) => void,
-  options?: Parameters<typeof showCupertinoDatePicker>[1],
-) {
-  act(() => {
-    showCupertinoDatePicker(onPicked, options);
-  });
+interface PageProps {
+  readonly onPicked: (date: Date) => void;
+  readonly options?: DatePickerOptions;
 }
 
-describe('showCupertinoDatePicker', () => {
+/** A page that owns a picker, renders its sheet, and opens and closes it with two buttons. */
+function Page({ onPicked, options }: PageProps) {
+  const picker = useCupertinoDatePicker();
+  return (
+    <main data-open={picker.isOpen}>
+      <button
+        type="button"
+        onClick={() => {
+          picker.show(onPicked, options);
+        }}
+      >
+        open
+      </button>
+      <button type="button" onClick={picker.dismiss}>
+        back
+      </button>
+      {picker.sheet}
+    </main>
+  );
+}
+
+function open(onPicked: (date: Date) => void, options?: DatePickerOptions) {
+  const page = render(<Page onPicked={onPicked} options={options} />);
+  fireEvent.click(screen.getByRole('button', { name: 'open' }));
+  return page;
+}
+
+const isOpen = () => document.querySelector('main')?.dataset.open;
+const slideOut = () => act(() => vi.advanceTimersByTimeAsync(1000));
+const done = () => screen.queryByRole('button', { name: 'Done' });
+
+describe('useCupertinoDatePicker', () => {
   it('starts a start later than the latest date at the latest date', () => {
     const onPicked = vi.fn();
     const max = new Date(2008, 0, 1);
@@ -39,12 +64,37 @@ describe('showCupertinoDatePicker', () => {
     expect(onPicked).toHaveBeenCalledWith(new Date(2019, 7, 10));
   });
 
-  it('Cancel closes the sheet without calling back', async () => {
+  it.each([
+    ['Cancel', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
+    [
+      'its owner, as the back action does',
+      () => fireEvent.click(screen.getByRole('button', { name: 'back' })),
+    ],
+  ])('closed by %s, the sheet calls nothing back', async (_name, close) => {
     const onPicked = vi.fn();
     open(onPicked);
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(isOpen()).toBe('true');
+    close();
+    expect(isOpen()).toBe('false');
+    await slideOut();
     expect(onPicked).not.toHaveBeenCalled();
-    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+    expect(done()).toBeNull();
+  });
+
+  it('goes with the page that opened it', () => {
+    const page = open(() => undefined);
+    expect(done()).not.toBeNull();
+    page.unmount();
+    expect(done()).toBeNull();
+  });
+
+  it('opened again, starts afresh rather than where the last one was left', () => {
+    const onPicked = vi.fn();
+    open(onPicked, { initDateTime: new Date(2020, 4, 10) });
+    fireEvent.click(screen.getByRole('option', { name: '2019' }));
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    expect(onPicked).toHaveBeenCalledWith(new Date(2020, 4, 10));
   });
 });
