@@ -9,7 +9,8 @@ import { StorageKeys } from '@/data/storage/storage_keys';
 import { MessengerScope } from '@/ui/pop_up/messenger_scope';
 import { ErrorBoundary } from '@/ui/status_screens/error_boundary';
 import { DeepLinkWatcherScope } from '@/core/routing/deep_link_watcher_scope';
-import { AuthScreen } from '@/features/auth/presentation/auth_screen';
+import { AuthScreen, useAuthBloc } from '@/features/auth/presentation/auth_screen';
+import { AuthEvent } from '@/features/auth/presentation/bloc/auth_event';
 import { InitScreen } from '@/features/init/presentation/init_screen';
 import { LoginScreen } from '@/features/login/presentation/screens/login_screen';
 import { AccountRouter } from '@/features/user_account/presentation/screens/account_router';
@@ -47,6 +48,18 @@ export function AppLocalizations({ children }: { children: ReactNode }) {
   );
 }
 
+/** The account router of the signed-in user, whose way out is the session's logout. */
+function SignedInAccountRouter() {
+  const authBloc = useAuthBloc();
+  return (
+    <AccountRouter
+      onLogOut={() => {
+        authBloc.add(AuthEvent.logOut);
+      }}
+    />
+  );
+}
+
 /** The app's root configuration around its first screen. */
 export function AppConfiguration({ services }: { services: PlatformServices }) {
   const [steps] = useState(() => createStartupSteps(services));
@@ -60,7 +73,7 @@ export function AppConfiguration({ services }: { services: PlatformServices }) {
               <InitScreen steps={steps}>
                 <AuthScreen loginPage={<LoginScreen />}>
                   <SignedInScopes>
-                    <AccountRouter />
+                    <SignedInAccountRouter />
                   </SignedInScopes>
                 </AuthScreen>
               </InitScreen>

@@ -1,14 +1,7 @@
-import { useAccount } from '@/features/user_account/presentation/account_scope';
-import type { Account } from '@/features/user_account/domain/entities/account';
 import type { UserProfileEntity } from '@/features/auth/domain/entity/user_profile_entity';
 import { UserProfileScope } from './user_profile_scope';
 
 /** The signed-in user's profile; the caller re-renders whenever the profile is replaced. */
 export function useUserProfile(): UserProfileEntity {
   return UserProfileScope.useValue({ listen: true });
-}
-
-/** The current account, pregnancy or child, of the nearest account scope. */
-export function useUserAccount(): Account {
-  return useAccount();
 }

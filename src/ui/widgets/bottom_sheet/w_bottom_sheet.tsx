@@ -1,10 +1,12 @@
 import {
+  useCallback,
   useEffect,
   useRef,
   useState,
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { createPortal } from 'react-dom';
 import { settleAnimationMs, standardEasing } from '@/core/extensions/motion';
@@ -37,42 +39,27 @@ export interface WBottomSheetProps {
   readonly padding?: CSSProperties['padding'];
 }
 
-/**
- * The app's one bottom sheet: a white panel under a drag handle that slides up over a dimmed
- * page and holds its children in a column. It stays on the page while it slides out after
- * `open` turns false.
- */
-export function WBottomSheet({
-  open,
-  onDismiss,
-  children,
-  padding = '16px 20px calc(16px + var(--safe-area-bottom))',
-}: WBottomSheetProps) {
+/** Whether the sheet is on the page: from `open` until its slide-out after `open` turns false. */
+function usePresence(open: boolean, onGone: () => void): boolean {
   const [present, setPresent] = useState(open);
-  const [offset, setOffset] = useState(0);
-  const [dragging, setDragging] = useState(false);
-  const [overflows, setOverflows] = useState(false);
-  const [sheet, setSheet] = useState<HTMLDivElement | null>(null);
-  const drag = useRef<Drag | null>(null);
-  const dismiss = useRef(onDismiss);
-
   if (open && !present) setPresent(true);
-
-  useEffect(() => {
-    dismiss.current = onDismiss;
-  });
 
   useEffect(() => {
     if (open || !present) return;
     const timer = setTimeout(() => {
       setPresent(false);
-      setOffset(0);
+      onGone();
     }, settleAnimationMs);
     return () => {
       clearTimeout(timer);
     };
-  }, [open, present]);
+  }, [open, present, onGone]);
 
+  return present;
+}
+
+/** Asks to close on Escape while the sheet is open. */
+function useEscape(open: boolean, dismiss: RefObject<() => void>) {
   useEffect(() => {
     if (!open) return;
     const onKeyDown = (event: KeyboardEvent) => {
@@ -82,10 +69,15 @@ export function WBottomSheet({
     return () => {
       document.removeEventListener('keydown', onKeyDown);
     };
-  }, [open]);
+  }, [open, dismiss]);
+}
 
-  // A sheet whose content scrolls leaves vertical touch pans to the browser; it is then dragged
-  // by its handle.
+/**
+ * Whether the sheet's content scrolls: such a sheet leaves vertical touch pans to the browser and
+ * is dragged by its handle.
+ */
+function useOverflows(sheet: HTMLDivElement | null): boolean {
+  const [overflows, setOverflows] = useState(false);
   useEffect(() => {
     if (!sheet || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
@@ -97,8 +89,17 @@ export function WBottomSheet({
       observer.disconnect();
     };
   }, [sheet]);
+  return overflows;
+}
 
-  if (!present) return null;
+/**
+ * Dragging the sheet down: past the slop it follows the pointer; released far or fast enough it
+ * asks to close, otherwise it settles back.
+ */
+function useSheetDrag(open: boolean, dismiss: RefObject<() => void>) {
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef<Drag | null>(null);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (!open || event.button !== 0) return;
@@ -149,6 +150,47 @@ export function WBottomSheet({
     }
   };
 
+  const reset = useCallback(() => {
+    setOffset(0);
+  }, []);
+
+  return {
+    offset,
+    dragging,
+    reset,
+    handlers: {
+      onPointerDown,
+      onPointerMove,
+      onPointerUp: onPointerEnd,
+      onPointerCancel: onPointerEnd,
+    },
+  };
+}
+
+/**
+ * The app's one bottom sheet: a white panel under a drag handle that slides up over a dimmed
+ * page and holds its children in a column. It stays on the page while it slides out after
+ * `open` turns false.
+ */
+export function WBottomSheet({
+  open,
+  onDismiss,
+  children,
+  padding = '16px 20px calc(16px + var(--safe-area-bottom))',
+}: WBottomSheetProps) {
+  const [sheet, setSheet] = useState<HTMLDivElement | null>(null);
+  const dismiss = useRef(onDismiss);
+  const { offset, dragging, reset, handlers } = useSheetDrag(open, dismiss);
+  const present = usePresence(open, reset);
+  const overflows = useOverflows(sheet);
+  useEscape(open, dismiss);
+
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  });
+
+  if (!present) return null;
+
   return createPortal(
     <div
       className={styles.layer}
@@ -174,10 +216,7 @@ export function WBottomSheet({
         data-dragging={dragging}
         data-overflows={overflows}
         style={{ '--drag-offset': `${offset}px` } as CSSProperties}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
+        {...handlers}
       >
         <div className={styles.handle} />
         <div className={styles.panel} style={{ padding }}>

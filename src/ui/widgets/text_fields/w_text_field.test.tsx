@@ -65,6 +65,16 @@ describe('WTextField', () => {
     expect(onChanged.mock.calls).toEqual([['a'], ['']]);
   });
 
+  it.each<[string, FieldProps, string, string]>([
+    ['by default', {}, '12px', '12px'],
+    ['with its own padding', { contentPadding: '8px 16px' }, '16px', '16px'],
+    ['after a prefix icon', { prefixIcon: <span /> }, '44px', '12px'],
+  ])('%s pads the text %s from the left and %s from the right', (_name, props, left, right) => {
+    render(<Field maxLines={1} {...props} />);
+    const style = getComputedStyle(input());
+    expect([style.paddingLeft, style.paddingRight]).toEqual([left, right]);
+  });
+
   it('uses the empty fill only while the text is empty', () => {
     render(<Field emptyFillColor="#f6f6f7" fillColor="#ffffff" />);
     expect(input().style.background).toBe('rgb(246, 246, 247)');

@@ -91,6 +91,72 @@ function placeCaret(input: InputElement, edit: TextEditingValue) {
   });
 }
 
+/** The edit after the formatters, given the text the field showed before it. */
+function formatEdit(
+  input: InputElement,
+  shown: string,
+  inputFormatters: readonly TextInputFormatter[],
+): TextEditingValue {
+  const proposed = editOf(input);
+  const previous: TextEditingValue = {
+    text: shown,
+    selectionStart: shown.length,
+    selectionEnd: shown.length,
+  };
+  const edit = inputFormatters.reduce(
+    (current, formatter) => formatter.formatEditUpdate(previous, current),
+    proposed,
+  );
+  if (edit !== proposed) placeCaret(input, edit);
+  return edit;
+}
+
+/** The action key: the caller's completion, or for "done" the focus taken away. */
+function onActionKey(
+  event: KeyboardEvent<InputElement>,
+  textInputAction: TextInputAction,
+  onEditingComplete: (() => void) | undefined,
+) {
+  if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+  event.preventDefault();
+  if (onEditingComplete) onEditingComplete();
+  else if (textInputAction === 'done') event.currentTarget.blur();
+}
+
+interface InputLook {
+  readonly borderRadius: number;
+  readonly contentPadding: CSSProperties['padding'];
+  readonly hasPrefix: boolean;
+  readonly fill: string;
+  readonly focusedBorderColor: string;
+}
+
+/** The input's corners, padding, fill and focused outline. */
+function inputStyle({
+  borderRadius,
+  contentPadding,
+  hasPrefix,
+  fill,
+  focusedBorderColor,
+}: InputLook): CSSProperties {
+  return {
+    borderRadius,
+    padding: contentPadding,
+    // A prefix icon takes the start of the input; an absent key would clear the padding's left.
+    ...(hasPrefix && { paddingLeft: 44 }),
+    background: fill,
+    '--focused-border': focusedBorderColor,
+  } as CSSProperties;
+}
+
+function ClearButton({ onClear }: { onClear: () => void }) {
+  return (
+    <button type="button" aria-label="clear" className={styles.clear} onClick={onClear}>
+      <SvgIcon path="assets/icons/tools/close_circle.svg" />
+    </button>
+  );
+}
+
 function RightSlot({
   isLoading,
   isValid,
@@ -162,25 +228,11 @@ export function WTextField({
 }: WTextFieldProps) {
   const singleLine = maxLines === 1;
   const onChange = (event: ChangeEvent<InputElement>) => {
-    const input = event.currentTarget;
-    const proposed = editOf(input);
-    const previous: TextEditingValue = {
-      text: value,
-      selectionStart: value.length,
-      selectionEnd: value.length,
-    };
-    const edit = inputFormatters.reduce(
-      (current, formatter) => formatter.formatEditUpdate(previous, current),
-      proposed,
-    );
-    if (edit !== proposed) placeCaret(input, edit);
+    const edit = formatEdit(event.currentTarget, value, inputFormatters);
     if (edit.text !== value) onChanged(edit.text);
   };
   const onKeyDown = (event: KeyboardEvent<InputElement>) => {
-    if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
-    event.preventDefault();
-    if (onEditingComplete) onEditingComplete();
-    else if (textInputAction === 'done') event.currentTarget.blur();
+    onActionKey(event, textInputAction, onEditingComplete);
   };
 
   const shared = {
@@ -201,13 +253,13 @@ export function WTextField({
     onChange,
     onKeyDown,
     onClick: onTap,
-    style: {
+    style: inputStyle({
       borderRadius,
-      padding: contentPadding,
-      paddingLeft: prefixIcon === undefined ? undefined : 44,
-      background: value === '' && emptyFillColor !== undefined ? emptyFillColor : fillColor,
-      '--focused-border': focusedBorderColor,
-    } as CSSProperties,
+      contentPadding,
+      hasPrefix: prefixIcon !== undefined,
+      fill: value === '' && emptyFillColor !== undefined ? emptyFillColor : fillColor,
+      focusedBorderColor,
+    }),
   };
 
   return (
@@ -225,16 +277,11 @@ export function WTextField({
         )}
         {prefixIcon !== undefined && <div className={styles.prefix}>{prefixIcon}</div>}
         {showClearButton && value !== '' && (
-          <button
-            type="button"
-            aria-label="clear"
-            className={styles.clear}
-            onClick={() => {
+          <ClearButton
+            onClear={() => {
               onChanged('');
             }}
-          >
-            <SvgIcon path="assets/icons/tools/close_circle.svg" />
-          </button>
+          />
         )}
         <RightSlot
           isLoading={isLoading}

@@ -1,9 +1,9 @@
 import { useState, type Ref } from 'react';
 import { WTextField } from '@/ui/widgets/text_fields/w_text_field';
 import { S } from '@/generated/l10n';
-import { showCupertinoDatePicker } from '@/features/user_account/presentation/pickers/cupertino_date_picker';
+import { useCupertinoDatePicker } from '@/ui/widgets/pickers/cupertino_date_picker';
 import styles from './new_user.module.css';
-import { DateField } from '@/features/user_account/presentation/pickers/date_field';
+import { DateField } from '@/ui/widgets/pickers/date_field';
 
 /** The youngest user the birth-date box lets through: born by 1 January, 16 years ago. */
 export function latestBirthDate(now: Date = new Date()): Date {
@@ -21,6 +21,7 @@ export interface NewUserProps {
 export function NewUser({ name, onNameChanged, onBirthDatePicked, focusRef }: NewUserProps) {
   const s = S.of();
   const [birthDate, setBirthDate] = useState<Date | null>(null);
+  const datePicker = useCupertinoDatePicker();
 
   const picked = (date: Date) => {
     setBirthDate(date);
@@ -40,7 +41,7 @@ export function NewUser({ name, onNameChanged, onBirthDatePicked, focusRef }: Ne
         maxLines={1}
         inputRef={focusRef}
         onEditingComplete={() => {
-          showCupertinoDatePicker(picked);
+          datePicker.show(picked);
         }}
       />
       <DateField
@@ -49,6 +50,7 @@ export function NewUser({ name, onNameChanged, onBirthDatePicked, focusRef }: Ne
         limits={{ maxDateTime: latestBirthDate() }}
         onPicked={picked}
       />
+      {datePicker.sheet}
     </div>
   );
 }

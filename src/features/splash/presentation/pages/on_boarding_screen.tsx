@@ -13,6 +13,24 @@ const lastPage = 2;
 /** Embla's duration is a speed setting, not milliseconds; 25 gives about a 400 ms page move. */
 const emblaDurationFor400Ms = 25;
 
+/** Pixels: a dot's width and the gap to the next one. */
+const dotWidth = 32;
+const dotGap = 8;
+
+/**
+ * The active dot of a worm indicator at `position` (a page index, fractional while the pages
+ * move): over the first half of a move its front stretches to the next dot, over the second half
+ * its back catches up.
+ */
+export function wormOf(position: number): { left: number; width: number } {
+  const from = Math.floor(position);
+  const fraction = position - from;
+  const step = dotWidth + dotGap;
+  const stretch = Math.min(fraction, 1 - fraction) * 2 * step;
+  const left = from * step + (fraction > 0.5 ? (fraction * 2 - 1) * step : 0);
+  return { left, width: dotWidth + stretch };
+}
+
 export interface OnBoardingScreenProps {
   readonly pictures: readonly [string, string, string];
   /** The last page's button was pressed. */
@@ -23,16 +41,22 @@ export interface OnBoardingScreenProps {
 export function OnBoardingScreen({ pictures, onCompleted }: OnBoardingScreenProps) {
   const s = S.of();
   const [viewport, carousel] = useEmblaCarousel({ duration: emblaDurationFor400Ms });
+  // The page the carousel is on or moving to, and where it is on its way.
   const [page, setPage] = useState(0);
+  const [position, setPosition] = useState(0);
 
   useEffect(() => {
     if (!carousel) return;
-    const onSettle = () => {
+    const onSelect = () => {
       setPage(carousel.selectedScrollSnap());
     };
-    carousel.on('settle', onSettle);
+    const onScroll = () => {
+      const last = carousel.scrollSnapList().length - 1;
+      setPosition(Math.min(last, Math.max(0, carousel.scrollProgress() * last)));
+    };
+    carousel.on('select', onSelect).on('scroll', onScroll).on('reInit', onScroll);
     return () => {
-      carousel.off('settle', onSettle);
+      carousel.off('select', onSelect).off('scroll', onScroll).off('reInit', onScroll);
     };
   }, [carousel]);
 
@@ -41,6 +65,7 @@ export function OnBoardingScreen({ pictures, onCompleted }: OnBoardingScreenProp
     { picture: pictures[1], title: s.onBoardingTitle2, subtitle: s.onBoardingSubText2 },
     { picture: pictures[2], title: s.onBoardingTitle3, subtitle: s.onBoardingSubText3 },
   ];
+  const worm = wormOf(position);
 
   return (
     <main className={styles.screen}>
@@ -55,13 +80,14 @@ export function OnBoardingScreen({ pictures, onCompleted }: OnBoardingScreenProp
         </div>
       </div>
       <div className={styles.bottom}>
-        <div className={styles.dots} aria-hidden="true">
-          {pages.map((item, index) => (
-            <span
-              key={item.picture}
-              className={index === page ? `${styles.dot} ${styles.activeDot}` : styles.dot}
-            />
+        <div className={styles.dots} aria-hidden="true" data-dot={Math.round(position)}>
+          {pages.map((item) => (
+            <span key={item.picture} className={styles.dot} />
           ))}
+          <span
+            className={styles.worm}
+            style={{ transform: `translateX(${worm.left}px)`, width: worm.width }}
+          />
         </div>
         <WButton
           text={page === lastPage ? s.start : s.go}

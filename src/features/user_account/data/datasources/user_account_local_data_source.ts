@@ -31,6 +31,12 @@ export class UserAccountLocalDataSource {
     return ChildModel.fromJson(asJsonMap(readStoredAccount(), 'The stored account'));
   }
 
+  /** Removes the current account, kind and text, as if none had been chosen. */
+  async deleteCurrentAccount(): Promise<void> {
+    await StorageRepository.deleteString(StorageKeys.userProfileMode);
+    await StorageRepository.deleteString(StorageKeys.userProfile);
+  }
+
   /** "pregnancy", "child", or "" before any account was chosen. */
   getLastUsedMode(): string {
     return StorageRepository.getString(StorageKeys.userProfileMode);

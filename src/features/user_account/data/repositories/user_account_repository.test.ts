@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CacheFailure, NoInternetFailure, ServerFailure } from '@/core/error/failures';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { errorSink } from '@/core/error/error_sink';
+import { NoInternetFailure, ServerFailure } from '@/core/error/failures';
 import { FakeConnectivity } from '@/core/network/fake_connectivity';
 import { ServiceLocator } from '@/core/service_locator/service_locator';
 import { NoParams } from '@/core/usecases/usecase';
@@ -86,19 +87,27 @@ describe('the last account', () => {
   });
 
   it.each([
-    [
-      'a child mode over a stored pregnancy',
-      'child',
-      '{"id":1,"date":"2026-01-01","weight":0}',
-      CacheFailure,
-    ],
-    ['a pregnancy mode with nothing stored', 'pregnancy', undefined, SyntaxError],
-    ['offline with nothing stored', undefined, undefined, NoInternetFailure],
-  ])('fails for %s', async (_name, mode, json, failure) => {
-    if (mode) await StorageRepository.putString(StorageKeys.userProfileMode, mode);
+    ['a child mode over a stored pregnancy', 'child', '{"id":1,"date":"2026-01-01","weight":0}'],
+    ['a pregnancy mode with nothing stored', 'pregnancy', undefined],
+    ['a stored text that is not JSON', 'pregnancy', '{"id":1,'],
+  ])('with %s is forgotten and restored from the back end', async (_name, mode, json) => {
+    vi.spyOn(errorSink, 'report').mockResolvedValue();
+    await signInAs(3);
+    await StorageRepository.putString(StorageKeys.userProfileMode, mode);
     if (json) await StorageRepository.putString(StorageKeys.userProfile, json);
-    connectivity.change({ connected: mode !== undefined, connectionType: 'wifi' });
-    await expect(lastAccount()).rejects.toBeInstanceOf(failure);
+    const account = await lastAccount();
+    expect(account).toBeInstanceOf(ChildEntity);
+    expect(stored()[0]).toBe('child');
+    expect(JSON.parse(stored()[1] ?? '')).toMatchObject({ id: 2, full_name: 'Akmal' });
+  });
+
+  it('offline, an unreadable stored account is forgotten and the failure is the connection', async () => {
+    vi.spyOn(errorSink, 'report').mockResolvedValue();
+    await StorageRepository.putString(StorageKeys.userProfileMode, 'child');
+    await StorageRepository.putString(StorageKeys.userProfile, 'null');
+    connectivity.change({ connected: false, connectionType: 'none' });
+    await expect(lastAccount()).rejects.toBe(NoInternetFailure.instance);
+    expect(stored()).toEqual(['', '']);
   });
 });
 

@@ -114,6 +114,10 @@ export class UserAccountRepositoryImpl implements UserAccountRepository {
     }
   }
 
+  forgetCurrentAccount(): Promise<void> {
+    return this.local.deleteCurrentAccount();
+  }
+
   getLastUsedMode(): Promise<string> {
     return Promise.resolve(this.local.getLastUsedMode());
   }

@@ -72,9 +72,33 @@ describe("a child's age in days", () => {
     ['born yesterday', daysAgo(1), 1],
     ['born a year ago', daysAgo(365), 365],
     ['born tomorrow', daysAgo(-1), 0],
-    ['born the day after tomorrow', daysAgo(-2), 0],
+    ['born the day after tomorrow', daysAgo(-2), -1],
+    ['born in ten days', daysAgo(-10), -9],
   ])('%s', (_name, dateOfBirth, days) => {
     expect(new ChildEntity(1, 0, dateOfBirth, 'Zarina', 'female').daysSinceBirth).toBe(days);
+  });
+
+  describe('in Berlin, across the spring clock change of 29 March 2026', () => {
+    let zone: string | undefined;
+
+    beforeEach(() => {
+      zone = process.env.TZ;
+      process.env.TZ = 'Europe/Berlin';
+    });
+
+    afterEach(() => {
+      process.env.TZ = zone;
+    });
+
+    // The night of the change is an hour short: the count goes by calendar days all the same.
+    it.each([
+      ['born two days before', 30, 0, '2026-03-28', 2],
+      ['born the day after tomorrow', 28, 1, '2026-03-30', -1],
+    ])('%s', (_name, day, hour, dateOfBirth, days) => {
+      // Built here, in Berlin time: the table is read while the suite's zone is still in force.
+      vi.setSystemTime(new Date(2026, 2, day, hour, 30));
+      expect(new ChildEntity(1, 0, dateOfBirth, 'Zarina', 'female').daysSinceBirth).toBe(days);
+    });
   });
 
   it('throws for a birth date that does not parse', () => {

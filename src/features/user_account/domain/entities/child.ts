@@ -23,12 +23,13 @@ export class ChildEntity extends Account {
   }
 
   /**
-   * Whole days since birth, computed from the clock when read; a birth date in the future counts
-   * as today. A birth date that does not parse throws a `RangeError`.
+   * Whole days since birth, computed from the clock when read. A part day counts for nothing, so
+   * a birth date in the future gives 0 for tomorrow and a negative count after that. A birth date
+   * that does not parse throws a `RangeError`.
    */
   get daysSinceBirth(): number {
     const birth = parseIsoDateTime(this.dateOfBirth);
     if (!birth) throw new RangeError(`Not an ISO-8601 date: "${this.dateOfBirth}"`);
-    return Math.max(differenceInDays(new Date(), birth), 0);
+    return differenceInDays(new Date(), birth);
   }
 }

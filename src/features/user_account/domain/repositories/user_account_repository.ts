@@ -33,6 +33,8 @@ export interface UserAccountRepository {
   readPregnancyAccount(): Promise<PregnancyEntity>;
   /** The stored child account; anything unreadable is `CacheFailure`. */
   readBabyAccount(): Promise<ChildEntity>;
+  /** Forgets the stored current account; no network. */
+  forgetCurrentAccount(): Promise<void>;
   /** "pregnancy", "child", or "" when no account was stored. */
   getLastUsedMode(): Promise<string>;
   /** The first pregnancy account on the back end, stored as the current one; null when none. */

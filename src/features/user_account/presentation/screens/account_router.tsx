@@ -3,7 +3,6 @@ import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { CustomNavigator } from '@/core/routing/custom_navigator';
 import { sl } from '@/core/service_locator/service_locator';
-import { SomethingWentWrongScreen } from '@/ui/status_screens/something_went_wrong_screen';
 import { HomeScreen } from '@/features/navigation/presentation/home_screen';
 import { SplashScreen } from '@/features/splash/presentation/splash_screen';
 import { UserAccountTokens } from '@/features/user_account/user_account_services';
@@ -13,6 +12,7 @@ import { AccountEvent } from '@/features/user_account/presentation/bloc/account_
 import type { AccountState } from '@/features/user_account/presentation/bloc/account_state';
 import { AccountBlocScope } from './account_bloc_scope';
 import { NewAccountScreen } from './new_account_screen';
+import { RestoreFailedScreen } from './restore_failed_screen';
 
 function createAccountBloc(): AccountBloc {
   const t = UserAccountTokens;
@@ -25,8 +25,16 @@ function createAccountBloc(): AccountBloc {
   });
 }
 
+interface PageActions {
+  readonly retry: () => void;
+  readonly logOut: () => void;
+}
+
 /** The page of a state, and the key that keeps it: the wizard survives a failed registration. */
-function pageFor(state: AccountState, retry: () => void): { key: string; page: ReactNode } {
+function pageFor(
+  state: AccountState,
+  { retry, logOut }: PageActions,
+): { key: string; page: ReactNode } {
   switch (state.type) {
     case 'addNewAccountRequest':
     case 'registrationFailed':
@@ -42,7 +50,10 @@ function pageFor(state: AccountState, retry: () => void): { key: string; page: R
         ),
       };
     case 'restoreFailed':
-      return { key: 'restoreFailed', page: <SomethingWentWrongScreen onOkay={retry} /> };
+      return {
+        key: 'restoreFailed',
+        page: <RestoreFailedScreen onRetry={retry} onLogOut={logOut} />,
+      };
     case 'initial':
     case 'loading':
       return { key: 'splash', page: <SplashScreen /> };
@@ -66,18 +77,26 @@ function accountSerial(account: object): number {
   return serial;
 }
 
+export interface AccountRouterProps {
+  /** Ends the session: the way out when the accounts cannot be read. */
+  readonly onLogOut: () => void;
+}
+
 /**
  * Decides what a signed-in user sees: the restored current account in the home shell, the
  * wizard when there is no account yet, the splash while switching, or a retry when the
  * accounts could not be read.
  */
-export function AccountRouter() {
+export function AccountRouter({ onLogOut }: AccountRouterProps) {
   const bloc = useOwnedBloc(createAccountBloc, (owned) => {
     owned.add(AccountEvent.tryEnteringLastAccount);
   });
   const state = useBlocState(bloc);
-  const { key, page } = pageFor(state, () => {
-    bloc.add(AccountEvent.tryEnteringLastAccount);
+  const { key, page } = pageFor(state, {
+    retry: () => {
+      bloc.add(AccountEvent.tryEnteringLastAccount);
+    },
+    logOut: onLogOut,
   });
   return (
     <AccountBlocScope.Provider bloc={bloc}>

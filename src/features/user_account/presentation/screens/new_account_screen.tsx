@@ -1,13 +1,19 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { NoInternetFailure } from '@/core/error/failures';
+import { platformSystemBack, type SystemBack } from '@/core/routing/system_back';
 import { useMessengerScope } from '@/ui/pop_up/messenger_scope';
 import { FailurePopUp } from '@/ui/pop_up/pop_ups';
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import { PageView } from '@/ui/widgets/page_view/page_view';
+import {
+  useCupertinoDatePicker,
+  type CupertinoDatePicker,
+} from '@/ui/widgets/pickers/cupertino_date_picker';
 import { S } from '@/generated/l10n';
 import { AccountModes } from '@/features/user_account/domain/entities/account_setup';
+import type { AccountBloc } from '@/features/user_account/presentation/bloc/account_bloc';
 import { AccountEvent } from '@/features/user_account/presentation/bloc/account_event';
 import { NewAccountBloc } from '@/features/user_account/presentation/bloc/new_account_bloc';
 import { NewAccountEvent } from '@/features/user_account/presentation/bloc/new_account_event';
@@ -18,29 +24,26 @@ import {
   pageTitleOf,
   pagesCount,
   valuesOf,
+  type NewAccountState,
 } from '@/features/user_account/presentation/bloc/new_account_state';
-import { ChildDataFill } from '@/features/user_account/presentation/parts/child_data_fill';
-import { LastMenstruationFillData } from '@/features/user_account/presentation/parts/last_menstruation_fill_data';
-import { NewAccountAppBar } from '@/features/user_account/presentation/parts/new_account_app_bar';
-import { PregnancyAvailableDataSelection } from '@/features/user_account/presentation/parts/pregnancy_available_data_selection';
-import { PregnancyDateFillData } from '@/features/user_account/presentation/parts/pregnancy_date_fill_data';
-import { ProfileModeSelection } from '@/features/user_account/presentation/parts/profile_mode_selection';
+import { ChildDataFill } from '@/features/user_account/presentation/pages/child_data_fill';
+import { LastMenstruationFillData } from '@/features/user_account/presentation/pages/last_menstruation_fill_data';
+import { NewAccountAppBar } from '@/features/user_account/presentation/pages/new_account_app_bar';
+import { PregnancyAvailableDataSelection } from '@/features/user_account/presentation/pages/pregnancy_available_data_selection';
+import { PregnancyDateFillData } from '@/features/user_account/presentation/pages/pregnancy_date_fill_data';
+import { ProfileModeSelection } from '@/features/user_account/presentation/pages/profile_mode_selection';
 import { useAccountBloc } from './account_bloc_scope';
 import { NewAccountBlocScope } from './new_account_bloc_scope';
+import { useSystemBack } from './use_system_back';
 import styles from './new_account_screen.module.css';
 
 /**
- * The wizard of a user's first account: a child (name, gender, birth date) or a pregnancy
- * (the last menstruation or the week). Its result is registered by `AccountBloc`.
+ * Hands the wizard's result to `AccountBloc`; a failed registration is told in a pop-up and
+ * gives the wizard its entries back.
  */
-export function NewAccountScreen() {
+function useAccountHandOver(bloc: NewAccountBloc, accountBloc: AccountBloc) {
   const s = S.of();
-  const bloc = useOwnedBloc(() => new NewAccountBloc());
-  const state = useBlocState(bloc);
-  const accountBloc = useAccountBloc();
   const messenger = useMessengerScope();
-  const [page, setPage] = useState(0);
-  const [childName, setChildName] = useState('');
 
   useEffect(() => {
     const subscription = bloc.stream.subscribe((next) => {
@@ -67,55 +70,124 @@ export function NewAccountScreen() {
       subscription.unsubscribe();
     };
   }, [bloc, accountBloc, messenger, s]);
+}
 
+/**
+ * The continue button on `page`: the first two pages finish their step and move on (a child's
+ * page 1 finishes the wizard), the last page finishes it.
+ */
+function continueFrom(
+  page: number,
+  state: NewAccountState,
+  bloc: NewAccountBloc,
+  nextPage: () => void,
+) {
   const values = valuesOf(state);
+  switch (page) {
+    case 0:
+      bloc.add(NewAccountEvent.accountModeSelectionDone);
+      nextPage();
+      break;
+    case 1:
+      if (values.accountMode === AccountModes.CHILD) {
+        bloc.add(NewAccountEvent.editingChildDataDone);
+      } else {
+        bloc.add(NewAccountEvent.selectingAvailablePregnancyDataDone);
+        nextPage();
+      }
+      break;
+    case 2:
+      bloc.add(
+        values.availablePregnancyData === AvailablePregnancyData.LAST_MENS_DAY
+          ? NewAccountEvent.editingLastMensDateDone
+          : NewAccountEvent.editingPregnancyWeekDone,
+      );
+      break;
+    default:
+      break;
+  }
+}
+
+interface WizardPageProps {
+  readonly index: number;
+  readonly state: NewAccountState;
+  readonly childName: string;
+  readonly onChildNameChanged: (name: string) => void;
+  readonly datePicker: CupertinoDatePicker;
+  readonly onNextPage: () => void;
+}
+
+/** The page at `index` for what has been chosen so far. */
+function WizardPage({
+  index,
+  state,
+  childName,
+  onChildNameChanged,
+  datePicker,
+  onNextPage,
+}: WizardPageProps) {
+  const { accountMode, availablePregnancyData } = valuesOf(state);
+  if (index === 1 && accountMode === AccountModes.CHILD) {
+    return (
+      <ChildDataFill
+        state={state}
+        childName={childName}
+        onChildNameChanged={onChildNameChanged}
+        datePicker={datePicker}
+      />
+    );
+  }
+  if (index === 1) return <PregnancyAvailableDataSelection onNextPage={onNextPage} />;
+  if (index === 2 && accountMode === AccountModes.PREGNANCY) {
+    return availablePregnancyData === AvailablePregnancyData.LAST_MENS_DAY ? (
+      <LastMenstruationFillData datePicker={datePicker} />
+    ) : (
+      <PregnancyDateFillData />
+    );
+  }
+  return <ProfileModeSelection onNextPage={onNextPage} />;
+}
+
+/** Closes the keyboard on a press anywhere but a text field. */
+function blurOutsideFields(target: EventTarget) {
+  if (!(target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) {
+    document.activeElement.blur();
+  }
+}
+
+export interface NewAccountScreenProps {
+  /** The system back action; the platform's unless a test says. */
+  readonly systemBack?: SystemBack;
+}
+
+/**
+ * The wizard of a user's first account: a child (name, gender, birth date) or a pregnancy
+ * (the last menstruation or the week). Its result is registered by `AccountBloc`. The system
+ * back action closes the date sheet, else goes a page back like the app bar's button, and
+ * leaves the app only from the first page.
+ */
+export function NewAccountScreen({ systemBack = platformSystemBack() }: NewAccountScreenProps) {
+  const s = S.of();
+  const bloc = useOwnedBloc(() => new NewAccountBloc());
+  const state = useBlocState(bloc);
+  const [page, setPage] = useState(0);
+  const [childName, setChildName] = useState('');
+  const datePicker = useCupertinoDatePicker();
+  useAccountHandOver(bloc, useAccountBloc());
+
   const nextPage = () => {
     setPage((current) => current + 1);
   };
-
-  const onContinue = () => {
-    switch (page) {
-      case 0:
-        bloc.add(NewAccountEvent.accountModeSelectionDone);
-        nextPage();
-        break;
-      case 1:
-        if (values.accountMode === AccountModes.CHILD) {
-          bloc.add(NewAccountEvent.editingChildDataDone);
-        } else {
-          bloc.add(NewAccountEvent.selectingAvailablePregnancyDataDone);
-          nextPage();
-        }
-        break;
-      case 2:
-        bloc.add(
-          values.availablePregnancyData === AvailablePregnancyData.LAST_MENS_DAY
-            ? NewAccountEvent.editingLastMensDateDone
-            : NewAccountEvent.editingPregnancyWeekDone,
-        );
-        break;
-      default:
-        break;
-    }
+  const previousPage = () => {
+    bloc.add(NewAccountEvent.previousPage);
+    setPage((current) => Math.max(0, current - 1));
   };
 
-  const pageAt = (index: number): ReactNode => {
-    if (index === 1) {
-      return values.accountMode === AccountModes.CHILD ? (
-        <ChildDataFill state={state} childName={childName} onChildNameChanged={setChildName} />
-      ) : (
-        <PregnancyAvailableDataSelection onNextPage={nextPage} />
-      );
-    }
-    if (index === 2 && values.accountMode === AccountModes.PREGNANCY) {
-      return values.availablePregnancyData === AvailablePregnancyData.LAST_MENS_DAY ? (
-        <LastMenstruationFillData />
-      ) : (
-        <PregnancyDateFillData />
-      );
-    }
-    return <ProfileModeSelection onNextPage={nextPage} />;
-  };
+  useSystemBack(() => {
+    if (datePicker.isOpen) datePicker.dismiss();
+    else if (page > 0) previousPage();
+    else systemBack.exitApp();
+  }, systemBack);
 
   return (
     <NewAccountBlocScope.Provider bloc={bloc}>
@@ -123,25 +195,26 @@ export function NewAccountScreen() {
         className={styles.screen}
         data-wizard-page={page}
         onPointerDown={(event) => {
-          if (
-            !(event.target instanceof HTMLInputElement) &&
-            document.activeElement instanceof HTMLElement
-          ) {
-            document.activeElement.blur();
-          }
+          blurOutsideFields(event.target);
         }}
       >
         <NewAccountAppBar
           hasBackButton={hasBackButton(state)}
           title={pageTitleOf(state, s)}
-          onBack={() => {
-            bloc.add(NewAccountEvent.previousPage);
-            setPage((current) => Math.max(0, current - 1));
-          }}
+          onBack={previousPage}
         />
         <PageView
           page={page}
-          pages={Array.from({ length: pagesCount(state) }, (_, index) => pageAt(index))}
+          pages={Array.from({ length: pagesCount(state) }, (_, index) => (
+            <WizardPage
+              index={index}
+              state={state}
+              childName={childName}
+              onChildNameChanged={setChildName}
+              datePicker={datePicker}
+              onNextPage={nextPage}
+            />
+          ))}
         />
         <WButton
           text={s.go}
@@ -150,8 +223,11 @@ export function NewAccountScreen() {
           borderRadius={12}
           margin="0 16px calc(16px + var(--safe-area-bottom))"
           isDisabled={!isButtonActive(state)}
-          onTap={onContinue}
+          onTap={() => {
+            continueFrom(page, state, bloc, nextPage);
+          }}
         />
+        {datePicker.sheet}
       </main>
     </NewAccountBlocScope.Provider>
   );

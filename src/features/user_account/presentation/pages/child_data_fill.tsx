@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Gender } from '@/core/enums/gender';
 import { WContainer } from '@/ui/widgets/containers/w_container';
+import type { CupertinoDatePicker } from '@/ui/widgets/pickers/cupertino_date_picker';
+import { DateField } from '@/ui/widgets/pickers/date_field';
 import { WTextField } from '@/ui/widgets/text_fields/w_text_field';
 import { S } from '@/generated/l10n';
 import { NewAccountEvent } from '@/features/user_account/presentation/bloc/new_account_event';
@@ -10,7 +12,6 @@ import {
 } from '@/features/user_account/presentation/bloc/new_account_state';
 import { NewAccountBlocScope } from '@/features/user_account/presentation/screens/new_account_bloc_scope';
 import styles from './child_data_fill.module.css';
-import { DateField } from '@/features/user_account/presentation/pickers/date_field';
 
 const unselectedBorder = '1px solid #e8e8e8';
 
@@ -36,10 +37,17 @@ export interface ChildDataFillProps {
   /** The name field's text, owned by the wizard. */
   readonly childName: string;
   readonly onChildNameChanged: (name: string) => void;
+  /** The wizard's date picker, which the system back action closes. */
+  readonly datePicker: CupertinoDatePicker;
 }
 
 /** Page 1 for a child: the name, the gender and the birth date. */
-export function ChildDataFill({ state, childName, onChildNameChanged }: ChildDataFillProps) {
+export function ChildDataFill({
+  state,
+  childName,
+  onChildNameChanged,
+  datePicker,
+}: ChildDataFillProps) {
   const s = S.of();
   const bloc = NewAccountBlocScope.useBloc();
   const values = valuesOf(state);
@@ -93,6 +101,7 @@ export function ChildDataFill({ state, childName, onChildNameChanged }: ChildDat
         label={s.dateOfBirth}
         value={values.childBirthDate}
         border={unselectedBorder}
+        picker={datePicker}
         onPicked={(birthDate) => {
           bloc.add(NewAccountEvent.editingChildData({ birthDate }));
         }}

@@ -1,7 +1,5 @@
 import { getDaysInMonth } from 'date-fns';
-import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { settleAnimationMs } from '@/core/extensions/motion';
+import { useRef, useState, type ReactNode } from 'react';
 import { WBottomSheet } from '@/ui/widgets/bottom_sheet/w_bottom_sheet';
 import { clampDate, defaultMinDate, monthNames, withPart, type DateBounds } from './date_wheel';
 import { Wheel } from './wheel';
@@ -19,21 +17,16 @@ export interface DatePickerOptions {
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 interface DatePickerSheetProps {
+  readonly open: boolean;
   readonly start: Date;
   readonly bounds: DateBounds;
   readonly onPicked: (date: Date) => void;
-  readonly onClosed: () => void;
+  readonly onDismiss: () => void;
 }
 
 /** The wheels for day, month and year under a bar with "Cancel" and "Done". */
-export function DatePickerSheet({ start, bounds, onPicked, onClosed }: DatePickerSheetProps) {
-  const [open, setOpen] = useState(true);
+function DatePickerSheet({ open, start, bounds, onPicked, onDismiss }: DatePickerSheetProps) {
   const [date, setDate] = useState(start);
-
-  const close = () => {
-    setOpen(false);
-    setTimeout(onClosed, settleAnimationMs);
-  };
 
   const minYear = bounds.min.getFullYear();
   const years = Array.from({ length: bounds.max.getFullYear() - minYear + 1 }, (_, i) =>
@@ -42,10 +35,10 @@ export function DatePickerSheet({ start, bounds, onPicked, onClosed }: DatePicke
   const days = Array.from({ length: getDaysInMonth(date) }, (_, i) => twoDigits(i + 1));
 
   return (
-    <WBottomSheet open={open} onDismiss={close} padding={20}>
+    <WBottomSheet open={open} onDismiss={onDismiss} padding={20}>
       <div className={styles.picker}>
         <div className={styles.bar}>
-          <button type="button" className={styles.action} onClick={close}>
+          <button type="button" className={styles.action} onClick={onDismiss}>
             Cancel
           </button>
           <button
@@ -53,7 +46,7 @@ export function DatePickerSheet({ start, bounds, onPicked, onClosed }: DatePicke
             className={styles.action}
             onClick={() => {
               onPicked(date);
-              close();
+              onDismiss();
             }}
           >
             Done
@@ -91,33 +84,66 @@ export function DatePickerSheet({ start, bounds, onPicked, onClosed }: DatePicke
   );
 }
 
-/**
- * Opens the date picker in a bottom sheet above every page and returns at once; the chosen
- * date arrives through `onPicked` when the user confirms. Cancelling or dismissing the sheet
- * calls nothing.
- */
-export function showCupertinoDatePicker(
-  onPicked: (date: Date) => void,
-  { initDateTime, maxDateTime, minDateTime }: DatePickerOptions = {},
-): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  const bounds: DateBounds = {
-    min: minDateTime ?? defaultMinDate(),
-    max: maxDateTime ?? new Date(),
+/** One opening of the sheet: where its wheels start and whom the choice goes to. */
+interface PickRequest {
+  readonly id: number;
+  readonly start: Date;
+  readonly bounds: DateBounds;
+  readonly onPicked: (date: Date) => void;
+}
+
+export interface CupertinoDatePicker {
+  /**
+   * Opens the sheet and returns at once; the chosen date arrives through `onPicked` when the user
+   * confirms. Cancelling or dismissing the sheet calls nothing.
+   */
+  readonly show: (onPicked: (date: Date) => void, options?: DatePickerOptions) => void;
+  /** Closes the sheet as Cancel does. */
+  readonly dismiss: () => void;
+  readonly isOpen: boolean;
+  /** The sheet, rendered by the caller: it lives and goes with the caller's page. */
+  readonly sheet: ReactNode;
+}
+
+/** The app's date picker in a bottom sheet, owned by the component that calls this. */
+export function useCupertinoDatePicker(): CupertinoDatePicker {
+  const [request, setRequest] = useState<PickRequest | null>(null);
+  const [isOpen, setOpen] = useState(false);
+  const nextId = useRef(0);
+
+  const dismiss = () => {
+    setOpen(false);
   };
-  const start = clampDate(initDateTime ?? new Date(), bounds);
-  const host = document.createElement('div');
-  document.body.append(host);
-  const root = createRoot(host);
-  root.render(
+
+  const show = (
+    onPicked: (date: Date) => void,
+    { initDateTime, maxDateTime, minDateTime }: DatePickerOptions = {},
+  ) => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const bounds: DateBounds = {
+      min: minDateTime ?? defaultMinDate(),
+      max: maxDateTime ?? new Date(),
+    };
+    nextId.current += 1;
+    setRequest({
+      id: nextId.current,
+      start: clampDate(initDateTime ?? new Date(), bounds),
+      bounds,
+      onPicked,
+    });
+    setOpen(true);
+  };
+
+  // The last sheet stays rendered while it slides out.
+  const sheet = request && (
     <DatePickerSheet
-      start={start}
-      bounds={bounds}
-      onPicked={onPicked}
-      onClosed={() => {
-        root.unmount();
-        host.remove();
-      }}
-    />,
+      key={request.id}
+      open={isOpen}
+      start={request.start}
+      bounds={request.bounds}
+      onPicked={request.onPicked}
+      onDismiss={dismiss}
+    />
   );
+  return { show, dismiss, isOpen, sheet };
 }

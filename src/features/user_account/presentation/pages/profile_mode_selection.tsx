@@ -2,7 +2,7 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { S } from '@/generated/l10n';
 import { AccountModes } from '@/features/user_account/domain/entities/account_setup';
 import { NewAccountEvent } from '@/features/user_account/presentation/bloc/new_account_event';
-import { GenericOptionItem } from '@/features/user_account/presentation/pickers/generic_option_item';
+import { GenericOptionItem } from '@/ui/widgets/pickers/generic_option_item';
 import { NewAccountBlocScope } from '@/features/user_account/presentation/screens/new_account_bloc_scope';
 import styles from './profile_mode_selection.module.css';
 
