@@ -156,7 +156,9 @@ test.describe('the media components', () => {
     await expect(question.locator('xpath=..')).not.toHaveAttribute('inert');
   });
 
-  test('the painters draw a dashed outline and a one-pixel ring', async ({ page }) => {
+  test('the painters draw a dashed outline, a one-pixel ring and a dashed line', async ({
+    page,
+  }) => {
     const tile = page.getByTestId('dotted-border').locator('> div');
     expect(await tile.boundingBox()).toMatchObject({ width: 100, height: 88 });
     // The outline starts where the top-left corner ends (x = 28): dashes and gaps of 10.
@@ -185,6 +187,24 @@ test.describe('the media components', () => {
     expect(distance(edge, 'rgb(141, 201, 34)')).toBeLessThan(30);
     expect(distance(inside, page_)).toBeLessThan(3);
     expect(distance(middle, page_)).toBeLessThan(3);
+
+    // Dashes of 5 every 8 down the left edge of a 2 px wide area.
+    const dashes = await colorsAt(page, page.getByTestId('dashed-line'), [
+      [0, 2],
+      [0, 6],
+      [0, 10],
+      [0, 14],
+      [0, 54],
+      [0, 58],
+    ]);
+    expect(dashes.map((color) => distance(color, 'rgb(141, 201, 34)') < 30)).toEqual([
+      true,
+      false,
+      true,
+      false,
+      false,
+      true,
+    ]);
   });
 
   test('a picked picture is cropped to 1.8 : 1 and at most 1024 wide', async ({ page }) => {

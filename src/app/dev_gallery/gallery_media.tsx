@@ -17,6 +17,7 @@ import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
 import { ClosePageContext, useClosePage } from '@/ui/widgets/buttons/close_page';
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import { showImagesViewer, type PageStack } from '@/ui/widgets/image_viewer/show_images_viewer';
+import { DashedLineVerticalPainter } from '@/ui/painters/dashed_line_vertical_painter';
 import { DottedBorder } from '@/ui/painters/dotted_border';
 import { GradientRing } from '@/ui/painters/gradient_ring';
 import { ReelScreen } from '@/ui/widgets/story_reel/reel_screen';
@@ -197,6 +198,9 @@ function Painters() {
       <div className={styles.ringCard}>
         <GradientRing colors={['#ff8c67', '#ff8c67']} />
         <span>Vazn</span>
+      </div>
+      <div className={styles.dashedLine} data-testid="dashed-line">
+        <DashedLineVerticalPainter />
       </div>
     </div>
   );
