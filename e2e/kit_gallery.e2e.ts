@@ -598,9 +598,14 @@ test.describe('the component gallery', () => {
       dialog.getByText('Ha', { exact: true }),
       dialog.getByText('Bekor qilish'),
     ];
-    expect((await sizeOf(yes.locator('..'))).width).toBe(
-      (await sizeOf(cancel.locator('..'))).width,
-    );
+    // Each button keeps its default 20 px margin left and right, inside the panel's 20 px padding:
+    // two cells of (350 - 40 - 12) / 2 = 149, each holding a 109 px box.
+    const [yesBox, cancelBox] = [
+      await sizeOf(yes.locator('..')),
+      await sizeOf(cancel.locator('..')),
+    ];
+    expect(yesBox).toMatchObject({ x: 60, width: 109 });
+    expect(cancelBox).toMatchObject({ x: 60 + 109 + 40 + 12, width: 109 });
     await cancel.click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('overlay-outcome')).toBeEmpty();

@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-/** The colours of a few points of an element's picture, in CSS pixels from its top left. */
-async function colorsAt(page: Page, element: Locator, points: [number, number][]) {
+/** The colours of a few points of an element's (or the screen's) picture, in CSS pixels from its top left. */
+async function colorsAt(page: Page, element: Locator | Page, points: [number, number][]) {
   const png = (await element.screenshot({ scale: 'css' })).toString('base64');
   return page.evaluate(
     async ({ png, points }) => {
@@ -75,11 +75,26 @@ test.describe('the media components', () => {
     await expect(page.getByTestId('app-bar')).toBeVisible();
   });
 
-  test('the viewer keeps the strip in step and closes when a picture is dragged away', async ({
+  /** Opens the gallery's question page, a page on a navigator, with pictures that open the viewer. */
+  async function openQuestionPage(page: Page) {
+    await page.getByTestId('reel-openers').getByText('Savol sahifasi').click();
+    const question = page.getByTestId('question-page');
+    await expect(question).toBeVisible();
+    await question
+      .locator('img')
+      .evaluateAll((images: HTMLImageElement[]) =>
+        Promise.all(images.map((image) => image.decode())),
+      );
+    const picture = question.getByRole('button', { name: 'Rasm 2' });
+    const viewer = page.getByRole('dialog', { name: 'full_screen_viewer' });
+    return { question, picture, viewer };
+  }
+
+  test('the viewer keeps the strip in step and springs back from a short drag', async ({
     page,
   }) => {
-    await page.getByTestId('reel-openers').getByText('Rasmlar', { exact: true }).click();
-    const viewer = page.getByRole('dialog', { name: 'full_screen_viewer' });
+    const { picture, viewer } = await openQuestionPage(page);
+    await picture.click();
     await expect(viewer).toBeVisible();
     await viewer.getByRole('button', { name: '3' }).click();
     const third = viewer.locator('img').nth(2);
@@ -89,22 +104,61 @@ test.describe('the media components', () => {
     const viewport = page.viewportSize();
     if (!viewport) throw new Error('no viewport');
     const start = { x: viewport.width / 2, y: viewport.height * 0.2 };
-    const drag = async (distance: number) => {
-      await page.mouse.move(start.x, start.y);
-      await page.mouse.down();
-      await page.mouse.move(start.x, start.y + 30, { steps: 3 });
-      await page.mouse.move(start.x, start.y + 30 + distance, { steps: 5 });
-      await page.mouse.up();
-    };
-    await drag(viewport.height / 4);
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x, start.y + 30, { steps: 3 });
+    await page.mouse.move(start.x, start.y + 30 + viewport.height / 4, { steps: 5 });
+    await page.mouse.up();
     await expect(viewer.locator('[data-inside="true"]')).toHaveCount(2);
     await expect(viewer).toBeVisible();
-
-    await drag(viewport.height * 0.55);
-    await expect(viewer).toHaveCount(0);
   });
 
-  test('the painters draw a dashed outline and a one-pixel ring', async ({ page }) => {
+  test('the viewer fades over the page that opened it, which shows through a drag', async ({
+    page,
+  }, testInfo) => {
+    const { question, picture, viewer } = await openQuestionPage(page);
+    const box = await picture.boundingBox();
+    if (!box) throw new Error('no picture');
+    // A point of the picture on the page, off its label and well above where the dragged large
+    // picture will be.
+    const point: [number, number] = [box.x + 12, box.y + 12];
+    const [before = ''] = await colorsAt(page, page, [point]);
+
+    await picture.click();
+    await expect(viewer.locator('xpath=..')).toHaveCSS('opacity', '1');
+    const viewport = page.viewportSize();
+    if (!viewport) throw new Error('no viewport');
+    const start = { x: viewport.width / 2, y: viewport.height * 0.2 };
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x, start.y + 30, { steps: 3 });
+    await page.mouse.move(start.x, start.y + viewport.height / 4, { steps: 5 });
+
+    // Mid-drag: the page's picture shows under the 54 % barrier and the half-faded black backdrop.
+    const opacity = Number(
+      await viewer
+        .getByTestId('viewer-background')
+        .evaluate((layer) => getComputedStyle(layer).opacity),
+    );
+    expect(opacity).toBeGreaterThan(0.4);
+    expect(opacity).toBeLessThan(0.6);
+    const shot = testInfo.outputPath('viewer_mid_drag.png');
+    await page.screenshot({ path: shot });
+    await testInfo.attach('viewer mid-drag', { path: shot, contentType: 'image/png' });
+    const [during = ''] = await colorsAt(page, page, [point]);
+    const expected = `rgb(${(before.match(/\d+/g) ?? []).map((channel) => Math.round(Number(channel) * 0.46 * (1 - opacity))).join(', ')})`;
+    expect(distance(during, expected)).toBeLessThan(8);
+
+    await page.mouse.move(start.x, start.y + viewport.height * 0.6, { steps: 5 });
+    await page.mouse.up();
+    await expect(viewer).toHaveCount(0);
+    await expect(question).toBeVisible();
+    await expect(question.locator('xpath=..')).not.toHaveAttribute('inert');
+  });
+
+  test('the painters draw a dashed outline, a one-pixel ring and a dashed line', async ({
+    page,
+  }) => {
     const tile = page.getByTestId('dotted-border').locator('> div');
     expect(await tile.boundingBox()).toMatchObject({ width: 100, height: 88 });
     // The outline starts where the top-left corner ends (x = 28): dashes and gaps of 10.
@@ -133,6 +187,24 @@ test.describe('the media components', () => {
     expect(distance(edge, 'rgb(141, 201, 34)')).toBeLessThan(30);
     expect(distance(inside, page_)).toBeLessThan(3);
     expect(distance(middle, page_)).toBeLessThan(3);
+
+    // Dashes of 5 every 8 down the left edge of a 2 px wide area.
+    const dashes = await colorsAt(page, page.getByTestId('dashed-line'), [
+      [0, 2],
+      [0, 6],
+      [0, 10],
+      [0, 14],
+      [0, 54],
+      [0, 58],
+    ]);
+    expect(dashes.map((color) => distance(color, 'rgb(141, 201, 34)') < 30)).toEqual([
+      true,
+      false,
+      true,
+      false,
+      false,
+      true,
+    ]);
   });
 
   test('a picked picture is cropped to 1.8 : 1 and at most 1024 wide', async ({ page }) => {

@@ -10,11 +10,14 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import type { ImageFile } from '@/ui/image_picker/image_file';
 import { ImagePickerScope, useImagePickerBloc } from '@/ui/image_picker/image_picker_scope';
 import { ImagePickerSheet } from '@/ui/image_picker/image_picker_sheet';
+import { NavigatorController } from '@/core/routing/navigator_controller';
+import { PageNavigator, useNavigator } from '@/core/routing/page_navigator';
 import { TakePictureBloc } from '@/core/screenshot/take_picture_bloc';
 import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
-import { ClosePageContext } from '@/ui/widgets/buttons/close_page';
+import { ClosePageContext, useClosePage } from '@/ui/widgets/buttons/close_page';
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import { showImagesViewer, type PageStack } from '@/ui/widgets/image_viewer/show_images_viewer';
+import { DashedLineVerticalPainter } from '@/ui/painters/dashed_line_vertical_painter';
 import { DottedBorder } from '@/ui/painters/dotted_border';
 import { GradientRing } from '@/ui/painters/gradient_ring';
 import { ReelScreen } from '@/ui/widgets/story_reel/reel_screen';
@@ -125,18 +128,56 @@ function Reels({ stack }: { stack: PageStack }) {
         />
       ))}
       <GalleryButton
-        text="Rasmlar"
+        text="Savol sahifasi"
         onTap={() => {
-          showImagesViewer(stack, viewerPictures);
-        }}
-      />
-      <GalleryButton
-        text="Bitta rasm"
-        onTap={() => {
-          showImagesViewer(stack, viewerPictures.slice(0, 1));
+          void stack.push(<QuestionPages />);
         }}
       />
     </div>
+  );
+}
+
+/** A question's page on a navigator of its own: the viewer opens over it as over a real page. */
+function QuestionPage() {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.questionPage} data-testid="question-page">
+      <WAppBar title="Savol" />
+      <p className={styles.question}>Homiladorlikda qaysi mevalar foydali?</p>
+      <div className={layout.row} data-testid="question-pictures">
+        {viewerPictures.map((url, index) => (
+          <button
+            key={url}
+            className={styles.questionPicture}
+            aria-label={`Rasm ${index + 1}`}
+            onClick={() => {
+              showImagesViewer(navigator, viewerPictures);
+            }}
+          >
+            <img src={url} alt="" />
+          </button>
+        ))}
+        <GalleryButton
+          text="Bitta rasm"
+          onTap={() => {
+            showImagesViewer(navigator, viewerPictures.slice(0, 1));
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function QuestionPages() {
+  const closeGalleryPage = useClosePage();
+  const [navigator] = useState(() => new NavigatorController('gallery_question'));
+  return (
+    <PageNavigator controller={navigator}>
+      {/* The first page's back closes the gallery's page, not this navigator's. */}
+      <ClosePageContext value={closeGalleryPage}>
+        <QuestionPage />
+      </ClosePageContext>
+    </PageNavigator>
   );
 }
 
@@ -157,6 +198,9 @@ function Painters() {
       <div className={styles.ringCard}>
         <GradientRing colors={['#ff8c67', '#ff8c67']} />
         <span>Vazn</span>
+      </div>
+      <div className={styles.dashedLine} data-testid="dashed-line">
+        <DashedLineVerticalPainter />
       </div>
     </div>
   );

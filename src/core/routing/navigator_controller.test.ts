@@ -52,6 +52,18 @@ describe('NavigatorController', () => {
     expect(summary(navigator.pages())).toEqual(['child:shown']);
   });
 
+  it('times a page by its own transition, in and out', () => {
+    void navigator.push('viewer', { opaque: false, transitionMs: 250 });
+    vi.advanceTimersByTime(249);
+    expect(summary(navigator.pages())).toEqual(['child:shown', 'viewer:entering']);
+    vi.advanceTimersByTime(1);
+    expect(summary(navigator.pages())).toEqual(['child:shown', 'viewer:shown']);
+
+    navigator.pop();
+    vi.advanceTimersByTime(250);
+    expect(summary(navigator.pages())).toEqual(['child:shown']);
+  });
+
   it('pops every page above the first, completing each without a result', async () => {
     const answers = [navigator.push('a'), navigator.push('b'), navigator.push('c')];
     vi.advanceTimersByTime(pageTransitionMs);

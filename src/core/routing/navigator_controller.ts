@@ -13,11 +13,25 @@ export type PagePhase = 'entering' | 'shown' | 'leaving' | 'replaced';
 export type PageContent =
   { readonly kind: 'child' } | { readonly kind: 'element'; readonly element: ReactNode };
 
+/** How a pushed page stands over the one below it. */
+export interface PageRoute {
+  /**
+   * An opaque page (the default) slides in and hides the pages below it once it stands. A page
+   * that is not opaque fades in and out instead and leaves the page below it drawn, so whatever
+   * it leaves transparent shows that page.
+   */
+  readonly opaque?: boolean;
+  /** Milliseconds of the slide or fade; `pageTransitionMs` by default. */
+  readonly transitionMs?: number;
+}
+
 export interface NavigatorPage {
   /** Unique within the navigator and growing: a later page lies above an earlier one. */
   readonly id: number;
   readonly content: PageContent;
   readonly phase: PagePhase;
+  readonly opaque: boolean;
+  readonly transitionMs: number;
 }
 
 const isOnStack = (page: NavigatorPage) => page.phase === 'entering' || page.phase === 'shown';
@@ -29,7 +43,15 @@ const isOnStack = (page: NavigatorPage) => page.phase === 'entering' || page.pha
  * their slide-out is over.
  */
 export class NavigatorController {
-  private shown: readonly NavigatorPage[] = [{ id: 0, content: { kind: 'child' }, phase: 'shown' }];
+  private shown: readonly NavigatorPage[] = [
+    {
+      id: 0,
+      content: { kind: 'child' },
+      phase: 'shown',
+      opaque: true,
+      transitionMs: pageTransitionMs,
+    },
+  ];
   private nextId = 1;
   private readonly results = new Map<number, (result: unknown) => void>();
   private readonly listeners = new Set<() => void>();
@@ -55,16 +77,20 @@ export class NavigatorController {
     return this.stack().length > 1;
   }
 
-  push<T = unknown>(element: ReactNode): Promise<T | undefined> {
+  push<T = unknown>(element: ReactNode, route: PageRoute = {}): Promise<T | undefined> {
     const id = this.nextId++;
+    const { opaque = true, transitionMs = pageTransitionMs } = route;
     const result = new Promise<T | undefined>((resolve) => {
       this.results.set(id, resolve as (result: unknown) => void);
     });
-    this.update([...this.shown, { id, content: { kind: 'element', element }, phase: 'entering' }]);
+    this.update([
+      ...this.shown,
+      { id, content: { kind: 'element', element }, phase: 'entering', opaque, transitionMs },
+    ]);
     setTimeout(() => {
       const entering = this.shown.find((page) => page.id === id && page.phase === 'entering');
       if (entering) this.setPhase(entering, 'shown');
-    }, pageTransitionMs);
+    }, transitionMs);
     return result;
   }
 
@@ -107,9 +133,11 @@ export class NavigatorController {
   private leave(page: NavigatorPage, phase: 'leaving' | 'replaced', result: unknown): void {
     this.setPhase(page, phase);
     this.complete(page.id, result);
+    // A replaced page waits for its replacement, which always slides in.
+    const staysMs = phase === 'leaving' ? page.transitionMs : pageTransitionMs;
     setTimeout(() => {
       this.update(this.shown.filter((each) => each.id !== page.id));
-    }, pageTransitionMs);
+    }, staysMs);
   }
 
   private setPhase(page: NavigatorPage, phase: PagePhase): void {

@@ -80,3 +80,65 @@ describe('PageNavigator', () => {
     expect(outer.canPop()).toBe(true);
   });
 });
+
+describe('PageNavigator with pages that are not opaque', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Whether each page is drawn, the bottom one first; covered pages stay mounted either way. */
+  const drawn = () =>
+    screen
+      .getAllByRole('region', { hidden: true })
+      .map((section) => !section.parentElement?.className.includes('covered'));
+
+  it.each([
+    { pushed: [true], drawn: [false, true] },
+    { pushed: [false], drawn: [true, true] },
+    { pushed: [true, false], drawn: [false, true, true] },
+    { pushed: [false, true], drawn: [false, false, true] },
+    { pushed: [false, false], drawn: [true, true, true] },
+  ])('draws the pages under a stack pushed opaque $pushed: $drawn', ({ pushed, drawn: shown }) => {
+    const controller = new NavigatorController('tab');
+    render(
+      <PageNavigator controller={controller}>
+        <Page name="root" />
+      </PageNavigator>,
+    );
+    act(() => {
+      pushed.forEach((opaque, index) => {
+        void controller.push(<Page name={`page ${index}`} />, { opaque });
+      });
+    });
+    settle();
+    expect(drawn()).toEqual(shown);
+    expect(screen.getByLabelText('root').closest('[inert]')).not.toBeNull();
+  });
+
+  it('fades a page that is not opaque in and out over its own time', () => {
+    const controller = new NavigatorController('tab');
+    render(
+      <PageNavigator controller={controller}>
+        <Page name="root" />
+      </PageNavigator>,
+    );
+    act(() => {
+      void controller.push(<Page name="viewer" />, { opaque: false, transitionMs: 250 });
+    });
+    const viewer = screen.getByLabelText('viewer').parentElement;
+    expect(viewer?.className).toMatch(/fading.*entering/);
+    expect(viewer?.style.animationDuration).toBe('250ms');
+
+    fireEvent.click(screen.getByText('close viewer'));
+    expect(viewer?.className).toMatch(/fading.*leaving/);
+    act(() => {
+      vi.advanceTimersByTime(250);
+    });
+    expect(screen.queryByLabelText('viewer')).toBeNull();
+    expect(drawn()).toEqual([true]);
+  });
+});

@@ -2,11 +2,7 @@ import { createContext, use, useSyncExternalStore, type ReactNode } from 'react'
 import { ErrorBoundary } from '@/ui/status_screens/error_boundary';
 import { ClosePageContext } from '@/ui/widgets/buttons/close_page';
 import { classNames } from '@/ui/widgets/class_names';
-import {
-  pageTransitionMs,
-  type NavigatorController,
-  type NavigatorPage,
-} from './navigator_controller';
+import type { NavigatorController, NavigatorPage } from './navigator_controller';
 import { PageShownScope } from './page_shown';
 import styles from './page_navigator.module.css';
 
@@ -20,14 +16,19 @@ export function useNavigator(): NavigatorController {
 }
 
 /**
- * Whether a page is drawn: the top page, a page still sliding out or being replaced, and the page
- * right under one that is sliding in. Covered pages stay mounted but are not drawn.
+ * The pages that are drawn: those still sliding out or being replaced, the top page, and each
+ * page below one that is sliding in or is not opaque. Other covered pages stay mounted but are
+ * not drawn.
  */
-function isDrawn(page: NavigatorPage, stack: readonly NavigatorPage[]): boolean {
-  if (page.phase === 'leaving' || page.phase === 'replaced') return true;
-  const index = stack.indexOf(page);
-  const top = stack.at(-1);
-  return index === stack.length - 1 || (index === stack.length - 2 && top?.phase === 'entering');
+function drawnPages(pages: readonly NavigatorPage[], stack: readonly NavigatorPage[]) {
+  const drawn = new Set(
+    pages.filter((page) => page.phase === 'leaving' || page.phase === 'replaced'),
+  );
+  for (const page of [...stack].reverse()) {
+    drawn.add(page);
+    if (page.opaque && page.phase !== 'entering') break;
+  }
+  return drawn;
 }
 
 const phaseClass = {
@@ -44,15 +45,16 @@ export interface PageNavigatorProps {
 }
 
 /**
- * Shows the controller's page stack, each page over the one below it. Pages slide in from the
- * right and out to the right; only the top page takes input and counts as shown. The pages'
- * close buttons pop this navigator. A page that fails to render shows the something-went-wrong
- * page in its place, and only that page does.
+ * Shows the controller's page stack, each page over the one below it. Opaque pages slide in from
+ * the right and out to the right, the others fade in and out; only the top page takes input and
+ * counts as shown. The pages' close buttons pop this navigator. A page that fails to render shows
+ * the something-went-wrong page in its place, and only that page does.
  */
 export function PageNavigator({ controller, children }: PageNavigatorProps) {
   const pages = useSyncExternalStore(controller.subscribe, controller.pages);
   const stack = pages.filter((page) => page.phase === 'entering' || page.phase === 'shown');
   const top = stack.at(-1);
+  const drawn = drawnPages(pages, stack);
 
   return (
     <NavigatorContext value={controller}>
@@ -63,10 +65,11 @@ export function PageNavigator({ controller, children }: PageNavigatorProps) {
               key={page.id}
               className={classNames(
                 styles.page,
+                !page.opaque && styles.fading,
                 phaseClass[page.phase],
-                !isDrawn(page, stack) && styles.covered,
+                !drawn.has(page) && styles.covered,
               )}
-              style={{ animationDuration: `${pageTransitionMs}ms` }}
+              style={{ animationDuration: `${page.transitionMs}ms` }}
               inert={page !== top}
               aria-hidden={page !== top || undefined}
             >

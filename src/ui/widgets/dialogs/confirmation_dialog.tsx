@@ -61,7 +61,6 @@ export function ConfirmationDialog({ text, onConfirm, onClose }: ConfirmationDia
             <WButton
               color="var(--color-green)"
               borderRadius={12}
-              margin={0}
               padding={0}
               disabledColor="var(--color-disabled)"
               onTap={() => {
@@ -77,7 +76,6 @@ export function ConfirmationDialog({ text, onConfirm, onClose }: ConfirmationDia
             <WButton
               color="var(--color-error)"
               borderRadius={12}
-              margin={0}
               padding={0}
               disabledColor="var(--color-disabled)"
               onTap={() => {

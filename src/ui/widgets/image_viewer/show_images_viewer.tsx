@@ -1,13 +1,17 @@
 import type { ReactNode } from 'react';
+import type { PageRoute } from '@/core/routing/navigator_controller';
 import { ImagesViewer } from './images_viewer';
 import styles from './images_viewer.module.css';
 
 /** Where the viewer is pushed: the navigator nearest to the caller. */
 export interface PageStack {
-  push(page: ReactNode): Promise<unknown>;
+  push(page: ReactNode, route?: PageRoute): Promise<unknown>;
 }
 
-/** A page over the one below it: a dark barrier that fades in with its content in 250 ms. */
+/** How long the viewer takes to fade in or out. */
+export const viewerTransitionMs = 250;
+
+/** The viewer's page: a dark barrier over the page below, which stays drawn under it. */
 export function FullScreenViewerRoute({ children }: { children: ReactNode }) {
   return (
     <div className={styles.route} role="dialog" aria-label="full_screen_viewer">
@@ -23,5 +27,6 @@ export function showImagesViewer(navigator: PageStack, imageUrls: readonly strin
     <FullScreenViewerRoute>
       <ImagesViewer imageUrls={imageUrls} />
     </FullScreenViewerRoute>,
+    { opaque: false, transitionMs: viewerTransitionMs },
   );
 }
