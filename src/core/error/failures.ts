@@ -72,7 +72,11 @@ export interface ServerFailureDetails {
 export class ServerFailure extends Failure {
   override readonly name = 'ServerFailure';
 
-  private constructor(message: string) {
+  private constructor(
+    message: string,
+    /** The answer's status, for a caller that tells one refusal from another. */
+    readonly statusCode: number | null,
+  ) {
     super(message);
   }
 
@@ -84,6 +88,7 @@ export class ServerFailure extends Failure {
         `,\n - Endpoint: ${details.endpoint}` +
         `,\n - Response: ${plainString(details.response)}` +
         `,\n - Status code: ${plainString(details.statusCode)}`,
+      details.statusCode ?? null,
     );
   }
 
