@@ -24,7 +24,7 @@ import {
   type SmsCodeReader,
 } from '@/features/login/presentation/sms/sms_code_reader';
 import { HelpLine, TermsNotice } from '@/features/login/presentation/widgets/login_bottom_part';
-import { e164Of } from '@/features/login/presentation/widgets/phone_number';
+import { e164Of, internationalDisplayOf } from '@/features/login/presentation/widgets/phone_number';
 import { defaultCountry } from '@/features/login/presentation/widgets/phone_number_field';
 import { SocialAuthDialog } from '@/features/login/presentation/widgets/social_auth_dialog';
 import { isBusy, isCodeRefusal, LoginPage } from './login_pages';
@@ -157,7 +157,7 @@ export function LoginScreen({ onSignedIn }: LoginScreenProps) {
     <Verification
       key="code"
       loginBloc={bloc}
-      phoneNumber={phoneText === '' ? '' : `${country.dialCode} ${phoneText}`}
+      phoneNumber={internationalDisplayOf(e164Of(phoneText, country))}
       pinCode={inputs.pinCode}
       onPinCodeChanged={inputs.setPinCode}
       focusRef={inputs.fields[LoginPage.code]}

@@ -6,6 +6,7 @@ import {
   e164Of,
   exampleNumberOf,
   filterCountries,
+  internationalDisplayOf,
   readPhoneInput,
   regionNames,
 } from './phone_number';
@@ -30,6 +31,14 @@ describe('the phone field', () => {
     const input = readPhoneInput(typed, country(chosen), names);
     expect([input.text, input.country.code]).toEqual([shown, after]);
     expect(e164Of(input.text, input.country)).toBe(sent);
+  });
+
+  it.each([
+    ['+447700900123', '+44 7700 900123'],
+    ['+998911112233', '+998 91 111 22 33'],
+    ['', ''],
+  ])('writes %s for the code page as "%s"', (e164, shown) => {
+    expect(internationalDisplayOf(e164)).toBe(shown);
   });
 
   it.each<[CountryCode, string]>([

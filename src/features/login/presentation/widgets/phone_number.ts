@@ -117,3 +117,8 @@ export function e164Of(text: string, country: Country): string {
   typing.input(digits);
   return typing.getNumber()?.number ?? `${country.dialCode}${digits}`;
 }
+
+/** A number in E.164 form as people write it internationally: "+44 7700 900123". */
+export function internationalDisplayOf(e164: string): string {
+  return parsePhoneNumberFromString(e164)?.formatInternational() ?? e164;
+}
