@@ -57,7 +57,6 @@ const keysWithoutAccessor = new Set([
   'purchase',
   'recoverAccount',
   'reply',
-  'search',
   'shouldVaccinate',
   'store',
   'subscriptionDescription1',

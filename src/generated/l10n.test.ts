@@ -48,7 +48,6 @@ const keysWithoutAccessor = [
   'purchase',
   'recoverAccount',
   'reply',
-  'search',
   'shouldVaccinate',
   'store',
   'subscriptionDescription1',

@@ -237,6 +237,10 @@ export class S {
     return message('close');
   }
 
+  get codeAttemptsExhausted(): string {
+    return message('codeAttemptsExhausted');
+  }
+
   get codeConfirmed(): string {
     return message('codeConfirmed');
   }
@@ -887,6 +891,10 @@ export class S {
 
   get score(): string {
     return message('score');
+  }
+
+  get search(): string {
+    return message('search');
   }
 
   get selectAgeOfMom(): string {

@@ -6,14 +6,15 @@ interface PendingCode {
   attemptsLeft: number;
 }
 
-export type CodeCheck = 'accepted' | 'wrong' | 'expired';
+export type CodeCheck = 'accepted' | 'wrong' | 'expired' | 'exhausted';
 
 /** How many wrong guesses a code survives. */
 const attemptsPerCode = 5;
 
 /**
  * One-time sign-in codes by phone number: a new request replaces the pending code, a code
- * expires after `lifetimeMs`, works once, and dies after too many wrong guesses.
+ * expires after `lifetimeMs`, works once, and after too many wrong guesses is refused as
+ * exhausted, the right code too, until a new one is issued.
  */
 export class PhoneCodeStore {
   private readonly pending = new Map<string, PendingCode>();
@@ -45,12 +46,12 @@ export class PhoneCodeStore {
       this.pending.delete(phoneNumber);
       return 'expired';
     }
+    if (entry.attemptsLeft === 0) return 'exhausted';
     if (entry.code === code) {
       this.pending.delete(phoneNumber);
       return 'accepted';
     }
     entry.attemptsLeft -= 1;
-    if (entry.attemptsLeft === 0) this.pending.delete(phoneNumber);
     return 'wrong';
   }
 

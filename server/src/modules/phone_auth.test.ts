@@ -70,6 +70,23 @@ describe('user/auth/verify/', () => {
     expect((await verify(phone, code)).statusCode).toBe(400);
   });
 
+  it('refuses even the right code with 429 after five wrong ones, until a new code is sent', async () => {
+    const phone = '+998901112244';
+    await requestCode(phone);
+    const code = await lastCode(phone);
+    const wrong = code === '000000' ? '111111' : '000000';
+    const statuses = [];
+    for (let guess = 0; guess < 5; guess++) statuses.push((await verify(phone, wrong)).statusCode);
+    expect(statuses).toEqual([400, 400, 400, 400, 400]);
+
+    const refused = await verify(phone, code);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ detail: 'Too many wrong codes; request a new one.' });
+
+    await requestCode(phone);
+    expect((await verify(phone, await lastCode(phone))).statusCode).toBe(200);
+  });
+
   it('signs a known number in as its user and refuses a code past its lifetime', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     await requestCode('+998901234567');
@@ -83,14 +100,6 @@ describe('user/auth/verify/', () => {
     const late = await lastCode('+998901234567');
     vi.setSystemTime(Date.now() + phoneCodeLifetimeMs + 1);
     expect((await verify('+998901234567', late)).statusCode).toBe(400);
-  });
-
-  it('gives up a code after five wrong guesses', async () => {
-    await requestCode('+998901234567');
-    const code = await lastCode('+998901234567');
-    const wrong = code === '000000' ? '111111' : '000000';
-    for (let guess = 0; guess < 5; guess += 1) await verify('+998901234567', wrong);
-    expect((await verify('+998901234567', code)).statusCode).toBe(400);
   });
 });
 

@@ -65,6 +65,8 @@ export function registerPhoneAuth(app: FastifyInstance, state: BackendState): vo
         return reply.code(400).send({ detail: 'The code is not valid.' });
       case 'expired':
         return reply.code(400).send({ detail: 'The code has expired; request a new one.' });
+      case 'exhausted':
+        return reply.code(429).send({ detail: 'Too many wrong codes; request a new one.' });
       case 'accepted':
         return signedInAnswer(state, userWithPhone(state, phoneNumber));
     }

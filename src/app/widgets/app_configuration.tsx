@@ -71,7 +71,7 @@ export function AppConfiguration({ services }: { services: PlatformServices }) {
           <ErrorBoundary>
             <MessengerScope>
               <InitScreen steps={steps}>
-                <AuthScreen loginPage={<LoginScreen />}>
+                <AuthScreen loginPage={(onSignedIn) => <LoginScreen onSignedIn={onSignedIn} />}>
                   <SignedInScopes>
                     <SignedInAccountRouter />
                   </SignedInScopes>

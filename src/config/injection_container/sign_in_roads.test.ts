@@ -3,6 +3,7 @@ import { InMemoryAnalyticsService } from '@/core/analytics_service/analytics_ser
 import { FirebaseAnalyticsService } from '@/core/analytics_service/firebase_analytics_service';
 import { errorSink } from '@/core/error/error_sink';
 import { FailureType } from '@/core/error/failure_type';
+import { ServerFailure } from '@/core/error/failures';
 import { NetworkTokens } from '@/core/network/network_services';
 import { ServiceLocator } from '@/core/service_locator/service_locator';
 import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
@@ -166,5 +167,21 @@ describe('the Google road', () => {
       'login_verifiedUserLoggedIn',
     ]);
     expectNoneOf([user.accessToken, user.refreshToken, 'test-google-code-new']);
+  });
+});
+
+describe('a refused sign-in', () => {
+  it('is a server failure and leaves a stored session alone', async () => {
+    await StorageRepository.putString(StorageKeys.token, 'stored-access');
+    await StorageRepository.putString(StorageKeys.refreshToken, 'stored-refresh');
+    const remote = locator.get(LoginTokens.loginRemoteDataSource);
+
+    // The back end answers a token that is not the cloud's with 401.
+    await expect(remote.verifyAndGetUser('forged', '+447700900123')).rejects.toBeInstanceOf(
+      ServerFailure,
+    );
+
+    expect(StorageRepository.getString(StorageKeys.token)).toBe('stored-access');
+    expect(StorageRepository.getString(StorageKeys.refreshToken)).toBe('stored-refresh');
   });
 });

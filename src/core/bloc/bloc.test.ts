@@ -97,22 +97,25 @@ describe('Bloc event handling', () => {
     expect(states).toEqual([]);
   });
 
-  it('treats states carrying two failures of one kind as equal', () => {
-    const failure = aServerFailure;
-    class FailureBloc extends Bloc<{ type: 'show'; response: string }, { failure: Error }> {
+  it.each([
+    ['one shared failure constant', () => NoInternetFailure.instance],
+    ['two failures of one kind', () => aServerFailure('same answer')],
+  ])('emits every state that carries a failure: %s', async (_name, failure) => {
+    class FailureBloc extends Bloc<{ type: 'show' }, { failure: Error | null }> {
       constructor() {
-        super({ failure: failure('first') });
-        this.on('show', (event, emit) => {
-          emit({ failure: failure(event.response) });
+        super({ failure: null });
+        this.on('show', (_event, emit) => {
+          emit({ failure: failure() });
         });
       }
     }
     const bloc = new FailureBloc();
-    const first = bloc.state;
-    bloc.add({ type: 'show', response: 'second' });
-    return vi.advanceTimersByTimeAsync(0).then(() => {
-      expect(bloc.state).toBe(first);
-    });
+    const states: unknown[] = [];
+    bloc.stream.subscribe((state) => states.push(state));
+    bloc.add({ type: 'show' });
+    bloc.add({ type: 'show' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states).toHaveLength(2);
   });
 
   it('sends an error that leaves a handler to the error sink and goes on', async () => {

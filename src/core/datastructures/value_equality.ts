@@ -14,9 +14,12 @@ function isPlainObject(value: object): boolean {
 /**
  * Value equality for states and events: plain objects, arrays, dates, maps and sets compare by
  * content; an object with an `equals` method decides for itself; any other object (a class
- * instance without equality of its own) compares by identity.
+ * instance without equality of its own) compares by identity. A failure (an `Error`) equals
+ * nothing, not even itself: failures are often shared constants, and a state that carries one
+ * must reach the screen each time it is emitted.
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
+  if (a instanceof Error || b instanceof Error) return false;
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (isEquatable(a)) return a.equals(b);

@@ -6,6 +6,9 @@ export const FailureType = {
   USER_DETAILS_VERIFYING_FAILED: 'USER_DETAILS_VERIFYING_FAILED',
   COULD_NOT_SENT_SMS: 'COULD_NOT_SENT_SMS',
   OTP_CODE_NOT_VERIFIED: 'OTP_CODE_NOT_VERIFIED',
+  /** The code was guessed wrong too often; only a new code can be verified. */
+  OTP_CODE_ATTEMPTS_EXHAUSTED: 'OTP_CODE_ATTEMPTS_EXHAUSTED',
+  NO_INTERNET: 'NO_INTERNET',
   SOMETHING_WENT_WRONG: 'SOMETHING_WENT_WRONG',
 } as const;
 
@@ -17,6 +20,8 @@ export interface FailureTypeCallbacks {
   onCommentCreateFailed?: TextCallback;
   onCommentDeleteFailed?: TextCallback;
   onEmailNotFound?: TextCallback;
+  onNoInternet?: TextCallback;
+  onOTPCodeAttemptsExhausted?: TextCallback;
   onOTPCodeNotVerified?: TextCallback;
   onSmsSentFailed?: TextCallback;
   onUserDetailsSubmissionFailed?: TextCallback;
@@ -31,6 +36,8 @@ const callbackOf: Record<FailureType, keyof FailureTypeCallbacks | undefined> = 
   USER_DETAILS_VERIFYING_FAILED: 'onUserDetailsVerifyingFailed',
   COULD_NOT_SENT_SMS: 'onSmsSentFailed',
   OTP_CODE_NOT_VERIFIED: 'onOTPCodeNotVerified',
+  OTP_CODE_ATTEMPTS_EXHAUSTED: 'onOTPCodeAttemptsExhausted',
+  NO_INTERNET: 'onNoInternet',
   SOMETHING_WENT_WRONG: undefined,
 };
 

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { aServerFailure } from '@/test/failures';
 import { RESTMethodTypes } from '@/core/enums/rest_method_types';
 import { FailureType, failureTypeMaybeWhen, type FailureTypeCallbacks } from './failure_type';
 import {
   AccessDeniedFailure,
   FirebaseAuthFailure,
   LocalDatabaseFailure,
-  NoInternetFailure,
   ServerFailure,
 } from './failures';
 
@@ -103,14 +101,6 @@ describe('local details text', () => {
     expect(AccessDeniedFailure.detailed('forbidden').message).toContain(
       ' - Location: ChildVoiceRemoteDataSourceImpl/getDailyChildVoice,',
     );
-  });
-});
-
-describe('failure equality', () => {
-  it('compares by kind, not by message', () => {
-    const make = aServerFailure;
-    expect(make('one').equals(make('two'))).toBe(true);
-    expect(make('one').equals(NoInternetFailure.instance)).toBe(false);
   });
 });
 

@@ -2,15 +2,8 @@ import type { RESTMethodTypes } from '@/core/enums/rest_method_types';
 
 type Parameters = Readonly<Record<string, unknown>>;
 
-/**
- * The base of every failure the data layer throws. Failures of one kind compare equal whatever
- * their messages, so a state carrying a failure equals another state carrying the same kind.
- */
-export abstract class Failure extends Error {
-  equals(other: unknown): boolean {
-    return other instanceof Failure && other.constructor === this.constructor;
-  }
-}
+/** The base of every failure the data layer throws. */
+export abstract class Failure extends Error {}
 
 /** Writes a value the way the details texts show it: maps as `{key: value}`, null as "null". */
 export function plainString(value: unknown): string {
@@ -79,7 +72,11 @@ export interface ServerFailureDetails {
 export class ServerFailure extends Failure {
   override readonly name = 'ServerFailure';
 
-  private constructor(message: string) {
+  private constructor(
+    message: string,
+    /** The answer's status, for a caller that tells one refusal from another. */
+    readonly statusCode: number | null,
+  ) {
     super(message);
   }
 
@@ -91,6 +88,7 @@ export class ServerFailure extends Failure {
         `,\n - Endpoint: ${details.endpoint}` +
         `,\n - Response: ${plainString(details.response)}` +
         `,\n - Status code: ${plainString(details.statusCode)}`,
+      details.statusCode ?? null,
     );
   }
 

@@ -187,6 +187,23 @@ describe('token refresh', () => {
     expect(reasons).toHaveLength(1);
     expect(reasons[0]).toBeInstanceOf(example.reason);
   });
+  it('leaves the stored session alone when a client without the refresh step is answered 401', async () => {
+    const pair = await storeExpiredPair();
+    const { settings, reasons } = wire(apiBase);
+    const client = settings.createInterceptorConfiguredClient({
+      injectTokenInterceptor: false,
+      injectRefreshInterceptor: false,
+    });
+
+    const answer = await client.get('user/profile/');
+
+    expect(answer.status).toBe(401);
+    expect(requestsTo('token/refresh/')).toHaveLength(0);
+    expect(StorageRepository.getString(StorageKeys.token)).toBe(pair.access);
+    expect(StorageRepository.getString(StorageKeys.refreshToken)).toBe(pair.refresh);
+    await nextTask();
+    expect(reasons).toEqual([]);
+  });
 });
 
 describe('answers and failures', () => {

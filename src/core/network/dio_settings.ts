@@ -14,8 +14,13 @@ import type { TokenRepository } from './token/domain/token_repository';
 const sixtySeconds = 60_000;
 
 export interface ClientOptions {
-  /** False for the sign-in clients: only the replay of a request answered 401 carries a token. */
+  /** Whether requests carry the stored access token; false for the sign-in clients. */
   readonly injectTokenInterceptor?: boolean;
+  /**
+   * Whether a 401 refreshes the tokens and replays the request; false for the sign-in clients,
+   * whose 401 is a refused sign-in and must not spend (or, failing, clear) a stored session.
+   */
+  readonly injectRefreshInterceptor?: boolean;
 }
 
 /**
@@ -45,6 +50,7 @@ export class DioSettings {
 
   createInterceptorConfiguredClient({
     injectTokenInterceptor = true,
+    injectRefreshInterceptor = true,
   }: ClientOptions = {}): AxiosInstance {
     const client = axios.create(this.options);
     if (injectTokenInterceptor) {
@@ -54,12 +60,14 @@ export class DioSettings {
     client.interceptors.response.use(undefined, (error: unknown) =>
       Promise.reject(toHttpClientError(error)),
     );
-    const refresher = new TokenRefreshingInterceptor(
-      new TokenRefreshScheduler(this.tokenRepository),
-      new RequestScheduler(client, this.tokenRepository, this.apiBase),
-      this.apiBase,
-    );
-    client.interceptors.response.use((response) => refresher.onResponse(response));
+    if (injectRefreshInterceptor) {
+      const refresher = new TokenRefreshingInterceptor(
+        new TokenRefreshScheduler(this.tokenRepository),
+        new RequestScheduler(client, this.tokenRepository, this.apiBase),
+        this.apiBase,
+      );
+      client.interceptors.response.use((response) => refresher.onResponse(response));
+    }
     return client;
   }
 }

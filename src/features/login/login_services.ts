@@ -57,6 +57,7 @@ export function registerLoginServices(
   const signInClient = () =>
     locator.get(NetworkTokens.dioSettings).createInterceptorConfiguredClient({
       injectTokenInterceptor: false,
+      injectRefreshInterceptor: false,
     });
   locator.registerLazySingleton(t.cloudPhoneAuth, (): CloudPhoneAuth =>
     native ? new NativePhoneAuth() : new InMemoryPhoneAuth(),
@@ -85,6 +86,7 @@ export function registerLoginServices(
         locator.get(t.loginPlayMobileRemoteDataSource),
         new Subject<AuthorizationStatus>(),
         locator.get(t.googleSignInClient),
+        locator.get(NetworkTokens.networkInfo),
       ),
   );
   const repository = () => locator.get(t.loginRepository);

@@ -137,6 +137,36 @@ describe('MessengerScope', () => {
     expect(seen).toEqual(texts.slice(0, 12));
   });
 
+  it('drops the cards of a page left for another and keeps every other card', () => {
+    const { messenger } = renderScope();
+    const [codePage, otherPage] = [{}, {}];
+    act(() => {
+      for (const [text, owner] of [
+        ['wrong code', codePage],
+        ['wrong again', codePage],
+        ['of another page', otherPage],
+        ['of no page', undefined],
+      ] as const) {
+        messenger.showPopUp(
+          (controller) => <FailurePopUp text={text} onClose={controller.hidePopUp} />,
+          owner,
+        );
+      }
+    });
+    advance(1000);
+
+    act(() => {
+      messenger.dropPopUps(codePage);
+    });
+    expect(onScreen()).toBe('wrong code (out)');
+    advance(200);
+    expect(onScreen()).toBe('of another page (in)');
+    advance(3200);
+    expect(onScreen()).toBe('of no page (in)');
+    advance(3200);
+    expect(onScreen()).toBeNull();
+  });
+
   it('serves every component below nested scopes from the outermost one', () => {
     const found: Messenger[] = [];
     render(

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import styles from './messenger_scope.module.css';
-import { popUpAnimationMs, PopUpQueue } from './pop_up_queue';
+import { popUpAnimationMs, PopUpQueue, type PopUpOwner } from './pop_up_queue';
 
 /** What a pop-up builder receives: the way to hide the card on screen. */
 export interface MessengerController {
@@ -17,8 +17,20 @@ export interface MessengerController {
 }
 
 export interface Messenger extends MessengerController {
-  /** Calls the builder at once with this controller and queues the card it returns. */
-  readonly showPopUp: (builder: (controller: MessengerController) => ReactNode) => void;
+  /**
+   * Calls the builder at once with this controller and queues the card it returns. A card given
+   * an `owner` (any object that stands for a page) belongs to that page; see `dropPopUps`.
+   */
+  readonly showPopUp: (
+    builder: (controller: MessengerController) => ReactNode,
+    owner?: PopUpOwner,
+  ) => void;
+  /**
+   * For a screen that moves on from one of its pages to another: the cards of the page left go
+   * (the one on screen slides out). A page that closes itself after an action offers its outcome
+   * card without an owner, so that it stays on the page below.
+   */
+  readonly dropPopUps: (owner: PopUpOwner) => void;
 }
 
 const MessengerContext = createContext<Messenger | null>(null);
@@ -28,8 +40,11 @@ function createMessenger(queue: PopUpQueue<ReactNode>): Messenger {
     hidePopUp: () => {
       queue.hide();
     },
-    showPopUp: (builder) => {
-      queue.add(builder(messenger));
+    showPopUp: (builder, owner) => {
+      queue.add(builder(messenger), owner);
+    },
+    dropPopUps: (owner) => {
+      queue.drop(owner);
     },
   };
   return messenger;

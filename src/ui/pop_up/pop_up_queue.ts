@@ -6,6 +6,16 @@ export interface ShownPopUp<T> {
   readonly id: number;
   readonly card: T;
   readonly phase: 'in' | 'out';
+  /** The page that offered the card, or null for a card of no page. */
+  readonly owner: PopUpOwner | null;
+}
+
+/** Names the page a card belongs to; compared by identity. */
+export type PopUpOwner = object;
+
+interface Waiting<T> {
+  readonly card: T;
+  readonly owner: PopUpOwner | null;
 }
 
 export const popUpAnimationMs = 200;
@@ -17,7 +27,7 @@ export const popUpDisplayMs = 3000;
  * then the next waiting card starts at once. At most 11 cards wait; further ones are dropped.
  */
 export class PopUpQueue<T> {
-  private waiting = new DefaultQueue<T>();
+  private waiting = new DefaultQueue<Waiting<T>>();
   private shown: ShownPopUp<T> | null = null;
   private shownAt = 0;
   private displayTimer: ReturnType<typeof setTimeout> | undefined;
@@ -32,9 +42,22 @@ export class PopUpQueue<T> {
     return () => this.listeners.delete(listener);
   };
 
-  add(card: T): void {
-    this.waiting.enqueue(card);
+  add(card: T, owner: PopUpOwner | null = null): void {
+    this.waiting.enqueue({ card, owner });
     this.showNext();
+  }
+
+  /**
+   * Forgets the cards of a page that the user has left for another: the waiting ones go, the one
+   * on screen slides out.
+   */
+  drop(owner: PopUpOwner): void {
+    const kept = new DefaultQueue<Waiting<T>>();
+    for (let item = this.waiting.dequeue(); item; item = this.waiting.dequeue()) {
+      if (item.owner !== owner) kept.enqueue(item);
+    }
+    this.waiting = kept;
+    if (this.shown?.owner === owner) this.hide();
   }
 
   /**
@@ -60,15 +83,15 @@ export class PopUpQueue<T> {
     clearTimeout(this.dismissTimer);
     this.displayTimer = undefined;
     this.dismissTimer = undefined;
-    this.waiting = new DefaultQueue<T>();
+    this.waiting = new DefaultQueue<Waiting<T>>();
     this.update(null);
   }
 
   private showNext(): void {
     if (this.shown || this.waiting.isEmpty) return;
-    const card = this.waiting.dequeue() as T;
+    const { card, owner } = this.waiting.dequeue() as Waiting<T>;
     this.shownAt = Date.now();
-    this.update({ id: this.nextId++, card, phase: 'in' });
+    this.update({ id: this.nextId++, card, phase: 'in', owner });
     this.displayTimer = setTimeout(() => {
       this.hide();
     }, popUpDisplayMs);

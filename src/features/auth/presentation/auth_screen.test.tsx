@@ -13,7 +13,8 @@ import { AppLocalizationDelegate } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/localization_scope';
 import { startLocalBackend, type LocalBackend } from '@/test/local_backend';
 import { registerAgainst } from '@/features/auth/testing/local_back_end';
-import { AuthScreen, useAuthBloc } from './auth_screen';
+import { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import { AuthScreen, useAuthBloc, type OnSignedIn } from './auth_screen';
 import { AuthEvent } from './bloc/auth_event';
 import { useUserProfile } from './build_context_extensions';
 
@@ -62,11 +63,28 @@ function SignedIn() {
   );
 }
 
+/** Signs in as the seeded user 1 with freshly issued tokens. */
+function FakeLoginPage({ onSignedIn }: { onSignedIn: OnSignedIn }) {
+  return (
+    <>
+      <h1>Xush kelibsiz!</h1>
+      <button
+        onClick={() => {
+          const { access, refresh } = peer.backend.state.tokens.issuePair(1);
+          onSignedIn(new VerifiedUserEntity('', '+998901234567', access, refresh));
+        }}
+      >
+        Kirish
+      </button>
+    </>
+  );
+}
+
 function App() {
   return (
     <LocalizationScope locale="uz" delegate={AppLocalizationDelegate}>
       <UrlLauncherScope launcher={launcher}>
-        <AuthScreen loginPage={<h1>Xush kelibsiz!</h1>}>
+        <AuthScreen loginPage={(onSignedIn) => <FakeLoginPage onSignedIn={onSignedIn} />}>
           <SignedIn />
         </AuthScreen>
       </UrlLauncherScope>
@@ -91,9 +109,16 @@ describe('AuthScreen', () => {
     render(<App />);
     fireEvent.click(await screen.findByRole('button', { name: 'Chiqish: Dilnoza Karimova' }));
     expect(await screen.findByRole('heading', { name: 'Xush kelibsiz!' })).toBeDefined();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Chiqish/ })).toBeNull();
     expect(mounted).toEqual(['dilnoza']);
     expect(StorageRepository.getString(StorageKeys.token)).toBe('');
+  });
+
+  it('signs in the user the login page hands over and stores the tokens', async () => {
+    render(<App />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Kirish' }));
+    expect(await screen.findByRole('button', { name: 'Chiqish: Dilnoza Karimova' })).toBeDefined();
+    expect(StorageRepository.getString(StorageKeys.token)).not.toBe('');
   });
 
   it('replaces the whole app with the technical-work page', async () => {

@@ -7,6 +7,7 @@ import { sl } from '@/core/service_locator/service_locator';
 import { TechnicalWorkOnAppScreen } from '@/ui/status_screens/technical_work_on_app_screen';
 import { UpdateAvailableScreen } from '@/ui/status_screens/update_available_screen';
 import { SplashScreen } from '@/features/splash/presentation/splash_screen';
+import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
 import { AuthTokens } from '@/features/auth/auth_services';
 import { AuthBloc } from './bloc/auth_bloc';
 import { AuthEvent } from './bloc/auth_event';
@@ -14,18 +15,18 @@ import type { AuthState } from './bloc/auth_state';
 import styles from './auth_screen.module.css';
 import { UserProfileScope } from './user_profile_scope';
 
-/**
- * Offers the session's `AuthBloc` to every page below the gate: the login page signs in with it,
- * the profile page logs out with it.
- */
+/** Offers the session's `AuthBloc` to every page below the gate: the profile page logs out with it. */
 export const AuthBlocScope = createBlocScope<AuthBloc>('AuthBloc');
 
-/** The session's state holder, for the login page and the logout. */
+/** The session's state holder, for the logout. */
 export const useAuthBloc = AuthBlocScope.useBloc;
 
+/** Called by the login page with a freshly signed-in user. */
+export type OnSignedIn = (verifiedUser: VerifiedUserEntity) => void;
+
 export interface AuthScreenProps {
-  /** Shown while no one is signed in. */
-  readonly loginPage: ReactNode;
+  /** Shown while no one is signed in; it hands a signed-in user to the gate. */
+  readonly loginPage: (onSignedIn: OnSignedIn) => ReactNode;
   /** The signed-in branch, shown inside `UserProfileScope` with the signed-in profile. */
   readonly children: ReactNode;
 }
@@ -68,12 +69,15 @@ export function AuthScreen({ loginPage, children }: AuthScreenProps) {
     },
   );
   const state = useBlocState(bloc);
+  const onSignedIn: OnSignedIn = (verifiedUser) => {
+    bloc.add(AuthEvent.loggedIn(verifiedUser));
+  };
 
   return (
     <AuthBlocScope.Provider bloc={bloc}>
       <div className={styles.gate} data-session-state={state.type}>
         <CustomNavigator pageKey={state.type}>
-          {pageFor(state, loginPage, children)}
+          {pageFor(state, loginPage(onSignedIn), children)}
         </CustomNavigator>
       </div>
     </AuthBlocScope.Provider>

@@ -1,12 +1,12 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { RESTMethodTypes } from '@/core/enums/rest_method_types';
 import { ServerFailure } from '@/core/error/failures';
-import type { UserProfileEntity } from '@/features/auth/domain/entity/user_profile_entity';
+import type { SignInProfile } from '@/features/login/domain/entities/sign_in_profile';
 import type { GoogleAccount } from '@/features/login/domain/cloud_auth';
 import { VerifiedUserModel } from '@/features/login/data/models/verified_user_model';
 
 /** Reads the profile JSON of "user/profile/"; the session gate owns that form. */
-export type UserProfileReader = (json: unknown) => UserProfileEntity;
+export type UserProfileReader = (json: unknown) => SignInProfile;
 
 interface Request {
   readonly endpoint: string;
@@ -66,7 +66,7 @@ export class LoginRemoteDataSource {
     );
   }
 
-  async getUserProfile(accessToken: string): Promise<UserProfileEntity> {
+  async getUserProfile(accessToken: string): Promise<SignInProfile> {
     const endpoint = 'user/profile/';
     const answer = await this.client.get<unknown>(endpoint, { headers: bearer(accessToken) });
     return this.readUserProfile(
@@ -84,7 +84,7 @@ export class LoginRemoteDataSource {
     accessToken: string,
     fullName: string,
     birthDate: string,
-  ): Promise<UserProfileEntity> {
+  ): Promise<SignInProfile> {
     const endpoint = 'user/profile/';
     const body =
       birthDate === ''

@@ -1,12 +1,13 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FirebaseAuthFailure, ServerFailure } from '@/core/error/failures';
+import { FirebaseAuthFailure, NoInternetFailure, ServerFailure } from '@/core/error/failures';
+import type { FakeConnectivity } from '@/core/network/fake_connectivity';
 import { NetworkTokens } from '@/core/network/network_services';
 import { ServiceLocator } from '@/core/service_locator/service_locator';
 import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
 import { StorageRepository } from '@/data/storage/storage_repository';
 import { registerNetworkAgainst, startLocalBackend, type LocalBackend } from '@/test/local_backend';
-import { UserProfileEntity } from '@/features/auth/domain/entity/user_profile_entity';
+import type { SignInProfile } from '@/features/login/domain/entities/sign_in_profile';
 import type { CloudPhoneAuth, GoogleSignInClient } from '@/features/login/domain/cloud_auth';
 import {
   CodeVerificationDone,
@@ -32,31 +33,14 @@ import {
 import { LoginRepositoryImpl } from './login_repository_impl';
 
 /** Reads the two fields the sign-in looks at; the session gate owns the full form. */
-function readProfile(json: unknown): UserProfileEntity {
-  const { id, full_name, date_of_birth } = json as {
-    id: number;
-    full_name: string;
-    date_of_birth: string | null;
-  };
-  return new UserProfileEntity({
-    id,
-    fullName: full_name,
-    username: '',
-    email: '',
-    avatarUrl: null,
-    dateOfBirth: date_of_birth,
-    score: null,
-    invitationCode: '',
-    hasNotification: false,
-    badges: null,
-    isPremium: false,
-    isLocal: true,
-    hasSocialaccount: false,
-  });
+function readProfile(json: unknown): SignInProfile {
+  const { full_name, date_of_birth } = json as { full_name: string; date_of_birth: string | null };
+  return { fullName: full_name, dateOfBirth: date_of_birth };
 }
 
 let peer: LocalBackend;
 let locator: ServiceLocator;
+let connectivity: FakeConnectivity;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -67,7 +51,7 @@ beforeEach(async () => {
   });
   await StorageRepository.getInstance();
   locator = new ServiceLocator();
-  registerNetworkAgainst(locator, peer.apiBase);
+  connectivity = registerNetworkAgainst(locator, peer.apiBase);
 });
 
 afterEach(async () => {
@@ -95,6 +79,7 @@ function wire({
     new LoginPlayMobileRemoteDataSource(client()),
     new Subject<AuthorizationStatus>(),
     google,
+    locator.get(NetworkTokens.networkInfo),
   );
   const items: AuthorizationStatus[] = [];
   repository.authorizationStream.subscribe((item) => items.push(item));
@@ -159,10 +144,48 @@ describe('the back-end code', () => {
     );
     expect((refusal as CodeVerificationError).toString()).not.toContain(wrong);
     expect((refusal as CodeVerificationError).toString()).not.toContain(code);
+    expect((refusal as CodeVerificationError).attemptsExhausted).toBe(false);
     expect(done).toBeInstanceOf(CodeVerificationDone);
     const user = (done as CodeVerificationDone).verifiedUser;
     expect(user.phoneNumber).toBe('+998901234567');
     expect(peer.backend.state.tokens.userOf(user.accessToken)).toBe(1);
+  });
+
+  it('tells a code guessed wrong too often from a wrong one', async () => {
+    const { repository, items } = wire();
+    await repository.verifyPhonePlayMobile('', '+998901234567');
+    const code = await codeSentTo('+998901234567');
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let guess = 0; guess < 5; guess++) {
+      await repository.verifyOTPPlayMobile('+998901234567', wrong);
+    }
+    await repository.verifyOTPPlayMobile('+998901234567', code);
+    await delivered();
+
+    const refusals = items.filter((item) => item instanceof CodeVerificationError);
+    expect(refusals.map((refusal) => refusal.attemptsExhausted)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
+    ]);
+  });
+});
+
+describe('offline', () => {
+  it.each<[string, (repository: LoginRepositoryImpl) => Promise<unknown>]>([
+    ['a back-end code', (repository) => repository.verifyPhonePlayMobile('', '+998901234567')],
+    ['a cloud code', (repository) => repository.verifyPhoneFirebase('+447700900123')],
+    ['a Google sign-in', (repository) => repository.googleSignIn()],
+  ])('%s fails at once with NoInternetFailure and announces nothing', async (_name, step) => {
+    connectivity.change({ connected: false, connectionType: 'none' });
+    const { repository, items } = wire();
+    await expect(step(repository)).rejects.toBe(NoInternetFailure.instance);
+    await delivered();
+    expect(items).toEqual([]);
+    expect(apiRequests()).toEqual([]);
   });
 });
 

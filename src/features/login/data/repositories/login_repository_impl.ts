@@ -1,6 +1,7 @@
 import { asapScheduler, observeOn, type Observable, type Subject } from 'rxjs';
-import { FirebaseAuthFailure, ServerFailure } from '@/core/error/failures';
-import type { UserProfileEntity } from '@/features/auth/domain/entity/user_profile_entity';
+import { FirebaseAuthFailure, NoInternetFailure, ServerFailure } from '@/core/error/failures';
+import type { NetworkInfo } from '@/core/network/network_info';
+import type { SignInProfile } from '@/features/login/domain/entities/sign_in_profile';
 import {
   FirebaseAuthException,
   type CloudUserCredential,
@@ -22,6 +23,9 @@ import type { LoginPlayMobileRemoteDataSource } from '@/features/login/data/data
 import type { LoginRemoteDataSource } from '@/features/login/data/datasources/login_remote_data_source';
 
 const textOf = (error: unknown) => String(error);
+
+/** The back end's answer to a code guessed wrong too often. */
+const tooManyRequests = 429;
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
 
 export class LoginRepositoryImpl implements LoginRepository {
@@ -33,12 +37,19 @@ export class LoginRepositoryImpl implements LoginRepository {
     private readonly playMobile: LoginPlayMobileRemoteDataSource,
     private readonly statuses: Subject<AuthorizationStatus>,
     private readonly google: GoogleSignInClient,
+    private readonly networkInfo: NetworkInfo,
   ) {
     // Items reach the listeners after the step that added them, as a broadcast does.
     this.authorizationStream = statuses.pipe(observeOn(asapScheduler));
   }
 
+  /** Offline, a sign-in step fails at once with `NoInternetFailure`, and nothing is announced. */
+  private async ensureOnline(): Promise<void> {
+    if (!(await this.networkInfo.isConnected())) throw NoInternetFailure.instance;
+  }
+
   async verifyPhonePlayMobile(signKey: string, phoneNumber: string): Promise<void> {
+    await this.ensureOnline();
     try {
       await this.playMobile.verifyPhone(signKey, phoneNumber);
       this.statuses.next(PlayMobileOtpCodeSent.instance);
@@ -59,6 +70,7 @@ export class LoginRepositoryImpl implements LoginRepository {
   async verifyPhoneFirebase(phoneNumber: string): Promise<void> {
     const location = 'LoginRepositoryImpl/verifyPhoneFirebase';
     const parameters = { phone_number: phoneNumber };
+    await this.ensureOnline();
     try {
       await this.firebase.verifyPhone(phoneNumber, {
         codeSent: (verificationId) => {
@@ -100,13 +112,16 @@ export class LoginRepositoryImpl implements LoginRepository {
       );
     } catch (error) {
       this.statuses.next(
-        new CodeVerificationError({
-          location: 'verifyOTPPlayMobile/verifyOTPPlayMobile',
-          parameters: { phone_number: phoneNumber, invitation_code: null },
-          error: textOf(error),
-          stackTrace: stackOf(error),
-          additionalNote: 'catch',
-        }),
+        new CodeVerificationError(
+          {
+            location: 'verifyOTPPlayMobile/verifyOTPPlayMobile',
+            parameters: { phone_number: phoneNumber, invitation_code: null },
+            error: textOf(error),
+            stackTrace: stackOf(error),
+            additionalNote: 'catch',
+          },
+          error instanceof ServerFailure && error.statusCode === tooManyRequests,
+        ),
       );
     }
   }
@@ -151,7 +166,7 @@ export class LoginRepositoryImpl implements LoginRepository {
     }
   }
 
-  async getUserProfile(accessToken: string): Promise<UserProfileEntity> {
+  async getUserProfile(accessToken: string): Promise<SignInProfile> {
     try {
       return await this.remote.getUserProfile(accessToken);
     } catch (error) {
@@ -164,7 +179,7 @@ export class LoginRepositoryImpl implements LoginRepository {
     accessToken: string,
     fullName: string,
     birthDate: string,
-  ): Promise<UserProfileEntity> {
+  ): Promise<SignInProfile> {
     try {
       return await this.remote.submitFirstTimeUserData(accessToken, fullName, birthDate);
     } catch (error) {
@@ -177,6 +192,7 @@ export class LoginRepositoryImpl implements LoginRepository {
   }
 
   async googleSignIn(): Promise<VerifiedUserEntity | null> {
+    await this.ensureOnline();
     try {
       const account = await this.google.signIn();
       return account && (await this.remote.googleSign(account));

@@ -108,7 +108,11 @@ export class CodeVerificationDone extends AuthorizationStatus {
 
 /** Verifying the code failed. */
 export class CodeVerificationError extends AuthorizationStatus {
-  constructor(readonly details: AuthorizationErrorDetails) {
+  constructor(
+    readonly details: AuthorizationErrorDetails,
+    /** The code was guessed wrong too often: only a new code can be verified. */
+    readonly attemptsExhausted = false,
+  ) {
     super();
   }
 

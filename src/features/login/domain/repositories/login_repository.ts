@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { UserProfileEntity } from '@/features/auth/domain/entity/user_profile_entity';
+import type { SignInProfile } from '@/features/login/domain/entities/sign_in_profile';
 import type { CloudUserCredential } from '@/features/login/domain/cloud_auth';
 import type { AuthorizationStatus } from '@/features/login/domain/entities/authorization_status';
 import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
@@ -24,12 +24,12 @@ export interface LoginRepository {
   verifyOTPFirebase(code: string, verificationId: string): Promise<CloudUserCredential | null>;
   /** Exchanges the cloud's ID token for the back end's tokens. */
   verifyAndGetUser(idToken: string, phoneNumber: string): Promise<void>;
-  getUserProfile(accessToken: string): Promise<UserProfileEntity>;
+  getUserProfile(accessToken: string): Promise<SignInProfile>;
   submitFirstTimeUserData(
     accessToken: string,
     fullName: string,
     birthDate: string,
-  ): Promise<UserProfileEntity>;
+  ): Promise<SignInProfile>;
   /** Null when the user dismissed the account chooser; nothing is sent then. */
   googleSignIn(): Promise<VerifiedUserEntity | null>;
   /** Always fails: this platform has no sign-in with Apple. */

@@ -1,5 +1,5 @@
 import type { UseCase } from '@/core/usecases/usecase';
-import type { UserProfileEntity } from '@/features/auth/domain/entity/user_profile_entity';
+import type { SignInProfile } from '@/features/login/domain/entities/sign_in_profile';
 import type { LoginRepository } from '@/features/login/domain/repositories/login_repository';
 
 export interface CheckUserProfileParams {
@@ -12,12 +12,12 @@ export interface CheckUserProfileParams {
  * one), else null: the user still has to enter them.
  */
 export class CheckUserProfileUseCase implements UseCase<
-  UserProfileEntity | null,
+  SignInProfile | null,
   CheckUserProfileParams
 > {
   constructor(private readonly repository: LoginRepository) {}
 
-  async call({ accessToken }: CheckUserProfileParams): Promise<UserProfileEntity | null> {
+  async call({ accessToken }: CheckUserProfileParams): Promise<SignInProfile | null> {
     const profile = await this.repository.getUserProfile(accessToken);
     return profile.fullName !== '' && profile.dateOfBirth !== null ? profile : null;
   }

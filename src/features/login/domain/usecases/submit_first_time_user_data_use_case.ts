@@ -1,5 +1,5 @@
 import type { UseCase } from '@/core/usecases/usecase';
-import type { UserProfileEntity } from '@/features/auth/domain/entity/user_profile_entity';
+import type { SignInProfile } from '@/features/login/domain/entities/sign_in_profile';
 import type { LoginRepository } from '@/features/login/domain/repositories/login_repository';
 
 export interface SubmitFirstTimeUserDataParams {
@@ -11,7 +11,7 @@ export interface SubmitFirstTimeUserDataParams {
 
 /** Completes a new user's profile with the name and, when given, the birth date. */
 export class SubmitFirstTimeUserDataUseCase implements UseCase<
-  UserProfileEntity,
+  SignInProfile,
   SubmitFirstTimeUserDataParams
 > {
   constructor(private readonly repository: LoginRepository) {}

@@ -4,13 +4,14 @@ import { InMemoryAnalyticsService } from '@/core/analytics_service/analytics_ser
 import { FirebaseAnalyticsService } from '@/core/analytics_service/firebase_analytics_service';
 import { errorSink } from '@/core/error/error_sink';
 import { FailureType } from '@/core/error/failure_type';
-import { FirebaseAuthFailure } from '@/core/error/failures';
+import { FirebaseAuthFailure, NoInternetFailure } from '@/core/error/failures';
 import { SuccessPopUpType } from '@/ui/pop_up/success_pop_up_type';
 import { aServerFailure } from '@/test/failures';
-import type { UserProfileEntity } from '@/features/auth/domain/entity/user_profile_entity';
+import type { SignInProfile } from '@/features/login/domain/entities/sign_in_profile';
 import {
   CodeVerificationDone,
   CodeVerificationError,
+  FirebaseOtpCodeSendError,
   PlayMobileOtpCodeSendError,
   PlayMobileOtpCodeSent,
   type AuthorizationStatus,
@@ -104,7 +105,7 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 const loggedEvents = () => analytics.events.map((event) => event.name);
 
 /** Walks the phone road up to a verified code whose profile is as given. */
-async function verifiedCode(fresh: UserProfileEntity) {
+async function verifiedCode(fresh: SignInProfile) {
   repository.getUserProfile.mockResolvedValue(fresh);
   bloc.add(LoginEvent.editPhoneNumber(phone));
   repository.authorizationStream.next(PlayMobileOtpCodeSent.instance);
@@ -141,26 +142,23 @@ describe('requesting a code', () => {
     expect(repository.verifyPhonePlayMobile).toHaveBeenCalledTimes(2);
   });
 
+  const typedPhone = LoginState.editingPhone(phone, false);
   it.each([
-    ['a social account', 'User has email', true, LoginState.verificationCodeRequesting(phone)],
+    ['a social account', aServerFailure('User has email'), true, () => typedPhone],
     [
       'any other refusal',
-      'Server error',
+      aServerFailure('Server error'),
       false,
-      LoginState.error(
-        LoginState.verificationCodeRequesting(phone),
-        FailureType.COULD_NOT_SENT_SMS,
-      ),
+      (failure: unknown) => LoginState.error(typedPhone, FailureType.COULD_NOT_SENT_SMS, failure),
     ],
-  ])('refused for %s', async (_name, answer, offersSocial, last) => {
-    const failure = aServerFailure(answer);
+  ])('refused for %s, leaves the number as typed', async (_name, failure, offersSocial, last) => {
     repository.verifyPhonePlayMobile.mockRejectedValue(failure);
     const callSocialAuth = vi.fn();
     bloc.add(LoginEvent.editPhoneNumber(phone));
     bloc.add(LoginEvent.requestVerificationCode(callSocialAuth));
     await vi.advanceTimersByTimeAsync(300);
     expect(callSocialAuth).toHaveBeenCalledTimes(offersSocial ? 1 : 0);
-    expect(states.at(-1)).toEqual(last);
+    expect(states.at(-1)).toEqual(last(failure));
     expect(reported).toEqual([failure]);
   });
 
@@ -173,22 +171,30 @@ describe('requesting a code', () => {
       LoginState.verificationCodeRequested(phone, PlayMobileOtpCodeSent.instance),
     ]);
 
-    const sendError = new PlayMobileOtpCodeSendError({
+    const details = {
       location: 'l',
       parameters: {},
       error: 'e',
       stackTrace: '',
       additionalNote: 'catch',
-    });
-    repository.authorizationStream.next(sendError);
+    } as const;
+    // The back end's refusal also fails the request, which announces it once.
+    const backEndError = new PlayMobileOtpCodeSendError(details);
+    repository.authorizationStream.next(backEndError);
+    await settle();
+    expect(states.at(-1)?.type).toBe('verificationCodeRequested');
+
+    const cloudError = new FirebaseOtpCodeSendError(details);
+    repository.authorizationStream.next(cloudError);
     await settle();
     expect(states.at(-1)).toEqual(
       LoginState.error(
         LoginState.verificationCodeRequested(phone, PlayMobileOtpCodeSent.instance),
         FailureType.COULD_NOT_SENT_SMS,
+        cloudError,
       ),
     );
-    expect(reported).toEqual([sendError]);
+    expect(reported).toEqual([backEndError, cloudError]);
   });
 });
 
@@ -210,13 +216,47 @@ describe('verifying the code', () => {
   });
 
   it('says something went wrong when the profile cannot be read', async () => {
-    repository.getUserProfile.mockRejectedValue(aServerFailure());
+    const failure = aServerFailure();
+    repository.getUserProfile.mockRejectedValue(failure);
     bloc.add(LoginEvent.editPhoneNumber(phone));
     repository.authorizationStream.next(new CodeVerificationDone(user));
     await settle();
     expect(states.at(-1)).toEqual(
-      LoginState.error(LoginState.editingPhone(phone, false), FailureType.SOMETHING_WENT_WRONG),
+      LoginState.error(
+        LoginState.editingPhone(phone, false),
+        FailureType.SOMETHING_WENT_WRONG,
+        failure,
+      ),
     );
+  });
+
+  it.each([
+    ['a wrong code', false, FailureType.OTP_CODE_NOT_VERIFIED],
+    ['a code guessed wrong too often', true, FailureType.OTP_CODE_ATTEMPTS_EXHAUSTED],
+  ])('after %s empties the code and says why', async (_name, exhausted, failureType) => {
+    const refusal = new CodeVerificationError(
+      { location: 'l', parameters: {}, error: 'e', stackTrace: '', additionalNote: 'catch' },
+      exhausted,
+    );
+    bloc.add(LoginEvent.editPhoneNumber(phone));
+    repository.authorizationStream.next(PlayMobileOtpCodeSent.instance);
+    bloc.add(LoginEvent.editPinCode('123456'));
+    bloc.add(LoginEvent.verifyPinCode);
+    await settle();
+    repository.authorizationStream.next(refusal);
+    await settle();
+    expect(states.at(-1)).toEqual(
+      LoginState.error(
+        LoginState.editingPinCode({
+          phone,
+          otpCodeSent: PlayMobileOtpCodeSent.instance,
+          pinCode: '',
+        }),
+        failureType,
+        refusal,
+      ),
+    );
+    expect(isButtonActive(bloc.state)).toBe(false);
   });
 
   it('logs the verification as started before a refusal arrives', async () => {
@@ -274,7 +314,7 @@ describe('the user data', () => {
     expect(states.at(-1)).toMatchObject({
       type: 'error',
       failureType: FailureType.USER_DETAILS_SUBMISSION_FAILED,
-      state: { type: 'submittingUserData', name: 'Madina' },
+      state: { type: 'editingUserData', name: 'Madina' },
     });
   });
 });
@@ -321,6 +361,55 @@ describe('social sign-in', () => {
   });
 });
 
+describe('offline', () => {
+  it.each([
+    [
+      'a code request',
+      () => {
+        repository.verifyPhonePlayMobile.mockRejectedValue(NoInternetFailure.instance);
+        bloc.add(LoginEvent.editPhoneNumber(phone));
+        bloc.add(LoginEvent.requestVerificationCode(vi.fn()));
+      },
+      LoginState.editingPhone(phone, false),
+    ],
+    [
+      'a Google sign-in',
+      () => {
+        repository.googleSignIn.mockRejectedValue(NoInternetFailure.instance);
+        bloc.add(LoginEvent.googleSignInRequest);
+      },
+      LoginState.socialAuth,
+    ],
+  ])('%s says so each time and may be tried again at once', async (_name, attempt, settled) => {
+    const noInternet = LoginState.error(
+      settled,
+      FailureType.NO_INTERNET,
+      NoInternetFailure.instance,
+    );
+    attempt();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(bloc.state).toEqual(noInternet);
+    attempt();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(states.filter((state) => state.type === 'error')).toHaveLength(2);
+    expect(bloc.state).toEqual(noInternet);
+    expect(reported).toEqual([]);
+  });
+});
+
+describe('going back', () => {
+  it('returns to the phone page with the number kept, or to the first page', async () => {
+    bloc.add(LoginEvent.initialEditPhoneNumber(phone));
+    await settle();
+    expect(bloc.state).toEqual(LoginState.editingPhone(phone, true));
+    expect(navigateToPhoneNumberScreen(bloc.state)).toBe(true);
+    expect(isButtonActive(bloc.state)).toBe(true);
+    bloc.add(LoginEvent.returnToSocialAuth);
+    await settle();
+    expect(bloc.state).toBe(LoginState.socialAuth);
+  });
+});
+
 describe('the derived values', () => {
   const fields = { phone, otpCodeSent: null, pinCode: '12345' };
   const userData = { ...fields, verifiedUser: user, name: '', birthDate: new Date(1990, 0, 1) };
@@ -333,6 +422,16 @@ describe('the derived values', () => {
     ['a 6-digit code', true, LoginState.editingPinCode({ ...fields, pinCode: '123456' })],
     ['an empty name with a birth date', false, LoginState.editingUserData(userData)],
     ['a name', true, LoginState.editingUserData({ ...userData, name: 'A' })],
+    [
+      'a number that could not be sent offline',
+      true,
+      LoginState.error(LoginState.editingPhone(phone, false), FailureType.NO_INTERNET, null),
+    ],
+    [
+      'a number the back end refused',
+      false,
+      LoginState.error(LoginState.editingPhone(phone, false), FailureType.COULD_NOT_SENT_SMS, null),
+    ],
   ])('the button with %s is active: %s', (_name, active, state) => {
     expect(isButtonActive(state)).toBe(active);
   });
@@ -341,6 +440,7 @@ describe('the derived values', () => {
     const wrapped = LoginState.error(
       LoginState.success(LoginState.pinCodeVerified(fields, user), SuccessPopUpType.CODE_SENT),
       FailureType.SOMETHING_WENT_WRONG,
+      null,
     );
     expect([phoneNumberOf(wrapped), pinCodeOf(wrapped), verifiedUserOf(wrapped)]).toEqual([
       phone,
@@ -363,7 +463,7 @@ describe('the derived values', () => {
         LoginState.verificationCodeRequested(phone, null),
         LoginState.socialAuthSucceed(user),
         wrapped,
-        LoginState.error(LoginState.initial, FailureType.COULD_NOT_SENT_SMS),
+        LoginState.error(LoginState.initial, FailureType.COULD_NOT_SENT_SMS, null),
       ].map(navigation),
     ).toEqual([0, 1, 1, -1, 2, 3, -1, -1]);
   });

@@ -6,12 +6,13 @@ import type { EventTransformer } from '@/core/bloc/transformers';
 import { errorSink } from '@/core/error/error_sink';
 import { FailureType } from '@/core/error/failure_type';
 import { Failure } from '@/core/error/failures';
-import { runZonedProtected } from '@/core/error/protected_zone';
+import { runZonedProtected, type ProtectedZoneSpecification } from '@/core/error/protected_zone';
 import { ExtendedDateTime } from '@/core/extensions/date_time_extensions';
 import { HttpClientError } from '@/core/network/http_client_error';
 import { SuccessPopUpType } from '@/ui/pop_up/success_pop_up_type';
 import { NoParams } from '@/core/usecases/usecase';
 import { FirebaseAuthException } from '@/features/login/domain/cloud_auth';
+import { PlayMobileOtpCodeSendError } from '@/features/login/domain/entities/authorization_status';
 import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
 import type { LoginRepository } from '@/features/login/domain/repositories/login_repository';
 import type { AppleSignInUseCase } from '@/features/login/domain/usecases/apple_sign_in_use_case';
@@ -26,6 +27,7 @@ import {
   otpCodeSentOf,
   phoneNumberOf,
   pinCodeOf,
+  settledState,
   userBirthDateOf,
   userNameOf,
   verifiedUserOf,
@@ -81,14 +83,20 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
           this.add(LoginEvent.onVerificationCodeRequested(sent));
         },
         codeSendError: (failure) => {
-          this.add(LoginEvent.onAuthorizationError(FailureType.COULD_NOT_SENT_SMS));
+          // The back end's refusal also fails the request itself, which announces it.
+          if (!(failure instanceof PlayMobileOtpCodeSendError)) {
+            this.add(LoginEvent.onAuthorizationError(FailureType.COULD_NOT_SENT_SMS, failure));
+          }
           void errorSink.report(failure);
         },
         verificationDone: (done) => {
           this.add(LoginEvent.onPinCodeVerified(done));
         },
         verificationError: (failure) => {
-          this.add(LoginEvent.onAuthorizationError(FailureType.OTP_CODE_NOT_VERIFIED));
+          const failureType = failure.attemptsExhausted
+            ? FailureType.OTP_CODE_ATTEMPTS_EXHAUSTED
+            : FailureType.OTP_CODE_NOT_VERIFIED;
+          this.add(LoginEvent.onAuthorizationError(failureType, failure));
           void errorSink.report(failure);
         },
       });
@@ -97,8 +105,15 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.on('editPhoneNumber', (event, emit) => {
       emit(LoginState.editingPhone(event.phoneNumber, false));
     });
-    this.on('initialEditPhoneNumber', (_event, emit) => {
-      emit(LoginState.initial);
+    this.on('initialEditPhoneNumber', (event, emit) => {
+      emit(
+        event.phoneNumber === ''
+          ? LoginState.initial
+          : LoginState.editingPhone(event.phoneNumber, true),
+      );
+    });
+    this.on('returnToSocialAuth', (_event, emit) => {
+      emit(LoginState.socialAuth);
     });
     this.on(
       'requestVerificationCode',
@@ -146,7 +161,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       ),
     );
     this.on('onAuthorizationError', (event, emit) => {
-      emit(LoginState.error(this.state, event.failure));
+      emit(
+        LoginState.error(this.afterRefusal(event.failureType), event.failureType, event.failure),
+      );
     });
   }
 
@@ -156,6 +173,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async requestVerificationCode(event: EventOf<'requestVerificationCode'>, emit: Emit) {
+    const before = settledState(this.state);
     await runZonedProtected(
       async () => {
         const phoneNumber = phoneNumberOf(this.state);
@@ -165,10 +183,15 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         await this.deps.verifyPhone.call({ phoneNumber, signKey });
       },
       {
+        ...this.offline(before, emit),
         onError: (error) => {
           // The number belongs to an account that signs in with a social account.
-          if (String(error).includes('User has email')) event.callSocialAuth();
-          else emit(LoginState.error(this.state, FailureType.COULD_NOT_SENT_SMS));
+          if (String(error).includes('User has email')) {
+            event.callSocialAuth();
+            emit(before);
+          } else {
+            emit(LoginState.error(before, FailureType.COULD_NOT_SENT_SMS, error));
+          }
         },
       },
     );
@@ -188,7 +211,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       this.log('login_pinCodeVerified', phoneNumberOf(this.state));
     } catch (error) {
       if (!isExpectedFailure(error)) throw error;
-      emit(LoginState.error(this.state, FailureType.OTP_CODE_NOT_VERIFIED));
+      const failureType = FailureType.OTP_CODE_NOT_VERIFIED;
+      emit(LoginState.error(this.afterRefusal(failureType), failureType, error));
     }
   }
 
@@ -206,7 +230,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       }
     } catch (error) {
       if (!isExpectedFailure(error)) throw error;
-      emit(LoginState.error(this.state, FailureType.SOMETHING_WENT_WRONG));
+      emit(LoginState.error(settledState(this.state), FailureType.SOMETHING_WENT_WRONG, error));
     }
   }
 
@@ -232,32 +256,62 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         this.log('login_userDetailsSubmitSucceed', phoneBefore);
       },
       {
-        onError: () => {
-          emit(LoginState.error(this.state, FailureType.USER_DETAILS_SUBMISSION_FAILED));
+        ...this.offline(settledState(this.state), emit),
+        onError: (error) => {
+          emit(
+            LoginState.error(
+              settledState(this.state),
+              FailureType.USER_DETAILS_SUBMISSION_FAILED,
+              error,
+            ),
+          );
         },
       },
     );
   }
 
   /**
-   * A failed social sign-in changes nothing on screen and ends in the error sink; a dismissed
-   * account chooser changes nothing at all.
+   * Offline, a social sign-in says so; any other failure changes nothing on screen and ends in
+   * the error sink. A dismissed account chooser changes nothing at all.
    */
   private async socialSignIn(
     eventName: string,
     signIn: () => Promise<VerifiedUserEntity | null>,
     emit: Emit,
   ) {
-    await runZonedProtected(async () => {
-      this.log(eventName, phoneNumberOf(this.state));
-      const verifiedUser = await signIn();
-      if (!verifiedUser) return;
-      const profile = await this.deps.checkUserProfile.call({
-        accessToken: verifiedUser.accessToken,
-      });
-      if (profile === null) emit(LoginState.socialAuthSucceed(verifiedUser));
-      else this.logIn(verifiedUser, emit);
-    });
+    await runZonedProtected(
+      async () => {
+        this.log(eventName, phoneNumberOf(this.state));
+        const verifiedUser = await signIn();
+        if (!verifiedUser) return;
+        const profile = await this.deps.checkUserProfile.call({
+          accessToken: verifiedUser.accessToken,
+        });
+        if (profile === null) emit(LoginState.socialAuthSucceed(verifiedUser));
+        else this.logIn(verifiedUser, emit);
+      },
+      this.offline(settledState(this.state), emit),
+    );
+  }
+
+  /** Offline is no fault: the user is told, and may try again at once. */
+  private offline(settled: LoginState, emit: Emit): ProtectedZoneSpecification {
+    return {
+      shouldRethrowNoInternet: false,
+      onNoInternet: (failure) => {
+        emit(LoginState.error(settled, FailureType.NO_INTERNET, failure));
+      },
+    };
+  }
+
+  /** After a refused code the field starts empty: a new guess is typed from the first digit. */
+  private afterRefusal(failureType: FailureType): LoginState {
+    const settled = settledState(this.state);
+    const codeRefused =
+      failureType === FailureType.OTP_CODE_NOT_VERIFIED ||
+      failureType === FailureType.OTP_CODE_ATTEMPTS_EXHAUSTED;
+    if (!codeRefused || settled.type !== 'editingPinCode') return settled;
+    return LoginState.editingPinCode({ ...this.codeFields(), pinCode: '' });
   }
 
   private logIn(verifiedUser: VerifiedUserEntity, emit: Emit) {

@@ -6,8 +6,10 @@ import type {
 
 export type LoginEvent =
   | { readonly type: 'editPhoneNumber'; readonly phoneNumber: string }
-  /** The phone road was chosen; the number is not used. */
+  /** To the phone page, with the number entered before ("" for none). */
   | { readonly type: 'initialEditPhoneNumber'; readonly phoneNumber: string }
+  /** Back to the first page. */
+  | { readonly type: 'returnToSocialAuth' }
   /** `callSocialAuth` offers the social sign-in when the number belongs to a social account. */
   | { readonly type: 'requestVerificationCode'; readonly callSocialAuth: () => void }
   | { readonly type: 'onVerificationCodeRequested'; readonly codeSent: OtpCodeSentStatus }
@@ -23,7 +25,11 @@ export type LoginEvent =
   | { readonly type: 'submitUserDetails' }
   | { readonly type: 'googleSignInRequest' }
   | { readonly type: 'appleSignInRequest' }
-  | { readonly type: 'onAuthorizationError'; readonly failure: FailureType };
+  | {
+      readonly type: 'onAuthorizationError';
+      readonly failureType: FailureType;
+      readonly failure: unknown;
+    };
 
 export const LoginEvent = {
   editPhoneNumber: (phoneNumber: string): LoginEvent => ({ type: 'editPhoneNumber', phoneNumber }),
@@ -31,6 +37,7 @@ export const LoginEvent = {
     type: 'initialEditPhoneNumber',
     phoneNumber,
   }),
+  returnToSocialAuth: { type: 'returnToSocialAuth' } as LoginEvent,
   requestVerificationCode: (callSocialAuth: () => void): LoginEvent => ({
     type: 'requestVerificationCode',
     callSocialAuth,
@@ -53,8 +60,9 @@ export const LoginEvent = {
   submitUserDetails: { type: 'submitUserDetails' } as LoginEvent,
   googleSignInRequest: { type: 'googleSignInRequest' } as LoginEvent,
   appleSignInRequest: { type: 'appleSignInRequest' } as LoginEvent,
-  onAuthorizationError: (failure: FailureType): LoginEvent => ({
+  onAuthorizationError: (failureType: FailureType, failure: unknown): LoginEvent => ({
     type: 'onAuthorizationError',
+    failureType,
     failure,
   }),
 };

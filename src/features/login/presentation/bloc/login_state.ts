@@ -1,4 +1,4 @@
-import type { FailureType } from '@/core/error/failure_type';
+import { FailureType } from '@/core/error/failure_type';
 import type { SuccessPopUpType } from '@/ui/pop_up/success_pop_up_type';
 import { SharedLoginValidators } from '@/util/validators';
 import type { OtpCodeSentStatus } from '@/features/login/domain/entities/authorization_status';
@@ -17,8 +17,9 @@ interface UserDataFields extends CodeFields {
 }
 
 /**
- * Where the sign-in stands. States compare by value, except the verified user and the sent
- * status, which compare by identity.
+ * Where the sign-in stands. States compare by value, except the verified user, the sent status
+ * and a failure, which compare by identity (a failure never equals another, so the same failure
+ * twice is announced twice).
  */
 export type LoginState =
   /** The start: the social sign-in page. */
@@ -44,8 +45,13 @@ export type LoginState =
   | { readonly type: 'loggedIn'; readonly verifiedUser: VerifiedUserEntity }
   /** A success to announce over the state it wraps. */
   | { readonly type: 'success'; readonly state: LoginState; readonly popUpType: SuccessPopUpType }
-  /** A failure to announce over the state it wraps. */
-  | { readonly type: 'error'; readonly state: LoginState; readonly failureType: FailureType };
+  /** A failure to announce over the page's state it wraps; `failure` is what went wrong. */
+  | {
+      readonly type: 'error';
+      readonly state: LoginState;
+      readonly failureType: FailureType;
+      readonly failure: unknown;
+    };
 
 export const LoginState = {
   socialAuth: { type: 'socialAuth' } as LoginState,
@@ -85,10 +91,11 @@ export const LoginState = {
     state,
     popUpType,
   }),
-  error: (state: LoginState, failureType: FailureType): LoginState => ({
+  error: (state: LoginState, failureType: FailureType, failure: unknown): LoginState => ({
     type: 'error',
     state,
     failureType,
+    failure,
   }),
 };
 
@@ -127,9 +134,43 @@ export function userBirthDateOf(state: LoginState): Date | null {
   return 'birthDate' in inner ? inner.birthDate : null;
 }
 
-/** Whether the page's action button may be tapped; never for a success or an error. */
+/**
+ * The state a failure leaves the page in: the one before the busy step that failed, with what
+ * was entered, and never a success or an error.
+ */
+export function settledState(state: LoginState): LoginState {
+  const inner = unwrapped(state);
+  switch (inner.type) {
+    case 'verificationCodeRequesting':
+      return LoginState.editingPhone(inner.phone, false);
+    case 'verifyingPinCode': {
+      const { phone, otpCodeSent, pinCode } = inner;
+      return LoginState.editingPinCode({ phone, otpCodeSent, pinCode });
+    }
+    case 'submittingUserData': {
+      const { phone, otpCodeSent, pinCode, verifiedUser, name, birthDate } = inner;
+      return LoginState.editingUserData({
+        phone,
+        otpCodeSent,
+        pinCode,
+        verifiedUser,
+        name,
+        birthDate,
+      });
+    }
+    default:
+      return inner;
+  }
+}
+
+/**
+ * Whether the page's action button may be tapped; never for a success, nor for an error the
+ * user must first correct. Offline, the same action may simply be tried again.
+ */
 export function isButtonActive(state: LoginState): boolean {
   switch (state.type) {
+    case 'error':
+      return state.failureType === FailureType.NO_INTERNET && isButtonActive(state.state);
     case 'editingPhone':
       return SharedLoginValidators.validatePhoneNumber(state.phone);
     case 'editingPinCode':

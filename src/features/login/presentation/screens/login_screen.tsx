@@ -1,47 +1,35 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createRef, useState } from 'react';
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
-import { FailureType, failureTypeMaybeWhen } from '@/core/error/failure_type';
-import { pageAnimationMs, standardEasing } from '@/core/extensions/motion';
-import { useMessengerScope } from '@/ui/pop_up/messenger_scope';
-import { FailurePopUp, SuccessPopUp } from '@/ui/pop_up/pop_ups';
-import { successPopUpTypeMaybeWhen } from '@/ui/pop_up/success_pop_up_type';
 import { sl } from '@/core/service_locator/service_locator';
 import { PageHeaderWithLogo } from '@/ui/widgets/app_bars/page_header_with_logo';
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import { PageView } from '@/ui/widgets/page_view/page_view';
 import { S } from '@/generated/l10n';
-import { useAuthBloc } from '@/features/auth/presentation/auth_screen';
-import { AuthEvent } from '@/features/auth/presentation/bloc/auth_event';
+import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
 import { LoginTokens } from '@/features/login/login_services';
 import { LoginBloc } from '@/features/login/presentation/bloc/login_bloc';
 import { LoginEvent } from '@/features/login/presentation/bloc/login_event';
 import {
   isButtonActive,
-  navigateToPhoneNumberScreen,
-  navigateToPinCodeScreen,
-  navigateToSocialAuthScreen,
-  navigateToUserDataScreen,
+  settledState,
   type LoginState,
 } from '@/features/login/presentation/bloc/login_state';
-import { NewUser } from '@/features/login/presentation/parts/new_user';
-import { PhoneRegister } from '@/features/login/presentation/parts/phone_register';
-import { SocialAuthPage } from '@/features/login/presentation/parts/social_auth_page';
-import { Verification } from '@/features/login/presentation/parts/verification';
+import { NewUser } from '@/features/login/presentation/pages/new_user';
+import { PhoneRegister } from '@/features/login/presentation/pages/phone_register';
+import { SocialAuthPage } from '@/features/login/presentation/pages/social_auth_page';
+import { Verification } from '@/features/login/presentation/pages/verification';
 import {
   NoSmsCodeReader,
   type SmsCodeReader,
 } from '@/features/login/presentation/sms/sms_code_reader';
 import { HelpLine, TermsNotice } from '@/features/login/presentation/widgets/login_bottom_part';
+import { e164Of, internationalDisplayOf } from '@/features/login/presentation/widgets/phone_number';
 import { defaultCountry } from '@/features/login/presentation/widgets/phone_number_field';
 import { SocialAuthDialog } from '@/features/login/presentation/widgets/social_auth_dialog';
+import { isBusy, isCodeRefusal, LoginPage } from './login_pages';
+import { useLoginNavigation, type PageFields } from './use_login_navigation';
 import styles from './login_screen.module.css';
-
-const pages = { social: 0, phone: 1, code: 2, userData: 3 } as const;
-
-/** The edit link's move back to the phone page. */
-const editNumberMotion = { durationMs: 600, easing: 'linear' } as const;
-const defaultMotion = { durationMs: pageAnimationMs, easing: standardEasing } as const;
 
 function createLoginBloc(smsCodeReader: SmsCodeReader): LoginBloc {
   const t = LoginTokens;
@@ -57,98 +45,46 @@ function createLoginBloc(smsCodeReader: SmsCodeReader): LoginBloc {
   });
 }
 
-function isBusy(state: LoginState): boolean {
-  return (
-    state.type === 'verificationCodeRequesting' ||
-    state.type === 'verifyingPinCode' ||
-    state.type === 'submittingUserData'
-  );
-}
-
-/** The page a new state asks for, or null to stay. */
-function pageFor(state: LoginState): number | null {
-  if (navigateToSocialAuthScreen(state)) return pages.social;
-  if (navigateToPhoneNumberScreen(state)) return pages.phone;
-  if (navigateToPinCodeScreen(state)) return pages.code;
-  if (navigateToUserDataScreen(state)) return pages.userData;
-  return null;
-}
-
 function blurFocused() {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
-/**
- * Sign-in: four pages that the state of `LoginBloc` moves between (social, phone, code, new
- * user). A signed-in user is handed to the session gate above.
- */
-export function LoginScreen() {
-  const s = S.of();
-  const [reader] = useState<SmsCodeReader>(() => new NoSmsCodeReader());
-  const bloc = useOwnedBloc(() => createLoginBloc(reader));
-  const state = useBlocState(bloc);
-  const authBloc = useAuthBloc();
-  const messenger = useMessengerScope();
-
-  const [page, setPage] = useState<number>(pages.social);
-  const [motion, setMotion] = useState<{ durationMs: number; easing: string }>(defaultMotion);
+/** What the user has entered; it outlives a move to another page and back. */
+function useLoginInputs() {
   const [phoneText, setPhoneText] = useState('');
   const [country, setCountry] = useState(defaultCountry);
   const [pinCode, setPinCode] = useState('');
   const [fullName, setFullName] = useState('');
-  const [socialDialogOpen, setSocialDialogOpen] = useState(false);
-  const phoneField = useRef<HTMLInputElement>(null);
-  const codeField = useRef<HTMLInputElement>(null);
-  const nameField = useRef<HTMLInputElement>(null);
-  const pendingFocus = useRef<number | null>(null);
-
-  const callSocialAuth = () => {
-    setSocialDialogOpen(true);
+  const [fields] = useState<PageFields>(() => ({
+    [LoginPage.phone]: createRef<HTMLInputElement>(),
+    [LoginPage.code]: createRef<HTMLInputElement>(),
+    [LoginPage.userData]: createRef<HTMLInputElement>(),
+  }));
+  return {
+    phoneText,
+    setPhoneText,
+    country,
+    setCountry,
+    pinCode,
+    setPinCode,
+    fullName,
+    setFullName,
+    fields,
   };
+}
 
-  useEffect(() => {
-    const subscription = bloc.stream.subscribe((next) => {
-      const target = pageFor(next);
-      if (target !== null) {
-        setMotion(defaultMotion);
-        setPage(target);
-        pendingFocus.current = target;
-      }
-      if (next.type === 'loggedIn') {
-        authBloc.add(AuthEvent.loggedIn(next.verifiedUser));
-      } else if (next.type === 'success') {
-        const text = successPopUpTypeMaybeWhen(next.popUpType, () => s.loggedId, {
-          onCodeSent: () => s.codeSent,
-        });
-        messenger.showPopUp((c) => <SuccessPopUp onClose={c.hidePopUp} text={text} />);
-      } else if (next.type === 'error') {
-        const text = failureTypeMaybeWhen(next.failureType, () => s.somethingWentWrong, {
-          onSmsSentFailed: () => s.couldNotSentSMS,
-          onOTPCodeNotVerified: () => s.couldNotVerifyCode,
-          onUserDetailsSubmissionFailed: () => s.couldNotSubmitUserDetail,
-        });
-        messenger.showPopUp((c) => <FailurePopUp onClose={c.hidePopUp} text={text} />);
-      }
-    });
-    return () => {
-      subscription.unsubscribe();
-    };
-  }, [bloc, authBloc, messenger, s]);
+interface ActionButtonProps {
+  readonly bloc: LoginBloc;
+  readonly state: LoginState;
+  readonly callSocialAuth: () => void;
+}
 
-  // The field of a page can take the focus once the page is built and no longer inert.
-  useEffect(() => {
-    const fields: Record<number, HTMLInputElement | null> = {
-      [pages.phone]: phoneField.current,
-      [pages.code]: codeField.current,
-      [pages.userData]: nameField.current,
-    };
-    const target = pendingFocus.current;
-    pendingFocus.current = null;
-    if (target !== null) fields[target]?.focus({ preventScroll: true });
-  }, [page]);
-
+/** The one action of the page: request the code, verify it, or submit the profile. */
+function ActionButton({ bloc, state, callSocialAuth }: ActionButtonProps) {
+  const s = S.of();
   const onAction = () => {
-    switch (state.type) {
+    // An error leaves the button on only where the same action may be tried again.
+    switch (settledState(state).type) {
       case 'editingPhone':
         bloc.add(LoginEvent.requestVerificationCode(callSocialAuth));
         break;
@@ -162,72 +98,110 @@ export function LoginScreen() {
         break;
     }
   };
+  return (
+    <WButton
+      text={s.go}
+      color="var(--color-secondary)"
+      textColor="#ffffff"
+      borderRadius={12}
+      margin="8px 20px calc(16px + var(--safe-area-bottom))"
+      isLoading={isBusy(state)}
+      isDisabled={!isButtonActive(state)}
+      onTap={onAction}
+    />
+  );
+}
 
-  const content: ReactNode[] = [
-    <SocialAuthPage key="social" loginBloc={bloc} />,
+export interface LoginScreenProps {
+  /** Hands the signed-in user to the session gate, which then replaces this screen. */
+  readonly onSignedIn: (verifiedUser: VerifiedUserEntity) => void;
+}
+
+/**
+ * Sign-in: four pages that the state of `LoginBloc` moves between (social, phone, code, new
+ * user).
+ */
+export function LoginScreen({ onSignedIn }: LoginScreenProps) {
+  const [reader] = useState<SmsCodeReader>(() => new NoSmsCodeReader());
+  const bloc = useOwnedBloc(() => createLoginBloc(reader));
+  const state = useBlocState(bloc);
+  const inputs = useLoginInputs();
+  const [socialDialogOpen, setSocialDialogOpen] = useState(false);
+  const navigation = useLoginNavigation({
+    bloc,
+    fields: inputs.fields,
+    onSignedIn,
+    clearCode: () => {
+      inputs.setPinCode('');
+    },
+  });
+
+  const callSocialAuth = () => {
+    setSocialDialogOpen(true);
+  };
+  const { phoneText, country } = inputs;
+
+  const pages = [
+    <SocialAuthPage key="social" loginBloc={bloc} keptPhoneNumber={e164Of(phoneText, country)} />,
     <PhoneRegister
       key="phone"
-      loginBloc={bloc}
       phoneText={phoneText}
-      onPhoneTextChanged={setPhoneText}
       country={country}
-      onCountryChanged={setCountry}
-      focusRef={phoneField}
+      focusRef={inputs.fields[LoginPage.phone]}
+      onPhoneChanged={(text, chosen, e164) => {
+        inputs.setPhoneText(text);
+        inputs.setCountry(chosen);
+        bloc.add(LoginEvent.editPhoneNumber(e164));
+      }}
     />,
     <Verification
       key="code"
       loginBloc={bloc}
-      phoneNumber={phoneText === '' ? '' : `${country.dialCode} ${phoneText}`}
-      pinCode={pinCode}
-      onPinCodeChanged={setPinCode}
-      focusRef={codeField}
+      phoneNumber={internationalDisplayOf(e164Of(phoneText, country))}
+      pinCode={inputs.pinCode}
+      onPinCodeChanged={inputs.setPinCode}
+      focusRef={inputs.fields[LoginPage.code]}
       callSocialAuth={callSocialAuth}
       smsCodeReader={reader}
-      hasError={state.type === 'error' && state.failureType === FailureType.OTP_CODE_NOT_VERIFIED}
-      onEditNumber={() => {
-        setMotion(editNumberMotion);
-        setPage((current) => Math.max(0, current - 1));
-      }}
+      hasError={isCodeRefusal(state)}
+      codeSpent={navigation.codeSpent}
+      onEditNumber={navigation.editNumber}
     />,
     <NewUser
       key="userData"
-      name={fullName}
+      name={inputs.fullName}
       onNameChanged={(name) => {
-        setFullName(name);
+        inputs.setFullName(name);
         bloc.add(LoginEvent.editUserData(name, null));
       }}
       onBirthDatePicked={(date) => {
         bloc.add(LoginEvent.editUserData(null, date));
       }}
-      focusRef={nameField}
+      focusRef={inputs.fields[LoginPage.userData]}
     />,
   ];
 
   return (
     <main
       className={styles.screen}
-      data-login-page={page}
+      data-login-page={navigation.page}
       onPointerDown={(event) => {
         if (!(event.target instanceof HTMLInputElement)) blurFocused();
       }}
     >
       <PageHeaderWithLogo />
-      <PageView page={page} pages={content} durationMs={motion.durationMs} easing={motion.easing} />
+      <PageView
+        page={navigation.page}
+        pages={pages}
+        durationMs={navigation.motion.durationMs}
+        easing={navigation.motion.easing}
+      />
       <div className={styles.bottom}>
         <HelpLine />
-        {state.type === 'socialAuth' ? (
+        {settledState(state).type === 'socialAuth' ? (
           <TermsNotice />
         ) : (
-          <WButton
-            text={s.go}
-            color="var(--color-secondary)"
-            textColor="#ffffff"
-            borderRadius={12}
-            margin="8px 20px calc(16px + var(--safe-area-bottom))"
-            isLoading={isBusy(state)}
-            isDisabled={!isButtonActive(state)}
-            onTap={onAction}
-          />
+          <ActionButton bloc={bloc} state={state} callSocialAuth={callSocialAuth} />
         )}
       </div>
       {socialDialogOpen && (

@@ -1,11 +1,18 @@
 import { useMemo, useState, type Ref } from 'react';
+import { getDefaultFormattingLocale } from '@/core/intl/default_locale';
+import { useSystemBackHandler } from '@/core/routing/system_back_handler';
 import { WBottomSheet } from '@/ui/widgets/bottom_sheet/w_bottom_sheet';
+import { S } from '@/generated/l10n';
 import {
   allCountries,
   countryOf,
   defaultCountryCode,
+  e164Of,
+  exampleNumberOf,
+  filterCountries,
   formatNational,
-  internationalOf,
+  readPhoneInput,
+  regionNames,
   type Country,
 } from './phone_number';
 import styles from './phone_number_field.module.css';
@@ -13,28 +20,26 @@ import styles from './phone_number_field.module.css';
 export interface PhoneNumberFieldProps {
   /** The typed national number, as shown. */
   readonly value: string;
-  /** Called on every change with the shown text and the number in international form. */
-  readonly onChanged: (text: string, international: string) => void;
+  /** Called on every change with the shown text, its country and the number in E.164 form. */
+  readonly onChanged: (text: string, country: Country, e164: string) => void;
   readonly country: Country;
-  readonly onCountryChanged: (country: Country) => void;
   readonly inputRef?: Ref<HTMLInputElement>;
   readonly label: string;
 }
 
-function regionNames(): Intl.DisplayNames {
-  return new Intl.DisplayNames(['uz', 'en'], { type: 'region' });
+function appRegionNames(): Intl.DisplayNames {
+  return regionNames(getDefaultFormattingLocale());
 }
 
 export function defaultCountry(): Country {
-  return countryOf(defaultCountryCode, regionNames());
+  return countryOf(defaultCountryCode, appRegionNames());
 }
 
-/** A phone number with its country, chosen from a bottom sheet. */
+/** A phone number with its country, chosen from a bottom sheet or taken from a pasted number. */
 export function PhoneNumberField({
   value,
   onChanged,
   country,
-  onCountryChanged,
   inputRef,
   label,
 }: PhoneNumberFieldProps) {
@@ -58,13 +63,14 @@ export function PhoneNumberField({
         className={styles.input}
         type="tel"
         inputMode="tel"
-        autoComplete="tel-national"
+        autoComplete="tel"
         enterKeyHint="done"
         aria-label={label}
+        placeholder={exampleNumberOf(country)}
         value={value}
         onChange={(event) => {
-          const text = formatNational(event.target.value, country);
-          onChanged(text, internationalOf(text, country));
+          const input = readPhoneInput(event.target.value, country, appRegionNames());
+          onChanged(input.text, input.country, e164Of(input.text, input.country));
         }}
         onKeyDown={(event) => {
           if (event.key === 'Enter') event.currentTarget.blur();
@@ -77,9 +83,8 @@ export function PhoneNumberField({
         }}
         onChosen={(chosen) => {
           setChoosing(false);
-          onCountryChanged(chosen);
           const text = formatNational(value, chosen);
-          onChanged(text, internationalOf(text, chosen));
+          onChanged(text, chosen, e164Of(text, chosen));
         }}
       />
     </div>
@@ -93,21 +98,40 @@ interface CountrySheetProps {
 }
 
 function CountrySheet({ open, onClose, onChosen }: CountrySheetProps) {
-  const countries = useMemo(() => allCountries(regionNames()), []);
+  const s = S.of();
+  const countries = useMemo(() => allCountries(appRegionNames(), getDefaultFormattingLocale()), []);
+  const [query, setQuery] = useState('');
+  const shown = filterCountries(countries, query);
+  const dismiss = () => {
+    setQuery('');
+    onClose();
+  };
+  useSystemBackHandler(open, dismiss);
 
   return (
-    <WBottomSheet open={open} onDismiss={onClose}>
+    <WBottomSheet open={open} onDismiss={dismiss}>
+      <input
+        className={styles.search}
+        type="search"
+        enterKeyHint="search"
+        aria-label={s.search}
+        placeholder={s.search}
+        value={query}
+        onChange={(event) => {
+          setQuery(event.target.value);
+        }}
+      />
       <ul className={styles.list}>
-        {countries.map((country) => (
+        {shown.map((country) => (
           <li key={country.code}>
             <button
               type="button"
               className={styles.option}
               onClick={() => {
+                setQuery('');
                 onChosen(country);
               }}
             >
-              <span className={styles.code}>{country.code}</span>
               <span className={styles.name}>{country.name}</span>
               <span className={styles.dial}>{country.dialCode}</span>
             </button>

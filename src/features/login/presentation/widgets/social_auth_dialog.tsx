@@ -1,4 +1,5 @@
 import { createPortal } from 'react-dom';
+import { useSystemBackHandler } from '@/core/routing/system_back_handler';
 import { S } from '@/generated/l10n';
 import { LoginEvent } from '@/features/login/presentation/bloc/login_event';
 import type { LoginBloc } from '@/features/login/presentation/bloc/login_bloc';
@@ -15,6 +16,7 @@ export interface SocialAuthDialogProps {
 /** Tells that this number signs in only through its linked social account, and offers Google. */
 export function SocialAuthDialog({ loginBloc, onClose }: SocialAuthDialogProps) {
   const s = S.of();
+  useSystemBackHandler(true, onClose);
   return createPortal(
     <div className={styles.layer}>
       <div className={styles.backdrop} onClick={onClose} />

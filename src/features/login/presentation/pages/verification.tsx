@@ -14,6 +14,8 @@ import styles from './verification.module.css';
 /** Seconds before a new code may be asked for. */
 export const resendAfterSeconds = 300;
 
+const countdownPadding = '16px 0';
+
 export interface VerificationProps {
   readonly loginBloc: LoginBloc;
   /** The number as the phone field shows it. */
@@ -27,6 +29,8 @@ export interface VerificationProps {
   readonly callSocialAuth: () => void;
   readonly smsCodeReader: SmsCodeReader;
   readonly hasError: boolean;
+  /** The code was guessed wrong too often: a new one may be asked for at once. */
+  readonly codeSpent: boolean;
 }
 
 /** The code sent by SMS, with the resend countdown. */
@@ -40,8 +44,18 @@ export function Verification({
   callSocialAuth,
   smsCodeReader,
   hasError,
+  codeSpent,
 }: VerificationProps) {
   const s = S.of();
+  const resend = () => {
+    loginBloc.add(LoginEvent.requestVerificationCode(callSocialAuth));
+  };
+  const resendLabel = (
+    <span className={styles.resend}>
+      <SvgIcon path="assets/icons/global/resend.svg" width={18} height={18} />
+      {s.resend}
+    </span>
+  );
 
   const enter = (code: string) => {
     onPinCodeChanged(code);
@@ -85,20 +99,21 @@ export function Verification({
         hasError={hasError}
       />
       <div className={styles.countdown}>
-        <CountdownTimer
-          seconds={resendAfterSeconds}
-          formatter={MyFunctions.formatTimeForTimer}
-          textClassName={styles.time}
-          padding="16px 0"
-          onTap={() => {
-            loginBloc.add(LoginEvent.requestVerificationCode(callSocialAuth));
-          }}
-        >
-          <span className={styles.resend}>
-            <SvgIcon path="assets/icons/global/resend.svg" width={18} height={18} />
-            {s.resend}
-          </span>
-        </CountdownTimer>
+        {codeSpent ? (
+          <WScaleAnimation onTap={resend}>
+            <div style={{ padding: countdownPadding }}>{resendLabel}</div>
+          </WScaleAnimation>
+        ) : (
+          <CountdownTimer
+            seconds={resendAfterSeconds}
+            formatter={MyFunctions.formatTimeForTimer}
+            textClassName={styles.time}
+            padding={countdownPadding}
+            onTap={resend}
+          >
+            {resendLabel}
+          </CountdownTimer>
+        )}
       </div>
     </div>
   );

@@ -7,8 +7,14 @@ import { PageHeading } from '@/features/login/presentation/widgets/page_heading'
 import { SocialAuthButtons } from '@/features/login/presentation/widgets/social_auth_buttons';
 import styles from './social_auth_page.module.css';
 
+export interface SocialAuthPageProps {
+  readonly loginBloc: LoginBloc;
+  /** The number entered before, in E.164 form, kept for the phone road; "" for none. */
+  readonly keptPhoneNumber: string;
+}
+
 /** The start: Google or Apple, or the phone road. */
-export function SocialAuthPage({ loginBloc }: { loginBloc: LoginBloc }) {
+export function SocialAuthPage({ loginBloc, keptPhoneNumber }: SocialAuthPageProps) {
   const s = S.of();
   return (
     <div className={styles.page}>
@@ -19,7 +25,7 @@ export function SocialAuthPage({ loginBloc }: { loginBloc: LoginBloc }) {
       <span className={styles.or}>{s.or}</span>
       <WScaleAnimation
         onTap={() => {
-          loginBloc.add(LoginEvent.initialEditPhoneNumber(''));
+          loginBloc.add(LoginEvent.initialEditPhoneNumber(keptPhoneNumber));
         }}
       >
         <span className={styles.phoneChip}>

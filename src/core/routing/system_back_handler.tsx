@@ -1,0 +1,102 @@
+import { createContext, use, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { platformSystemBack, type SystemBack } from './system_back';
+
+export interface BackHandler {
+  /** Render order: an inner or later-built component has the higher rank. */
+  readonly rank: number;
+  /** Read at each back action. */
+  readonly isEnabled: () => boolean;
+  readonly onBack: () => void;
+}
+
+/**
+ * The screens that may take the system back action for themselves. While any is registered, the
+ * back action goes to the innermost (or most recently built) enabled one, or leaves the app when
+ * none is enabled; with none registered the platform's own back runs.
+ */
+export class SystemBackHandlers {
+  private readonly handlers: BackHandler[] = [];
+  private stopListening: (() => void) | null = null;
+
+  constructor(private readonly systemBack: SystemBack) {}
+
+  /** Takes the back action until the returned function is called. */
+  register(handler: BackHandler): () => void {
+    this.handlers.push(handler);
+    this.stopListening ??= this.systemBack.listen(() => {
+      this.onBack();
+    });
+    return () => {
+      const index = this.handlers.indexOf(handler);
+      if (index >= 0) this.handlers.splice(index, 1);
+      if (this.handlers.length === 0) {
+        this.stopListening?.();
+        this.stopListening = null;
+      }
+    };
+  }
+
+  private onBack(): void {
+    const innermost = this.handlers
+      .filter((handler) => handler.isEnabled())
+      .reduce<BackHandler | null>(
+        (best, handler) => (best === null || handler.rank > best.rank ? handler : best),
+        null,
+      );
+    if (innermost) innermost.onBack();
+    else this.systemBack.exitApp();
+  }
+}
+
+let platformHandlers: SystemBackHandlers | null = null;
+
+function sharedHandlers(): SystemBackHandlers {
+  platformHandlers ??= new SystemBackHandlers(platformSystemBack());
+  return platformHandlers;
+}
+
+const SystemBackHandlersContext = createContext<SystemBackHandlers | null>(null);
+
+/** Hands a tree its own back handlers, for tests and development pages. */
+export function SystemBackScope({
+  handlers,
+  children,
+}: {
+  handlers: SystemBackHandlers;
+  children: ReactNode;
+}) {
+  return <SystemBackHandlersContext value={handlers}>{children}</SystemBackHandlersContext>;
+}
+
+function useHandlers(): SystemBackHandlers {
+  return use(SystemBackHandlersContext) ?? sharedHandlers();
+}
+
+/** React renders a parent before its children, so a later rank means an inner component. */
+let nextRank = 0;
+
+/**
+ * While `enabled`, the system back action (the phone's back button, the browser's back) calls
+ * `onBack` instead of leaving the app. The innermost enabled component wins; when none is
+ * enabled, back leaves the app.
+ */
+export function useSystemBackHandler(enabled: boolean, onBack: () => void): void {
+  const handlers = useHandlers();
+  const [rank] = useState(() => nextRank++);
+  const isEnabled = useEffectEvent(() => enabled);
+  const handle = useEffectEvent(onBack);
+
+  // Registered for as long as the component lives, so that back from a screen that is not
+  // taking it leaves the app at once rather than falling through to the history below.
+  useEffect(
+    () =>
+      handlers.register({
+        rank,
+        isEnabled: () => isEnabled(),
+        onBack: () => {
+          handle();
+        },
+      }),
+    [handlers, rank],
+  );
+}
