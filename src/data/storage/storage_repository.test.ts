@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueBackend } from './key_value_backend';
 import { lessonPositionKey, StorageKeys } from './storage_keys';
 import { StorageRepository } from './storage_repository';
@@ -84,5 +84,19 @@ describe('StorageRepository', () => {
       false,
     );
     expect(StorageRepository.getString(StorageKeys.questionDraft)).toBe('draft');
+  });
+
+  it('loads again after a failed load', async () => {
+    secure.entries.set('token', '"access"');
+    const loadAll = secure.loadAll.bind(secure);
+    secure.loadAll = vi
+      .fn<() => Promise<Map<string, string>>>()
+      .mockRejectedValueOnce(new Error('keystore entry unreadable'))
+      .mockImplementation(loadAll);
+    await expect(StorageRepository.getInstance()).rejects.toThrow('keystore entry unreadable');
+    expect(StorageRepository.getString(StorageKeys.token)).toBe('');
+
+    await StorageRepository.getInstance();
+    expect(StorageRepository.getString(StorageKeys.token)).toBe('access');
   });
 });

@@ -49,9 +49,15 @@ export class StorageRepository {
     StorageRepository.loaded = null;
   }
 
+  /** A failed load is not kept: the next call loads again. */
   static getInstance(): Promise<StorageRepository> {
-    StorageRepository.loading ??= StorageRepository.load();
-    return StorageRepository.loading;
+    if (StorageRepository.loading) return StorageRepository.loading;
+    const attempt = StorageRepository.load().catch((error: unknown) => {
+      if (StorageRepository.loading === attempt) StorageRepository.loading = null;
+      throw error;
+    });
+    StorageRepository.loading = attempt;
+    return attempt;
   }
 
   static getString(key: string, { defValue = '' }: { defValue?: string } = {}): string {
