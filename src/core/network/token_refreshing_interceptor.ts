@@ -60,12 +60,15 @@ export class TokenRefreshScheduler {
       const refreshToken = this.tokenRepository.readRefreshToken();
       if (refreshToken === '') throw new RefreshTokenIsMissing();
       const tokens = await this.tokenRepository.refreshToken(refreshToken);
-      // Both are readable at once; persisting them need not hold up the waiting requests.
-      void this.tokenRepository.recordAccessToken(tokens.access);
-      void this.tokenRepository.recordRefreshToken(tokens.refresh);
+      // Both are readable once started; a pair the platform refuses to keep ends the session.
+      await Promise.all([
+        this.tokenRepository.recordAccessToken(tokens.access),
+        this.tokenRepository.recordRefreshToken(tokens.refresh),
+      ]);
       return true;
     } catch (error) {
-      await this.tokenRepository.clearTokens();
+      // A refused removal is reported by the store; the logout announced here tries it again.
+      await this.tokenRepository.clearTokens().catch(() => undefined);
       this.tokenRepository.dispatchRefreshFailReason(reasonFor(error));
       return false;
     }

@@ -1,7 +1,11 @@
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
 
-/** The token pair in the key-value store (the phone's secure store for these keys). */
+/**
+ * The token pair in the key-value store (the phone's secure store for these keys). A write or
+ * removal that the platform refuses fails with a `CacheFailure`: the session would not survive a
+ * restart as the caller believes.
+ */
 export class TokenLocalDataSource {
   readAccessToken(): string {
     return StorageRepository.getString(StorageKeys.token);
@@ -12,15 +16,15 @@ export class TokenLocalDataSource {
   }
 
   async recordAccessToken(token: string): Promise<void> {
-    await StorageRepository.putString(StorageKeys.token, token);
+    await StorageRepository.writeOrThrow(StorageKeys.token, token);
   }
 
   async recordRefreshToken(token: string): Promise<void> {
-    await StorageRepository.putString(StorageKeys.refreshToken, token);
+    await StorageRepository.writeOrThrow(StorageKeys.refreshToken, token);
   }
 
   async clearTokens(): Promise<void> {
-    await StorageRepository.deleteString(StorageKeys.token);
-    await StorageRepository.deleteString(StorageKeys.refreshToken);
+    await StorageRepository.removeOrThrow(StorageKeys.token);
+    await StorageRepository.removeOrThrow(StorageKeys.refreshToken);
   }
 }

@@ -8,6 +8,7 @@ export interface TokenRepository {
   readAccessToken(): string;
   /** The stored refresh token, "" when none. */
   readRefreshToken(): string;
+  /** Fails with a `CacheFailure` when the platform refuses the write. */
   recordAccessToken(token: string): Promise<void>;
   recordRefreshToken(token: string): Promise<void>;
   /** A new pair from the back end for a refresh token. */
