@@ -56,6 +56,43 @@ function stored(): [string, string] {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+describe('a logout during a token refresh', () => {
+  it.each([
+    [
+      'answers with a new pair',
+      () => {
+        answerRefresh.resolve({ access: 'a2', refresh: 'r2' });
+      },
+    ],
+    [
+      'fails',
+      () => {
+        answerRefresh.reject(new Error('connection reset'));
+      },
+    ],
+  ])('wins when the refresh %s afterwards', async (_case, finish) => {
+    const refreshed = new TokenRefreshScheduler(repository).scheduleTokenRefresh('old-access');
+    await repository.clearTokens();
+    // A sign-in that followed the logout is no business of the stale refresh.
+    await repository.recordAccessToken('fresh-access');
+    await repository.recordRefreshToken('fresh-refresh');
+    finish();
+
+    await expect(refreshed).resolves.toBe(false);
+    await settle();
+    expect(reasons).toEqual([]);
+    expect(stored()).toEqual(['fresh-access', 'fresh-refresh']);
+  });
+
+  it('leaves nothing to sign in with at the next start', async () => {
+    const refreshed = new TokenRefreshScheduler(repository).scheduleTokenRefresh('old-access');
+    await repository.clearTokens();
+    answerRefresh.resolve({ access: 'a2', refresh: 'r2' });
+    await expect(refreshed).resolves.toBe(false);
+    expect(stored()).toEqual(['', '']);
+  });
+});
+
 describe('token writes the platform refuses', () => {
   it('fail the sign-in that records them, and nothing is signed in after a restart', async () => {
     await repository.clearTokens();

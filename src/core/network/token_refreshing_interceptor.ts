@@ -55,11 +55,18 @@ export class TokenRefreshScheduler {
     return runningRefresh;
   }
 
+  /**
+   * A session that ended while the refresh ran (a logout) wins: its new tokens are not recorded,
+   * and its failure clears nothing and announces nothing, so a later sign-in is left alone.
+   */
   private async refresh(): Promise<boolean> {
+    const generation = this.tokenRepository.sessionGeneration();
+    const ended = () => this.tokenRepository.sessionGeneration() !== generation;
     try {
       const refreshToken = this.tokenRepository.readRefreshToken();
       if (refreshToken === '') throw new RefreshTokenIsMissing();
       const tokens = await this.tokenRepository.refreshToken(refreshToken);
+      if (ended()) return false;
       // Both are readable once started; a pair the platform refuses to keep ends the session.
       await Promise.all([
         this.tokenRepository.recordAccessToken(tokens.access),
@@ -67,6 +74,7 @@ export class TokenRefreshScheduler {
       ]);
       return true;
     } catch (error) {
+      if (ended()) return false;
       // A refused removal is reported by the store; the logout announced here tries it again.
       await this.tokenRepository.clearTokens().catch(() => undefined);
       this.tokenRepository.dispatchRefreshFailReason(reasonFor(error));

@@ -1,6 +1,9 @@
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
 
+/** Advanced by every removal of the tokens, process-wide like the store itself. */
+let sessionGeneration = 0;
+
 /**
  * The token pair in the key-value store (the phone's secure store for these keys). A write or
  * removal that the platform refuses fails with a `CacheFailure`: the session would not survive a
@@ -15,6 +18,10 @@ export class TokenLocalDataSource {
     return StorageRepository.getString(StorageKeys.refreshToken);
   }
 
+  sessionGeneration(): number {
+    return sessionGeneration;
+  }
+
   async recordAccessToken(token: string): Promise<void> {
     await StorageRepository.writeOrThrow(StorageKeys.token, token);
   }
@@ -24,6 +31,7 @@ export class TokenLocalDataSource {
   }
 
   async clearTokens(): Promise<void> {
+    sessionGeneration += 1;
     await StorageRepository.removeOrThrow(StorageKeys.token);
     await StorageRepository.removeOrThrow(StorageKeys.refreshToken);
   }
