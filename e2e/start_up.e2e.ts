@@ -26,3 +26,15 @@ test('first start: the splash for at least a second, then onboarding once', asyn
   await page.waitForTimeout(1500);
   await expect(firstTitle).toBeHidden();
 });
+
+test('start-up asks the browser to keep the app storage and records the answer', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Homiladorlik haftama-hafta' })).toBeVisible();
+  const recorded = () =>
+    page.evaluate(() => localStorage.getItem('CapacitorStorage.storage_persisted'));
+  await expect.poll(recorded).not.toBeNull();
+  const persisted = await page.evaluate(() => navigator.storage.persisted());
+  expect(await recorded()).toBe(JSON.stringify(persisted));
+});

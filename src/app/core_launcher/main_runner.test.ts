@@ -1,3 +1,5 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryCloudServices } from '@/platform/cloud_services/cloud_services';
 import { InMemoryCrashReporter } from '@/core/crash_reporter/crash_reporter';
@@ -38,17 +40,38 @@ describe('MainRunner.run', () => {
     expect(log).toHaveBeenCalledWith('Handling a background message: m-1');
   });
 
-  it('records a failed start-up and attaches nothing', async () => {
+  it('records a failed start-up, shows the retry page, and starts once the store loads', async () => {
     const platform = services();
-    const failing = new MemoryKeyValueBackend();
-    failing.loadAll = () => Promise.reject(new Error('storage unavailable'));
-    StorageRepository.useBackends({ plain: failing, secure: failing });
-    const attach = vi.fn();
+    const flaky = new MemoryKeyValueBackend();
+    flaky.entries.set('user_name', '"dilnoza"');
+    const loadAll = flaky.loadAll.bind(flaky);
+    flaky.loadAll = vi
+      .fn<() => Promise<Map<string, string>>>()
+      .mockRejectedValueOnce(new Error('keystore entry unreadable'))
+      .mockRejectedValueOnce(new Error('still unreadable'))
+      .mockImplementation(loadAll);
+    StorageRepository.useBackends({ plain: flaky, secure: flaky });
+    const attach = vi.fn<(root: ReactNode) => void>();
+    const builder = () => StorageRepository.getString('user_name');
 
-    await MainRunner.run(() => 'root', { services: platform, target: window, attach });
-    expect(attach).not.toHaveBeenCalled();
+    await MainRunner.run(builder, { services: platform, target: window, attach });
+    expect(attach).toHaveBeenCalledOnce();
+    render(attach.mock.calls[0]?.[0] as ReactElement);
+    const button = await screen.findByRole('button', { name: 'Tushunarli' });
+    expect(screen.getByRole('heading').textContent).toBe('Qandaydir xatolik yuz berdi!');
+
+    fireEvent.click(button);
+    await vi.waitFor(() => {
+      expect(platform.crashReporter.records).toHaveLength(2);
+    });
+    expect(screen.queryByText('dilnoza')).toBeNull();
+
+    fireEvent.click(button);
+    await screen.findByText('dilnoza');
+    expect(screen.queryByRole('button')).toBeNull();
     expect(platform.crashReporter.records.map((record) => String(record.error))).toEqual([
-      'Error: storage unavailable',
+      'Error: keystore entry unreadable',
+      'Error: still unreadable',
     ]);
   });
 

@@ -3,7 +3,10 @@ import { FirebaseAnalyticsService } from '@/core/analytics_service/firebase_anal
 import { DefaultFirebaseOptions } from '@/platform/cloud_services/firebase_options';
 import { FirebaseNotification } from '@/core/notification_service/firebase_notification';
 import { InjectionContainer } from '@/config/injection_container/injection_container';
+import { errorSink } from '@/core/error/error_sink';
+import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
+import { requestPersistentStorage } from '@/platform/storage/persistent_storage';
 import type { StartupStep } from '@/features/init/domain/startup_step';
 import type { PlatformServices } from '@/platform/platform_services';
 
@@ -32,6 +35,22 @@ export function createStartupSteps(services: PlatformServices): StartupStep[] {
       essential: true,
       run: async () => {
         await StorageRepository.getInstance();
+      },
+    },
+    {
+      // Asked before the databases open. Not awaited: a browser may ask the user, and start-up
+      // must not wait for that.
+      name: 'persistent storage',
+      essential: false,
+      run: () => {
+        requestPersistentStorage().then(
+          async (persisted) => {
+            if (persisted !== null) {
+              await StorageRepository.putBool(StorageKeys.storagePersisted, persisted);
+            }
+          },
+          (error: unknown) => errorSink.report(error),
+        );
       },
     },
     { name: 'dependencies', essential: true, run: () => InjectionContainer.init() },

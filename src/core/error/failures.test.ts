@@ -77,6 +77,40 @@ describe('secret parameters', () => {
     );
   });
 
+  it.each<[string, unknown, string]>([
+    [
+      'a decoded body, at any depth',
+      { access: 'eyJ.a', refresh: 'eyJ.r', user: { id: 3, auth_token: 'x' }, list: [{ code: 1 }] },
+      '{access: ***, refresh: ***, user: {id: 3, auth_token: ***}, list: [{code: ***}]}',
+    ],
+    [
+      'a JSON text',
+      '{"detail":"ok","data":{"token":"t"}}',
+      '{"detail":"ok","data":{"token":"***"}}',
+    ],
+    ['a JSON text without secrets, unchanged', '{ "detail": "no" }', '{ "detail": "no" }'],
+    ['a text that is not JSON', 'token=abc', 'token=abc'],
+    ['a missing body', null, 'null'],
+  ])('are masked in the answer body: %s', (_case, response, shown) => {
+    const failure = ServerFailure.detailed({
+      endpoint: 'token/refresh/',
+      location: 'TokenRemoteDataSource/refreshToken',
+      methodType: RESTMethodTypes.POST,
+      parameters: { refresh: 'eyJ.r' },
+      response,
+      statusCode: 400,
+    });
+    expect(failure.message).toBe(
+      'Details:\n' +
+        ' - Location: TokenRemoteDataSource/refreshToken,\n' +
+        ' - Method Type: POST,\n' +
+        ' - Parameters: {refresh: ***},\n' +
+        ' - Endpoint: token/refresh/,\n' +
+        ` - Response: ${shown},\n` +
+        ' - Status code: 400',
+    );
+  });
+
   it('are masked in a local details text', () => {
     const failure = FirebaseAuthFailure.detailed(
       'failed',

@@ -51,6 +51,23 @@ function withoutSecrets(value: unknown): unknown {
   );
 }
 
+/**
+ * An answer body with the same secrets masked: a decoded body as the parameters are, and a text
+ * body that holds JSON written again with them masked (any other text stays as it came).
+ */
+function responseWithoutSecrets(response: unknown): unknown {
+  if (typeof response !== 'string') return withoutSecrets(response);
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(response);
+  } catch {
+    return response;
+  }
+  if (typeof decoded !== 'object' || decoded === null) return response;
+  const masked = JSON.stringify(withoutSecrets(decoded));
+  return masked === JSON.stringify(decoded) ? response : masked;
+}
+
 function localDetails(location: string, parameters: Parameters, error: unknown): string {
   return (
     `Details:\n - Location: ${location}` +
@@ -86,7 +103,7 @@ export class ServerFailure extends Failure {
         `,\n - Method Type: ${details.methodType}` +
         `,\n - Parameters: ${plainString(withoutSecrets(details.parameters ?? {}))}` +
         `,\n - Endpoint: ${details.endpoint}` +
-        `,\n - Response: ${plainString(details.response)}` +
+        `,\n - Response: ${plainString(responseWithoutSecrets(details.response))}` +
         `,\n - Status code: ${plainString(details.statusCode)}`,
       details.statusCode ?? null,
     );

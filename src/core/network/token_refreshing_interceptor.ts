@@ -55,17 +55,28 @@ export class TokenRefreshScheduler {
     return runningRefresh;
   }
 
+  /**
+   * A session that ended while the refresh ran (a logout) wins: its new tokens are not recorded,
+   * and its failure clears nothing and announces nothing, so a later sign-in is left alone.
+   */
   private async refresh(): Promise<boolean> {
+    const generation = this.tokenRepository.sessionGeneration();
+    const ended = () => this.tokenRepository.sessionGeneration() !== generation;
     try {
       const refreshToken = this.tokenRepository.readRefreshToken();
       if (refreshToken === '') throw new RefreshTokenIsMissing();
       const tokens = await this.tokenRepository.refreshToken(refreshToken);
-      // Both are readable at once; persisting them need not hold up the waiting requests.
-      void this.tokenRepository.recordAccessToken(tokens.access);
-      void this.tokenRepository.recordRefreshToken(tokens.refresh);
+      if (ended()) return false;
+      // Both are readable once started; a pair the platform refuses to keep ends the session.
+      await Promise.all([
+        this.tokenRepository.recordAccessToken(tokens.access),
+        this.tokenRepository.recordRefreshToken(tokens.refresh),
+      ]);
       return true;
     } catch (error) {
-      await this.tokenRepository.clearTokens();
+      if (ended()) return false;
+      // A refused removal is reported by the store; the logout announced here tries it again.
+      await this.tokenRepository.clearTokens().catch(() => undefined);
       this.tokenRepository.dispatchRefreshFailReason(reasonFor(error));
       return false;
     }

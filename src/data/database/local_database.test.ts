@@ -5,6 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { errorSink } from '@/core/error/error_sink';
 import { LocalDatabaseFailure } from '@/core/error/failures';
 import { LocalDatabase } from './local_database';
 import { NodeSqlDriver } from './node_sql_driver';
@@ -204,6 +205,73 @@ describe('LocalDatabase', () => {
     expect(schemaOf(upgraded)).toEqual(currentSchema);
     expect(upgraded.pragma('user_version', { simple: true })).toBe(4);
     upgraded.close();
+  });
+
+  it('keeps aside and reports the diary rows that the new table refuses, and opens', async () => {
+    const file = rawFile();
+    file.exec(`
+      CREATE TABLE daily_advices_table (id INTEGER, title TEXT);
+      CREATE TABLE dairy_table_async (id, content TEXT);
+      INSERT INTO dairy_table_async VALUES (6, 'birinchi'), (6, 'takror id'), ('x', 'matnli id'), (7, NULL);
+      PRAGMA user_version = 3;
+    `);
+    file.close();
+    const reported: unknown[] = [];
+    errorSink.install((error) => {
+      reported.push(error);
+      return Promise.resolve();
+    });
+
+    const { db, dairyTableAsync } = new LocalDatabase(driver);
+    const notes = await db.select().from(dairyTableAsync).orderBy(asc(dairyTableAsync.id));
+    errorSink.uninstall();
+    expect(notes).toEqual([
+      { id: 6, content: 'birinchi', date: '' },
+      { id: 7, content: '', date: '' },
+    ]);
+    expect(reported.map(String)).toEqual([
+      expect.stringContaining('Parameters: {table: dairy_table_async, rowid: 2}'),
+      expect.stringContaining('Parameters: {table: dairy_table_async, rowid: 3}'),
+    ]);
+    expect(reported[0]).toBeInstanceOf(LocalDatabaseFailure);
+
+    driver.close();
+    const upgraded = rawFile();
+    expect(upgraded.prepare('SELECT * FROM dairy_table_async_rejected').all()).toEqual([
+      { id: 6, content: 'takror id' },
+      { id: 'x', content: 'matnli id' },
+    ]);
+    expect(upgraded.pragma('user_version', { simple: true })).toBe(4);
+    const tables = upgraded
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence'")
+      .pluck()
+      .all() as string[];
+    expect(tables.sort()).toEqual(
+      [...Object.keys(currentSchema), 'dairy_table_async_rejected'].sort(),
+    );
+    upgraded.close();
+  });
+
+  it('leaves a file whose upgrade fails as it was', async () => {
+    const file = rawFile();
+    file.exec(`
+      CREATE TABLE daily_advices_table (id INTEGER, title TEXT);
+      INSERT INTO daily_advices_table VALUES (1, 'eski');
+      CREATE TABLE dairy_table_async (id INTEGER, content TEXT);
+      CREATE TABLE dairy_table_async_before_upgrade (id INTEGER);
+      PRAGMA user_version = 3;
+    `);
+    file.close();
+
+    const { db, dairyTableAsync } = new LocalDatabase(driver);
+    await expect(db.select().from(dairyTableAsync)).rejects.toThrow();
+    driver.close();
+    const unchanged = rawFile();
+    expect(unchanged.pragma('user_version', { simple: true })).toBe(3);
+    expect(unchanged.prepare('SELECT * FROM daily_advices_table').all()).toEqual([
+      { id: 1, title: 'eski' },
+    ]);
+    unchanged.close();
   });
 
   it('leaves the rows of a version-4 file where they are', async () => {

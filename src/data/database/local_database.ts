@@ -1,5 +1,7 @@
 import { getTableConfig, type SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
+import { errorSink } from '@/core/error/error_sink';
+import { LocalDatabaseFailure } from '@/core/error/failures';
 import { DatabaseFile, setUserVersion, userVersion, type FileStatements } from './database_file';
 import {
   babyDevelopmentTable,
@@ -13,7 +15,7 @@ import {
   videoCourseTable,
 } from './local_database_tables';
 import { PathExplorer } from './path_explorer';
-import type { SqlDriver, SqlStatement } from './sql_driver';
+import { SqlError, type SqlDriver, type SqlStatement } from './sql_driver';
 import { createTableStatement, quotedName, valueOrDefault } from './table_schema';
 import { typedDatabase } from './typed_database';
 
@@ -29,11 +31,20 @@ async function columnNames(file: FileStatements, table: string): Promise<Set<str
   return new Set(rows.map(([name]) => String(name)));
 }
 
+/** A row of a diary table that the upgraded table refused, kept aside in `<table>_rejected`. */
+interface RejectedRow {
+  readonly table: string;
+  readonly rowid: number;
+  readonly error: unknown;
+}
+
 /**
  * Drops a table and creates it again, empty; a table of what the user wrote gets back its rows,
- * in the columns that the old table also had (a missing value takes the column's default).
+ * in the columns that the old table also had (a missing value takes the column's default). Rows
+ * are copied one at a time, so one the new table refuses does not stop the others: it stays, as
+ * it was, in "<table>_rejected".
  */
-async function recreate(file: FileStatements, table: SQLiteTable): Promise<SqlStatement[]> {
+async function recreate(file: FileStatements, table: SQLiteTable): Promise<RejectedRow[]> {
   const { name, columns } = getTableConfig(table);
   const current = quotedName(name);
   const oldColumns = userWrittenTables.has(table)
@@ -41,34 +52,78 @@ async function recreate(file: FileStatements, table: SQLiteTable): Promise<SqlSt
     : new Set<string>();
   const kept = columns.filter((column) => oldColumns.has(column.name));
   if (kept.length === 0) {
-    return [sql(`DROP TABLE IF EXISTS ${current}`), createTableStatement(table)];
+    await file.execute(sql(`DROP TABLE IF EXISTS ${current}`));
+    await file.execute(createTableStatement(table));
+    return [];
   }
 
   const previous = quotedName(`${name}_before_upgrade`);
   const targets = kept.map((column) => quotedName(column.name)).join(', ');
   const values = kept.map(valueOrDefault).join(', ');
-  return [
-    sql(`ALTER TABLE ${current} RENAME TO ${previous}`),
-    createTableStatement(table),
-    sql(`INSERT INTO ${current} (${targets}) SELECT ${values} FROM ${previous}`),
-    sql(`DROP TABLE ${previous}`),
-  ];
+  await file.execute(sql(`ALTER TABLE ${current} RENAME TO ${previous}`));
+  await file.execute(createTableStatement(table));
+  const { rows } = await file.execute(sql(`SELECT rowid FROM ${previous} ORDER BY rowid`));
+  const rejected: RejectedRow[] = [];
+  for (const [rowid] of rows) {
+    try {
+      await file.execute({
+        sql: `INSERT INTO ${current} (${targets}) SELECT ${values} FROM ${previous} WHERE rowid = ?`,
+        params: [rowid ?? null],
+      });
+    } catch (error) {
+      if (!(error instanceof SqlError)) throw error;
+      rejected.push({ table: name, rowid: Number(rowid), error });
+    }
+  }
+  if (rejected.length === 0) {
+    await file.execute(sql(`DROP TABLE ${previous}`));
+    return [];
+  }
+  await file.execute({
+    sql: `DELETE FROM ${previous} WHERE rowid NOT IN (${rejected.map(() => '?').join(', ')})`,
+    params: rejected.map((row) => row.rowid),
+  });
+  await file.execute(sql(`ALTER TABLE ${previous} RENAME TO ${quotedName(`${name}_rejected`)}`));
+  return rejected;
+}
+
+/** Runs the work as one transaction of the file: all of it takes effect, or none. */
+async function inTransaction<T>(file: FileStatements, work: () => Promise<T>): Promise<T> {
+  await file.execute(sql('BEGIN IMMEDIATE'));
+  try {
+    const result = await work();
+    await file.execute(sql('COMMIT'));
+    return result;
+  } catch (error) {
+    // SQLite may have rolled the transaction back itself; the work's error is what matters.
+    await file.execute(sql('ROLLBACK')).catch(() => undefined);
+    throw error;
+  }
 }
 
 /**
  * Brings a file to the current schema in one transaction: a new file gets every table; a file of
  * version 3 or lower gets every table anew, empty, except for the diary notes; then the version is
- * set to 4. Any other version changes nothing but the version.
+ * set to 4. Any other version changes nothing but the version. A diary row that could not be
+ * copied is reported once the upgrade is done.
  */
 async function setUpSchema(file: FileStatements): Promise<void> {
   const version = await userVersion(file);
   if (version === localDatabaseSchemaVersion) return;
-  const statements: SqlStatement[] = [];
-  for (const table of localDatabaseTables) {
-    if (version === 0) statements.push(createTableStatement(table));
-    else if (version <= 3) statements.push(...(await recreate(file, table)));
+  const rejected = await inTransaction(file, async () => {
+    const refused: RejectedRow[] = [];
+    for (const table of localDatabaseTables) {
+      if (version === 0) await file.execute(createTableStatement(table));
+      else if (version <= 3) refused.push(...(await recreate(file, table)));
+    }
+    await file.execute(setUserVersion(localDatabaseSchemaVersion));
+    return refused;
+  });
+  for (const { table, rowid, error } of rejected) {
+    void errorSink.report(
+      LocalDatabaseFailure.detailed(error, 'LocalDatabase/upgrade', { table, rowid }),
+    );
   }
-  await file.batch([...statements, setUserVersion(localDatabaseSchemaVersion)]);
 }
 
 /**

@@ -17,6 +17,8 @@ export const StorageKeys = {
   areServerNotesSync: 'are_server_notes_sync',
   dailyTaskExecutorKey: 'daily_task_executor_key',
   weeklyTaskExecutorKey: 'weekly_task_executor_key',
+  /** The browser's answer to keeping the app's storage, asked at every start. */
+  storagePersisted: 'storage_persisted',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -1,15 +1,27 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { errorSink } from '@/core/error/error_sink';
+import { CacheFailure } from '@/core/error/failures';
 import { MemoryKeyValueBackend } from './key_value_backend';
 import { lessonPositionKey, StorageKeys } from './storage_keys';
 import { StorageRepository } from './storage_repository';
 
 let plain: MemoryKeyValueBackend;
 let secure: MemoryKeyValueBackend;
+const reported: unknown[] = [];
 
 beforeEach(() => {
   plain = new MemoryKeyValueBackend();
   secure = new MemoryKeyValueBackend();
   StorageRepository.useBackends({ plain, secure });
+  reported.length = 0;
+  errorSink.install((error) => {
+    reported.push(error);
+    return Promise.resolve();
+  });
+});
+
+afterEach(() => {
+  errorSink.uninstall();
 });
 
 describe('StorageRepository', () => {
@@ -84,5 +96,55 @@ describe('StorageRepository', () => {
       false,
     );
     expect(StorageRepository.getString(StorageKeys.questionDraft)).toBe('draft');
+  });
+
+  it('loads again after a failed load', async () => {
+    secure.entries.set('token', '"access"');
+    const loadAll = secure.loadAll.bind(secure);
+    secure.loadAll = vi
+      .fn<() => Promise<Map<string, string>>>()
+      .mockRejectedValueOnce(new Error('keystore entry unreadable'))
+      .mockImplementation(loadAll);
+    await expect(StorageRepository.getInstance()).rejects.toThrow('keystore entry unreadable');
+    expect(StorageRepository.getString(StorageKeys.token)).toBe('');
+
+    await StorageRepository.getInstance();
+    expect(StorageRepository.getString(StorageKeys.token)).toBe('access');
+  });
+});
+
+describe('StorageRepository.writeOrThrow and removeOrThrow', () => {
+  it('write and remove like put and delete when the platform takes them', async () => {
+    await StorageRepository.getInstance();
+    await StorageRepository.writeOrThrow(StorageKeys.token, 'access');
+    expect(secure.entries.get('token')).toBe('"access"');
+    await StorageRepository.removeOrThrow(StorageKeys.token);
+    expect(secure.entries.has('token')).toBe(false);
+    expect(reported).toEqual([]);
+  });
+
+  it.each([
+    ['a refused write', 'write', () => StorageRepository.writeOrThrow(StorageKeys.token, 'new')],
+    ['a refused removal', 'remove', () => StorageRepository.removeOrThrow(StorageKeys.token)],
+  ] as const)(
+    '%s is reported, fails with a CacheFailure and keeps what the next start will read',
+    async (_case, operation, change) => {
+      secure.entries.set('token', '"old"');
+      await StorageRepository.getInstance();
+      secure[operation] = () => Promise.reject(new Error('keystore refused'));
+
+      await expect(change()).rejects.toBe(CacheFailure.instance);
+      expect(StorageRepository.getString(StorageKeys.token)).toBe('old');
+      expect(reported).toHaveLength(1);
+      expect(String(reported[0])).toContain('"token"');
+      expect((reported[0] as Error).cause).toEqual(new Error('keystore refused'));
+    },
+  );
+
+  it('fails before the store is loaded', async () => {
+    await expect(StorageRepository.writeOrThrow(StorageKeys.token, 'x')).rejects.toBe(
+      CacheFailure.instance,
+    );
+    expect(reported).toHaveLength(1);
   });
 });

@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { CacheFailure } from '@/core/error/failures';
+import { errorSink } from '@/core/error/error_sink';
 import type { KeyValueBackend } from './key_value_backend';
 import { PreferencesBackend } from '@/platform/storage/preferences_backend';
 import { SecureBackend } from '@/platform/storage/secure_backend';
@@ -49,9 +51,15 @@ export class StorageRepository {
     StorageRepository.loaded = null;
   }
 
+  /** A failed load is not kept: the next call loads again. */
   static getInstance(): Promise<StorageRepository> {
-    StorageRepository.loading ??= StorageRepository.load();
-    return StorageRepository.loading;
+    if (StorageRepository.loading) return StorageRepository.loading;
+    const attempt = StorageRepository.load().catch((error: unknown) => {
+      if (StorageRepository.loading === attempt) StorageRepository.loading = null;
+      throw error;
+    });
+    StorageRepository.loading = attempt;
+    return attempt;
   }
 
   static getString(key: string, { defValue = '' }: { defValue?: string } = {}): string {
@@ -86,12 +94,21 @@ export class StorageRepository {
     const instance = StorageRepository.loaded;
     if (!instance) return undefined;
     instance.values.delete(key);
-    try {
-      await instance.backendFor(key).remove(key);
-      return true;
-    } catch {
-      return false;
-    }
+    return !(await instance.persist(key, null));
+  }
+
+  /**
+   * Writes a value that must outlive the process (the session). When the store is not loaded or
+   * the platform refuses, the loaded copy keeps what it held before, the refusal is reported, and
+   * the write fails with a `CacheFailure`.
+   */
+  static async writeOrThrow(key: string, value: StoredValue): Promise<void> {
+    await StorageRepository.changeOrThrow(key, value);
+  }
+
+  /** Removes a key as `writeOrThrow` writes one. */
+  static async removeOrThrow(key: string): Promise<void> {
+    await StorageRepository.changeOrThrow(key, null);
   }
 
   private static async load(): Promise<StorageRepository> {
@@ -116,11 +133,44 @@ export class StorageRepository {
     const instance = StorageRepository.loaded;
     if (!instance) return undefined;
     instance.values.set(key, value);
+    return !(await instance.persist(key, value));
+  }
+
+  /** `value` null removes the key. */
+  private static async changeOrThrow(key: string, value: StoredValue | null): Promise<void> {
+    const instance = StorageRepository.loaded;
+    if (!instance) {
+      await errorSink.report(new Error(`The key-value store is not loaded; "${key}" is not kept`));
+      throw CacheFailure.instance;
+    }
+    const before = instance.values.get(key);
+    instance.set(key, value);
+    const refusal = await instance.persist(key, value);
+    if (!refusal) return;
+    // The copy must not promise this run what the next start will not find.
+    if (instance.values.get(key) === (value ?? undefined)) instance.set(key, before ?? null);
+    await errorSink.report(
+      new Error(`The key-value store refused to change "${key}"`, { cause: refusal.error }),
+    );
+    throw CacheFailure.instance;
+  }
+
+  private set(key: string, value: StoredValue | null): void {
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+  }
+
+  /** Writes (or, for null, removes) the key in its backend; what refused it, or null. */
+  private async persist(
+    key: string,
+    value: StoredValue | null,
+  ): Promise<{ readonly error: unknown } | null> {
+    const backend = this.backendFor(key);
     try {
-      await instance.backendFor(key).write(key, JSON.stringify(value));
-      return true;
-    } catch {
-      return false;
+      await (value === null ? backend.remove(key) : backend.write(key, JSON.stringify(value)));
+      return null;
+    } catch (error) {
+      return { error };
     }
   }
 

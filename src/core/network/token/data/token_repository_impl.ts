@@ -24,6 +24,10 @@ export class TokenRepositoryImpl implements TokenRepository {
     return this.local.readRefreshToken();
   }
 
+  sessionGeneration(): number {
+    return this.local.sessionGeneration();
+  }
+
   recordAccessToken(token: string): Promise<void> {
     return this.local.recordAccessToken(token);
   }

@@ -8,11 +8,14 @@ export interface TokenRepository {
   readAccessToken(): string;
   /** The stored refresh token, "" when none. */
   readRefreshToken(): string;
+  /** Changes whenever the tokens are cleared: a logout, or a failed refresh. */
+  sessionGeneration(): number;
+  /** Fails with a `CacheFailure` when the platform refuses the write. */
   recordAccessToken(token: string): Promise<void>;
   recordRefreshToken(token: string): Promise<void>;
   /** A new pair from the back end for a refresh token. */
   refreshToken(refreshToken: string): Promise<TokenEntity>;
-  /** Removes the access token, then the refresh token. */
+  /** Ends the session: removes the access token, then the refresh token. */
   clearTokens(): Promise<void>;
   /** Every reason announced after the listener subscribed, delivered asynchronously. */
   readonly refreshFailReasonDispatchStream: Observable<RefreshFailReason>;

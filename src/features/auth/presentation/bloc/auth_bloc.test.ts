@@ -10,9 +10,11 @@ import {
   RefreshTokenIsMissing,
   type RefreshFailReason,
 } from '@/core/network/token/domain/refresh_fail_reason';
+import type { TokenEntity } from '@/core/network/token/domain/token_entity';
 import { ReadAccessTokenUseCase } from '@/core/network/token/domain/usecases/read_access_token_use_case';
 import { RecordAccessTokenUseCase } from '@/core/network/token/domain/usecases/record_access_token_use_case';
 import { RecordRefreshTokenUseCase } from '@/core/network/token/domain/usecases/record_refresh_token_use_case';
+import { TokenRefreshScheduler } from '@/core/network/token_refreshing_interceptor';
 import { ServiceLocator } from '@/core/service_locator/service_locator';
 import { appSettings } from '@/core/settings/app_settings';
 import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
@@ -458,6 +460,24 @@ describe('AuthBloc logout racing a sign-in', () => {
     await settledOn(held.bloc, 'notAuthed');
     await new Promise((resolve) => setTimeout(resolve));
     expect(held.states).toEqual(['authed', 'notAuthed']);
+  });
+});
+
+describe('AuthBloc logout racing a token refresh', () => {
+  it('ends the token session, so that the refresh keeps nothing', async () => {
+    await StorageRepository.putString(StorageKeys.token, 'old-access');
+    await StorageRepository.putString(StorageKeys.refreshToken, 'old-refresh');
+    const held = withHeldAnswers();
+    const answer = deferred<TokenEntity>();
+    vi.spyOn(held.tokens, 'refreshToken').mockReturnValue(answer.promise);
+    const refreshed = new TokenRefreshScheduler(held.tokens).scheduleTokenRefresh('old-access');
+
+    held.bloc.add(AuthEvent.logOut);
+    await settledOn(held.bloc, 'notAuthed');
+    answer.resolve({ access: 'new-access', refresh: 'new-refresh' });
+    await expect(refreshed).resolves.toBe(false);
+    expect(store.entries.has('token')).toBe(false);
+    expect(store.entries.has('refresh_token')).toBe(false);
   });
 });
 

@@ -12,13 +12,11 @@ import { AuthEvent } from './auth_event';
 import { AuthState } from './auth_state';
 
 /**
- * What a logout removes, in this order: the session, the signed-out user's own data and the
- * choices made on this phone for them. Device counters and lesson positions stay.
+ * What a logout removes after the onboarding flag and the tokens, in this order: the signed-out
+ * user's own data and the choices made on this phone for them. Device counters and lesson
+ * positions stay.
  */
 const signedOutUserKeys: readonly string[] = [
-  StorageKeys.onBoardingShown,
-  StorageKeys.token,
-  StorageKeys.refreshToken,
   StorageKeys.user,
   StorageKeys.userProfileMode,
   StorageKeys.userProfile,
@@ -28,6 +26,12 @@ const signedOutUserKeys: readonly string[] = [
   StorageKeys.questionDraft,
   StorageKeys.premiumUntil,
 ];
+
+async function removeForLogout(key: string): Promise<void> {
+  if ((await StorageRepository.deleteString(key)) === false) {
+    throw new Error(`The logout could not remove "${key}" from the key-value store`);
+  }
+}
 
 /**
  * The session: signs in with the stored token or a fresh sign-in, checks maintenance after an
@@ -46,7 +50,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   constructor(
     private readonly useCases: AuthUseCasesAggregator,
-    tokenRepository: TokenRepository,
+    private readonly tokenRepository: TokenRepository,
   ) {
     super(AuthState.unknown);
     this.on(
@@ -151,11 +155,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   /** A key that cannot be removed stops the logout before the login page. */
   private async logOut(emit: Emitter<AuthState>): Promise<void> {
-    for (const key of signedOutUserKeys) {
-      if ((await StorageRepository.deleteString(key)) === false) {
-        throw new Error(`The logout could not remove "${key}" from the key-value store`);
-      }
-    }
+    await removeForLogout(StorageKeys.onBoardingShown);
+    // Through the token store, so that a refresh still running cannot store its tokens again.
+    await this.tokenRepository.clearTokens();
+    for (const key of signedOutUserKeys) await removeForLogout(key);
     emit(AuthState.notAuthed);
   }
 }

@@ -9,16 +9,19 @@ function readStoredAccount(): unknown {
   return JSON.parse(StorageRepository.getString(StorageKeys.userProfile));
 }
 
-/** The current account in the key-value store: its kind and its JSON text. */
+/**
+ * The current account in the key-value store: its kind and its JSON text. A write the platform
+ * refuses fails with a `CacheFailure`, so that the account is not taken as chosen for good.
+ */
 export class UserAccountLocalDataSource {
   async recordPregnancyAccount(model: PregnancyModel): Promise<void> {
-    await StorageRepository.putString(StorageKeys.userProfileMode, AccountKind.pregnancy);
-    await StorageRepository.putString(StorageKeys.userProfile, model.toEncodedJson());
+    await StorageRepository.writeOrThrow(StorageKeys.userProfileMode, AccountKind.pregnancy);
+    await StorageRepository.writeOrThrow(StorageKeys.userProfile, model.toEncodedJson());
   }
 
   async recordBabyAccount(model: ChildModel): Promise<void> {
-    await StorageRepository.putString(StorageKeys.userProfileMode, AccountKind.child);
-    await StorageRepository.putString(StorageKeys.userProfile, model.toEncodedJson());
+    await StorageRepository.writeOrThrow(StorageKeys.userProfileMode, AccountKind.child);
+    await StorageRepository.writeOrThrow(StorageKeys.userProfile, model.toEncodedJson());
   }
 
   /** Throws the JSON decoding error when nothing is stored or the text is not JSON. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorSink } from '@/core/error/error_sink';
-import { NoInternetFailure, ServerFailure } from '@/core/error/failures';
+import { CacheFailure, NoInternetFailure, ServerFailure } from '@/core/error/failures';
 import { FakeConnectivity } from '@/core/network/fake_connectivity';
 import { ServiceLocator } from '@/core/service_locator/service_locator';
 import { NoParams } from '@/core/usecases/usecase';
@@ -18,13 +18,12 @@ import {
 let peer: LocalBackend;
 let connectivity: FakeConnectivity;
 let locator: ServiceLocator;
+let plain: MemoryKeyValueBackend;
 
 beforeEach(async () => {
   peer = await startLocalBackend();
-  StorageRepository.useBackends({
-    plain: new MemoryKeyValueBackend(),
-    secure: new MemoryKeyValueBackend(),
-  });
+  plain = new MemoryKeyValueBackend();
+  StorageRepository.useBackends({ plain, secure: new MemoryKeyValueBackend() });
   await StorageRepository.getInstance();
   connectivity = new FakeConnectivity({ connected: true, connectionType: 'wifi' });
   locator = new ServiceLocator();
@@ -152,6 +151,20 @@ describe('account requests', () => {
     ]);
     expect(Object.keys(second?.body as object)).toEqual(['full_name', 'gender', 'date_of_birth']);
     expect(stored()[0]).toBe('child');
+  });
+
+  it('fail with a cache failure, reported, when the phone refuses to keep the new account', async () => {
+    const reported: unknown[] = [];
+    errorSink.install((error) => {
+      reported.push(error);
+      return Promise.resolve();
+    });
+    plain.write = () => Promise.reject(new Error('quota exceeded'));
+    const register = locator.get(UserAccountTokens.registerPregnancyAccountUseCase);
+    await expect(register.call({ date: '2026-09-14' })).rejects.toBe(CacheFailure.instance);
+    errorSink.uninstall();
+    expect(stored()).toEqual(['', '']);
+    expect(String(reported[0])).toContain('"user_profile_mode"');
   });
 
   it('turn a refusal into a server failure that names the call, and store nothing', async () => {

@@ -4,6 +4,7 @@ import { createZoneErrorHandler } from '@/app/logic/zone_error_handler';
 import { AsyncAppDependencies } from '@/app/model/async_app_dependencies';
 import type { PlatformServices } from '@/platform/platform_services';
 import { createBackgroundMessageHandler } from './background_message_handler';
+import { StartupRetry } from './startup_retry';
 
 export interface RunOptions {
   readonly services: PlatformServices;
@@ -12,7 +13,8 @@ export interface RunOptions {
 }
 
 /**
- * Runs start-up with every uncaught error routed to the crash reporter. On the phone the bundled
+ * Runs start-up with every uncaught error routed to the crash reporter. When it fails before the
+ * first frame, the retry page is attached instead of the app. On the phone the bundled
  * CA certificate is trusted by the Android network security configuration; the web build relies
  * on the browser's trust store.
  */
@@ -23,14 +25,23 @@ export const MainRunner = {
   ): Promise<void> {
     errorSink.install(createZoneErrorHandler(services.crashReporter));
     errorSink.listenTo(target);
-    try {
+    const start = async () => {
       const dependencies = await AsyncAppDependencies.obtain();
       services.pushMessaging.setBackgroundMessageHandler(
         createBackgroundMessageHandler(services.cloudServices),
       );
-      attach(builder(dependencies));
-    } catch (error) {
-      await errorSink.report(error);
+      return builder(dependencies);
+    };
+    const reportedStart = () =>
+      start().catch(async (error: unknown) => {
+        await errorSink.report(error);
+        throw error;
+      });
+    try {
+      attach(await reportedStart());
+    } catch {
+      // A store that could not be read this time may be readable at the next attempt.
+      attach(<StartupRetry retry={reportedStart} />);
     }
   },
 };
