@@ -19,5 +19,12 @@ export const e2ePorts = {
   backend: portFrom('E2E_BACKEND_PORT', 8766),
 } as const;
 
-/** Where `npm run bench` listens: apart from the demo and the e2e run, to run beside them. */
-export const benchPorts = { app: 4222, gallery: 4223, backend: 8822 } as const;
+/**
+ * Where `npm run bench` listens: apart from the demo and the e2e run, to run beside them.
+ * BENCH_APP_PORT, BENCH_GALLERY_PORT and BENCH_BACKEND_PORT let two runs share a machine.
+ */
+export const benchPorts = {
+  app: portFrom('BENCH_APP_PORT', 4222),
+  gallery: portFrom('BENCH_GALLERY_PORT', 4223),
+  backend: portFrom('BENCH_BACKEND_PORT', 8822),
+} as const;

@@ -3,19 +3,33 @@ import {
   observeElementOffset,
   observeElementRect,
   useVirtualizer,
+  type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import styles from './paginators.module.css';
 
 /** Up to this many rows a list renders them all; a longer one renders those near the viewport. */
 export const virtualizeAbove = 300;
 
-/** Rows rendered beyond each edge of the viewport. */
-const overscan = 8;
+/**
+ * Rows come and go in blocks of this many, and at least one block is rendered beyond each edge of
+ * the viewport: the rendered rows change once a block has scrolled by, not with every row.
+ */
+const block = 8;
+
+/** The rows to render: those in view, widened to whole blocks and one block more each side. */
+function wholeBlocks({ startIndex, endIndex, count }: Range): number[] {
+  const first = Math.max(0, (Math.floor(startIndex / block) - 1) * block);
+  const last = Math.min(count - 1, (Math.floor(endIndex / block) + 2) * block - 1);
+  return Array.from({ length: last - first + 1 }, (_, offset) => first + offset);
+}
 
 /** The row height a list guesses before it has measured any row. */
 const firstGuess = 96;
+
+/** How long after its last scroll event a scroller counts as at rest. */
+const settleMs = 150;
 
 const scrolling = new Set(['auto', 'scroll', 'overlay']);
 
@@ -81,6 +95,31 @@ function offsetWithin(rows: HTMLElement, scroller: Element, flipped: boolean): n
   return (flipped ? outer.bottom - own.bottom : own.top - outer.top) + scroller.scrollTop;
 }
 
+interface VirtualRowProps {
+  readonly index: number;
+  readonly renderRow: (index: number) => ReactNode;
+  /** Pixels from the top of the rows. */
+  readonly top: number;
+  readonly measure: Ref<HTMLDivElement> | undefined;
+}
+
+/**
+ * One rendered row of a long list. The list re-renders whenever the rows in view shift by one;
+ * a row whose props stay the same is then left alone rather than built again.
+ */
+const VirtualRow = memo(function VirtualRow({ index, renderRow, top, measure }: VirtualRowProps) {
+  return (
+    <div
+      ref={measure}
+      data-index={index}
+      className={styles.virtualRow}
+      style={{ transform: `translateY(${top}px)` }}
+    >
+      {renderRow(index)}
+    </div>
+  );
+});
+
 export interface LazyRowsProps {
   readonly count: number;
   readonly renderRow: (index: number) => ReactNode;
@@ -125,11 +164,20 @@ export function LazyRows({ count, renderRow, rowExtent, gap = 0, flippedScroller
     const resizes = new ResizeObserver(update);
     resizes.observe(rows);
     resizes.observe(isDocument(scroller) ? document.body : scroller);
+    // Content above the rows may have moved them without resizing anything observed. Reading
+    // their place forces a layout, so it waits until the scrolling stops rather than run in every
+    // frame of it; till then a stale margin only shifts which rows the overscan renders.
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      clearTimeout(settle);
+      settle = setTimeout(update, settleMs);
+    };
     const scrollEvents = isDocument(scroller) ? window : scroller;
-    scrollEvents.addEventListener('scroll', update, { passive: true });
+    scrollEvents.addEventListener('scroll', onScroll, { passive: true });
     return () => {
+      clearTimeout(settle);
       resizes.disconnect();
-      scrollEvents.removeEventListener('scroll', update);
+      scrollEvents.removeEventListener('scroll', onScroll);
     };
   }, [scroller, rows, flipped]);
 
@@ -151,7 +199,8 @@ export function LazyRows({ count, renderRow, rowExtent, gap = 0, flippedScroller
     observeElementRect: observeRect,
     scrollMargin,
     gap,
-    overscan,
+    overscan: block,
+    rangeExtractor: wholeBlocks,
   });
 
   if (!virtual) {
@@ -174,15 +223,13 @@ export function LazyRows({ count, renderRow, rowExtent, gap = 0, flippedScroller
   return (
     <div ref={setRows} className={styles.virtualRows} style={{ height }}>
       {(scroller ? virtualizer.getVirtualItems() : []).map((item) => (
-        <div
+        <VirtualRow
           key={item.key}
-          ref={rowExtent === undefined ? virtualizer.measureElement : undefined}
-          data-index={item.index}
-          className={styles.virtualRow}
-          style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
-        >
-          {renderRow(item.index)}
-        </div>
+          index={item.index}
+          renderRow={renderRow}
+          top={item.start - scrollMargin}
+          measure={rowExtent === undefined ? virtualizer.measureElement : undefined}
+        />
       ))}
     </div>
   );

@@ -308,6 +308,35 @@ describe('a long list', () => {
     expect(screen.getByText('yuklanmoqda')).toBeDefined();
   });
 
+  it('builds only the rows that come into view as it scrolls, not those already shown', () => {
+    const built: number[] = [];
+    const renderItem = (index: number) => {
+      built.push(index);
+      return row(index);
+    };
+    render(
+      <CustomPaginator
+        itemCount={5000}
+        state={CustomPaginatorState.REACHED_END}
+        onFetchMore={() => undefined}
+        renderItem={renderItem}
+      />,
+    );
+    const before = new Set(built);
+    built.length = 0;
+    const page = document.documentElement;
+    Object.defineProperty(page, 'scrollTop', { configurable: true, value: 4 * 96 });
+    try {
+      act(() => {
+        window.dispatchEvent(new Event('scroll'));
+      });
+      expect(built.length).toBeGreaterThan(0);
+      expect(built.filter((index) => before.has(index))).toEqual([]);
+    } finally {
+      Reflect.deleteProperty(page, 'scrollTop');
+    }
+  });
+
   it(`renders every row up to ${virtualizeAbove}`, () => {
     render(
       <CustomSliverPaginator
