@@ -1,0 +1,61 @@
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+
+/** A page whose module is loaded at its first render, or earlier by `prefetch`. */
+export interface LazyPage<P extends object> {
+  (props: P): ReactNode;
+  /**
+   * Starts loading the module, once. Settles when it is loaded or failed; a failure is not
+   * kept, so the page's first render loads again and meets the error there.
+   */
+  prefetch(): Promise<void>;
+}
+
+/**
+ * Splits a page off the start-up script. `fallback` shows while the module loads; a page whose
+ * module is already here renders at once, without it.
+ */
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode,
+): LazyPage<P> {
+  let loading: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
+  const start = () =>
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  const Pending = lazy(async () => ({ default: await start() }));
+
+  function Page(props: P) {
+    // Decided once per mount: switching from the pending form to the loaded one would remount.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={fallback}>
+        <Pending {...props} />
+      </Suspense>
+    );
+  }
+  Page.prefetch = () =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Page;
+}
+
+/** Runs `task` when the browser is idle, or after a short pause where it cannot say. */
+export function whenIdle(task: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(task, { timeout: 2000 });
+  } else {
+    setTimeout(task, 200);
+  }
+}
