@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
-import { toHttpClientError } from './http_client_error';
+import { toHttpClientError } from './to_http_client_error';
 import { withTimeLimits } from './time_limited_adapter';
 import { TokenInjectingInterceptor } from './token_injecting_interceptor';
 import {
