@@ -120,12 +120,25 @@ test('a minimum version above this build forces the update, whose button opens t
   await expect(page.getByRole('heading', { name: 'Ilovani yangilang' })).toBeVisible();
 });
 
+/** The scripts of the pages the gate can land on: on the phone they are on the device. */
+const gatePageScripts = (page: Page) =>
+  Promise.all(
+    ['home_screen', 'login_screen'].map((name) =>
+      page.waitForResponse((answer) => answer.url().includes(`/assets/${name}-`)),
+    ),
+  );
+
 /**
- * Goes offline once the splash shows: the app is loaded by then, and the session gate starts only
- * after start-up has held the splash for a second.
+ * Goes offline once the splash shows and the gate's pages have loaded behind it: the session gate
+ * starts only after start-up has held the splash for a second.
  */
-async function goOfflineBeforeTheSessionStarts(page: Page, context: BrowserContext) {
+async function goOfflineBeforeTheSessionStarts(
+  page: Page,
+  context: BrowserContext,
+  scripts: Promise<unknown>,
+) {
   await expect(page.getByText('Onalar maktabi')).toBeVisible();
+  await scripts;
   await context.setOffline(true);
 }
 
@@ -139,8 +152,9 @@ for (const { name, stored, lands } of [
       if (request.url().includes('/api/')) asked.push(request.url());
     });
     await startWith(page, { on_boarding_shown: true, ...(await tokensOf(1)), ...stored });
+    const scripts = gatePageScripts(page);
     await page.goto('/');
-    await goOfflineBeforeTheSessionStarts(page, context);
+    await goOfflineBeforeTheSessionStarts(page, context, scripts);
 
     await expect(session(page, lands)).toBeAttached();
     if (lands === 'notAuthed') await expect(loginTitle(page)).toBeVisible();

@@ -1,8 +1,6 @@
-import { initializeAds } from '@/platform/ads/platform_ads';
 import { FirebaseAnalyticsService } from '@/core/analytics_service/firebase_analytics_service';
 import { DefaultFirebaseOptions } from '@/platform/cloud_services/firebase_options';
 import { FirebaseNotification } from '@/core/notification_service/firebase_notification';
-import { InjectionContainer } from '@/config/injection_container/injection_container';
 import { errorSink } from '@/core/error/error_sink';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
@@ -53,9 +51,25 @@ export function createStartupSteps(services: PlatformServices): StartupStep[] {
         );
       },
     },
-    { name: 'dependencies', essential: true, run: () => InjectionContainer.init() },
-    // The ad components rely on the ads SDK having started once before any of them is built.
-    { name: 'ads', essential: false, run: () => initializeAds() },
+    {
+      // The data sources and the network client load here, behind the splash.
+      name: 'dependencies',
+      essential: true,
+      run: async () => {
+        const { InjectionContainer } =
+          await import('@/config/injection_container/injection_container');
+        await InjectionContainer.init();
+      },
+    },
+    {
+      // The ad components rely on the ads SDK having started once before any of them is built.
+      name: 'ads',
+      essential: false,
+      run: async () => {
+        const { initializeAds } = await import('@/platform/ads/platform_ads');
+        await initializeAds();
+      },
+    },
     {
       // Foreground messages are left alone: asking once more is all the push set-up does.
       name: 'push',

@@ -9,16 +9,12 @@ import { StorageKeys } from '@/data/storage/storage_keys';
 import { MessengerScope } from '@/ui/pop_up/messenger_scope';
 import { ErrorBoundary } from '@/ui/status_screens/error_boundary';
 import { DeepLinkWatcherScope } from '@/core/routing/deep_link_watcher_scope';
-import { AuthScreen, useAuthBloc } from '@/features/auth/presentation/auth_screen';
-import { AuthEvent } from '@/features/auth/presentation/bloc/auth_event';
 import { InitScreen } from '@/features/init/presentation/init_screen';
-import { LoginScreen } from '@/features/login/presentation/screens/login_screen';
-import { AccountRouter } from '@/features/user_account/presentation/screens/account_router';
 import { AppLocalizationDelegate } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/localization_scope';
 import type { PlatformServices } from '@/platform/platform_services';
+import { prefetchFirstPages, SessionGatePage } from '@/app/startup/first_pages';
 import { createStartupSteps } from '@/app/startup/startup_steps';
-import { SignedInScopes } from './signed_in_scopes';
 
 /** Only Uzbek texts ship; any stored language shows them. */
 export const supportedLocales = ['uz'] as const;
@@ -48,21 +44,10 @@ export function AppLocalizations({ children }: { children: ReactNode }) {
   );
 }
 
-/** The account router of the signed-in user, whose way out is the session's logout. */
-function SignedInAccountRouter() {
-  const authBloc = useAuthBloc();
-  return (
-    <AccountRouter
-      onLogOut={() => {
-        authBloc.add(AuthEvent.logOut);
-      }}
-    />
-  );
-}
-
 /** The app's root configuration around its first screen. */
 export function AppConfiguration({ services }: { services: PlatformServices }) {
   const [steps] = useState(() => createStartupSteps(services));
+  useEffect(prefetchFirstPages, []);
   return (
     <AppConfigurationProvider>
       <DeepLinkWatcherScope>
@@ -71,11 +56,7 @@ export function AppConfiguration({ services }: { services: PlatformServices }) {
           <ErrorBoundary>
             <MessengerScope>
               <InitScreen steps={steps}>
-                <AuthScreen loginPage={(onSignedIn) => <LoginScreen onSignedIn={onSignedIn} />}>
-                  <SignedInScopes>
-                    <SignedInAccountRouter />
-                  </SignedInScopes>
-                </AuthScreen>
+                <SessionGatePage />
               </InitScreen>
             </MessengerScope>
           </ErrorBoundary>

@@ -1,14 +1,10 @@
 import type { ReactNode } from 'react';
 import { createBlocScope, useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
-import { InternetBloc } from '@/core/network/internet_bloc';
-import { InternetBlocScope } from '@/core/network/internet_bloc_scope';
-import { NetworkTokens } from '@/core/network/network_services';
 import { CustomNavigator } from '@/core/routing/custom_navigator';
-import { sl } from '@/core/service_locator/service_locator';
 import { SomethingWentWrongScreen } from '@/ui/status_screens/something_went_wrong_screen';
-import { OnBoardingScreen } from '@/features/splash/presentation/pages/on_boarding_screen';
 import { SplashScreen } from '@/features/splash/presentation/splash_screen';
+import { OnBoardingPage } from '@/features/splash/splash_pages';
 import type { StartupStep } from '@/features/init/domain/startup_step';
 import { InitBloc } from './bloc/init_bloc';
 import { InitEvent } from './bloc/init_event';
@@ -20,12 +16,6 @@ export interface InitScreenProps {
   readonly steps: readonly StartupStep[];
   /** What follows start-up and onboarding: the session gate. */
   readonly children: ReactNode;
-}
-
-/** Gives every signed-in page the connectivity state holder. */
-function InternetBlocHolder({ children }: { children: ReactNode }) {
-  const bloc = useOwnedBloc(() => new InternetBloc(sl.get(NetworkTokens.networkInfo)));
-  return <InternetBlocScope.Provider bloc={bloc}>{children}</InternetBlocScope.Provider>;
 }
 
 /** The app's first page: start-up behind the splash, onboarding once, then the session gate. */
@@ -42,14 +32,14 @@ export function InitScreen({ steps, children }: InitScreenProps) {
     <InitBlocScope.Provider bloc={bloc}>
       <CustomNavigator pageKey={state.type}>
         {state.type === 'showOnBoarding' ? (
-          <OnBoardingScreen
+          <OnBoardingPage
             pictures={state.resources.pictures}
             onCompleted={() => {
               bloc.add(InitEvent.onBoardingCompleted);
             }}
           />
         ) : state.type === 'done' ? (
-          <InternetBlocHolder>{children}</InternetBlocHolder>
+          children
         ) : state.type === 'failed' ? (
           <SomethingWentWrongScreen
             onOkay={() => {

@@ -8,19 +8,16 @@ import { followBackRule } from './back_rule';
 import { navBars, navItems, type NavItemEnum } from './nav_items';
 import { TabItemWidget } from './tab_item_widget';
 import { TabNavigator } from './tab_navigator';
-import { CommunityScreen } from './tab_roots/community_screen';
-import { MainScreen } from './tab_roots/main_screen';
-import { ProfileScreen } from './tab_roots/profile_screen';
-import { ToolsScreen } from './tab_roots/tools_screen';
+import { tabRootPages } from './tab_roots/tab_root_pages';
 import styles from './home_screen.module.css';
 
 export type TabRootPages = Readonly<Record<NavItemEnum, ReactNode>>;
 
-const tabRootPages: TabRootPages = {
-  main: <MainScreen />,
-  community: <CommunityScreen />,
-  tools: <ToolsScreen />,
-  profile: <ProfileScreen />,
+const featureRootPages: TabRootPages = {
+  main: <tabRootPages.main />,
+  community: <tabRootPages.community />,
+  tools: <tabRootPages.tools />,
+  profile: <tabRootPages.profile />,
 };
 
 export interface HomeScreenProps {
@@ -52,7 +49,7 @@ function createNavigators(): ShellNavigators {
  * stays alive while another tab shows, all inside the root navigator for full-screen pages. A tab
  * is built the first time it is shown; the shell starts on the main tab.
  */
-export function HomeScreen({ rootPages = tabRootPages, systemBack }: HomeScreenProps) {
+export function HomeScreen({ rootPages = featureRootPages, systemBack }: HomeScreenProps) {
   const s = S.of();
   const [navigators] = useState(createNavigators);
   const [current, setCurrent] = useState<NavItemEnum>('main');

@@ -3,15 +3,15 @@ import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { CustomNavigator } from '@/core/routing/custom_navigator';
 import { sl } from '@/core/service_locator/service_locator';
-import { HomeScreen } from '@/features/navigation/presentation/home_screen';
+import { HomePage } from '@/features/navigation/navigation_pages';
 import { SplashScreen } from '@/features/splash/presentation/splash_screen';
 import { UserAccountTokens } from '@/features/user_account/user_account_services';
 import { AccountScope } from '@/features/user_account/presentation/account_scope';
 import { AccountBloc } from '@/features/user_account/presentation/bloc/account_bloc';
 import { AccountEvent } from '@/features/user_account/presentation/bloc/account_event';
 import type { AccountState } from '@/features/user_account/presentation/bloc/account_state';
+import { NewAccountPage } from '@/features/user_account/user_account_pages';
 import { AccountBlocScope } from './account_bloc_scope';
-import { NewAccountScreen } from './new_account_screen';
 import { RestoreFailedScreen } from './restore_failed_screen';
 
 function createAccountBloc(): AccountBloc {
@@ -38,14 +38,14 @@ function pageFor(
   switch (state.type) {
     case 'addNewAccountRequest':
     case 'registrationFailed':
-      return { key: 'newAccount', page: <NewAccountScreen /> };
+      return { key: 'newAccount', page: <NewAccountPage /> };
     case 'selectedAccount':
       return {
         // Every account gets a new scope and a new home shell.
         key: `account:${accountSerial(state.account)}`,
         page: (
           <AccountScope value={state.account}>
-            <HomeScreen />
+            <HomePage />
           </AccountScope>
         ),
       };

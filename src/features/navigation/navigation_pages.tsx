@@ -1,0 +1,8 @@
+import { lazyPage } from '@/core/routing/lazy_page';
+import { SplashScreen } from '@/features/splash/presentation/splash_screen';
+
+/** The signed-in shell, loaded on demand; each tab's root page loads on its own. */
+export const HomePage = lazyPage(
+  () => import('./presentation/home_screen').then((module) => module.HomeScreen),
+  <SplashScreen />,
+);

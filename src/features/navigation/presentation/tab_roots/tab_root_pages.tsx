@@ -1,0 +1,23 @@
+import { lazyPage, type LazyPage } from '@/core/routing/lazy_page';
+import type { NavItemEnum } from '@/features/navigation/presentation/nav_items';
+import { TabRootShimmer } from './tab_root_shimmer';
+
+/** Each tab's root page, loaded on demand behind a shimmer of its own. */
+export const tabRootPages: Readonly<Record<NavItemEnum, LazyPage<object>>> = {
+  main: lazyPage(
+    () => import('./main_screen').then((module) => module.MainScreen),
+    <TabRootShimmer item="main" />,
+  ),
+  community: lazyPage(
+    () => import('./community_screen').then((module) => module.CommunityScreen),
+    <TabRootShimmer item="community" />,
+  ),
+  tools: lazyPage(
+    () => import('./tools_screen').then((module) => module.ToolsScreen),
+    <TabRootShimmer item="tools" />,
+  ),
+  profile: lazyPage(
+    () => import('./profile_screen').then((module) => module.ProfileScreen),
+    <TabRootShimmer item="profile" />,
+  ),
+};
