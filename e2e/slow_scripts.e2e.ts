@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control } from './backend';
+
+/** The key-value store of the web build: JSON-encoded values under the preferences prefix. */
+const prefix = 'CapacitorStorage.';
+
+/** Every script arrives `ms` late; those whose address has `slower` in it, `slowerMs` late. */
+async function delayScripts(page: Page, ms: number, slower = '', slowerMs = ms) {
+  await page.route('**/*.js', async (route) => {
+    const late = slower !== '' && route.request().url().includes(slower);
+    await new Promise((resolve) => setTimeout(resolve, late ? slowerMs : ms));
+    await route.continue();
+  });
+}
+
+/**
+ * Records, at every frame, what the page shows: nothing yet, the splash, a page shimmer, one of
+ * the `markers` (by its text), or something else. Repeats are dropped.
+ */
+async function recordFrames(page: Page, markers: Record<string, string>) {
+  await page.addInitScript((markers) => {
+    const frames: string[] = [];
+    (window as unknown as { frames_seen: string[] }).frames_seen = frames;
+    const label = () => {
+      const root = document.getElementById('root');
+      if (!root || root.childElementCount === 0) return 'nothing';
+      if (document.querySelector('main[aria-busy="true"]')) return 'splash';
+      if (document.querySelector('[data-page-shimmer]')) return 'shimmer';
+      const text = root.innerText;
+      return Object.entries(markers).find(([, marker]) => text.includes(marker))?.[0] ?? 'other';
+    };
+    const sample = () => {
+      const now = label();
+      if (frames.at(-1) !== now) frames.push(now);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  }, markers);
+}
+
+const framesSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { frames_seen: string[] }).frames_seen);
+
+test.beforeEach(async () => {
+  await control('reset');
+});
+
+test.describe('with scripts arriving late', () => {
+  test('a signed-out start keeps the splash until the sign-in page is ready', async ({ page }) => {
+    await page.addInitScript((prefix) => {
+      localStorage.setItem(`${prefix}on_boarding_shown`, 'true');
+    }, prefix);
+    await delayScripts(page, 300, '/assets/login_screen-', 2000);
+    await recordFrames(page, { login: 'Xush kelibsiz!' });
+    const loginScript = page.waitForResponse((answer) =>
+      answer.url().includes('/assets/login_screen-'),
+    );
+
+    await page.goto('/');
+    await expect(page.getByText('Onalar maktabi')).toBeVisible();
+    await loginScript;
+    await expect(page.getByRole('heading', { name: 'Xush kelibsiz!' })).toBeVisible();
+
+    expect(await framesSeen(page)).toEqual(['nothing', 'splash', 'login']);
+  });
+
+  test('a signed-in start goes from the splash to the home tab; a tab still loading shows its shimmer', async ({
+    page,
+  }) => {
+    const { access, refresh } = (await control('sign-in', { user_id: 1 })) as {
+      access: string;
+      refresh: string;
+    };
+    await page.addInitScript(
+      ({ prefix, access, refresh }) => {
+        localStorage.setItem(`${prefix}on_boarding_shown`, 'true');
+        localStorage.setItem(`${prefix}token`, JSON.stringify(access));
+        localStorage.setItem(`${prefix}refresh_token`, JSON.stringify(refresh));
+      },
+      { prefix, access, refresh },
+    );
+    await delayScripts(page, 300, '/assets/community_screen-', 6000);
+    await recordFrames(page, { home: 'Asosiy' });
+
+    await page.goto('/');
+    const homeTab = page.getByRole('tab', { name: 'Asosiy', exact: true });
+    await expect(homeTab).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: 'Asosiy', exact: true })).toBeVisible();
+    // The splash, then the shell on its main tab, with at most the tab's shimmer between.
+    expect((await framesSeen(page)).filter((frame) => frame !== 'shimmer')).toEqual([
+      'nothing',
+      'splash',
+      'home',
+    ]);
+
+    await page.getByRole('tab', { name: 'Jamiyat', exact: true }).click();
+    const shimmer = page.locator('[data-tab="community"] [data-page-shimmer="community"]');
+    await expect(shimmer).toBeVisible();
+    await expect(shimmer.getByRole('heading', { name: 'Jamiyat' })).toBeVisible();
+    await expect(shimmer).toBeHidden({ timeout: 10_000 });
+    await expect(
+      page.locator('[data-tab="community"]').getByRole('heading', { name: 'Jamiyat' }),
+    ).toBeVisible();
+  });
+});
