@@ -69,6 +69,9 @@ export function verifiedLocale(name: string, exists: (name: string) => boolean):
   return [name, canonicalizedLocale(name), shortLocale(name)].find(exists) ?? null;
 }
 
+/** What makes a text more than itself: an argument, a plural or select, or ICU quoting. */
+const icuSyntax = /[{}']/;
+
 /** One locale's table; each message is compiled when it is first formatted. */
 export class MessageLookup {
   private readonly compiled = new Map<string, IntlMessageFormat>();
@@ -84,12 +87,14 @@ export class MessageLookup {
 
   /** The message's text with its arguments, plurals chosen by the current locale's rules. */
   format(key: string, args: MessageArgs): string {
+    const text = this.messages[key];
+    if (text === undefined) throw new Error(`The ${this.localeName} table has no "${key}"`);
+    // Most texts have no ICU syntax at all; they skip the formatter and its locale look-up.
+    if (!icuSyntax.test(text)) return text;
     const tag = currentLocale().replaceAll('_', '-');
     const cacheKey = `${tag} ${key}`;
     let message = this.compiled.get(cacheKey);
     if (!message) {
-      const text = this.messages[key];
-      if (text === undefined) throw new Error(`The ${this.localeName} table has no "${key}"`);
       message = new IntlMessageFormat(text, tag, undefined, { formatters, ignoreTag: true });
       this.compiled.set(cacheKey, message);
     }
