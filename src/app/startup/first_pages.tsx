@@ -15,33 +15,37 @@ export const SessionGatePage = lazyPage(
   <SplashScreen />,
 );
 
-/**
- * Loads, while the splash shows, the pages that the stored state says come next: the home shell
- * with its main tab for a stored token, the sign-in page otherwise, and onboarding before either
- * when it was never shown. The pages likely after those load when the browser is idle: the
- * other tabs and the sign-in page (a refused session, a logout) for a stored token, what follows
- * a sign-in otherwise.
- */
-export function prefetchFirstPages(): void {
-  const signedIn = new TokenLocalDataSource().readAccessToken() !== '';
-  if (!StorageRepository.getBool(StorageKeys.onBoardingShown)) void OnBoardingPage.prefetch();
-  void SessionGatePage.prefetch();
-  if (signedIn) {
-    void HomePage.prefetch();
-    void tabRootPages.main.prefetch();
-  } else {
-    void LoginPage.prefetch();
+interface Prefetchable {
+  prefetch(): Promise<void>;
+}
+
+/** Loads the pages one after another, each when the browser is idle: one module per task. */
+async function prefetchInTurn(pages: readonly Prefetchable[]): Promise<void> {
+  for (const page of pages) {
+    await new Promise<void>((resolve) => {
+      whenIdle(() => {
+        void page.prefetch().then(resolve);
+      });
+    });
   }
-  whenIdle(() => {
-    if (signedIn) {
-      void tabRootPages.community.prefetch();
-      void tabRootPages.tools.prefetch();
-      void tabRootPages.profile.prefetch();
-      void LoginPage.prefetch();
-    } else {
-      void NewAccountPage.prefetch();
-      void HomePage.prefetch();
-      void tabRootPages.main.prefetch();
-    }
-  });
+}
+
+/**
+ * Loads the pages that the stored state says come next: while the splash shows, the session gate
+ * with the home shell and its main tab for a stored token, or with the sign-in page; when
+ * onboarding was never shown, only onboarding, and the gate's pages once it shows. The pages
+ * likely after those follow: the other tabs and the sign-in page (a refused session, a logout)
+ * for a stored token, what follows a sign-in otherwise.
+ */
+export async function prefetchFirstPages(): Promise<void> {
+  const signedIn = new TokenLocalDataSource().readAccessToken() !== '';
+  if (!StorageRepository.getBool(StorageKeys.onBoardingShown)) {
+    await OnBoardingPage.prefetch();
+    await OnBoardingPage.shown();
+  }
+  const next = signedIn ? [HomePage, tabRootPages.main] : [LoginPage];
+  const later = signedIn
+    ? [tabRootPages.community, tabRootPages.tools, tabRootPages.profile, LoginPage]
+    : [NewAccountPage, HomePage, tabRootPages.main];
+  await prefetchInTurn([SessionGatePage, ...next, ...later]);
 }

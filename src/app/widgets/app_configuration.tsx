@@ -47,7 +47,9 @@ export function AppLocalizations({ children }: { children: ReactNode }) {
 /** The app's root configuration around its first screen. */
 export function AppConfiguration({ services }: { services: PlatformServices }) {
   const [steps] = useState(() => createStartupSteps(services));
-  useEffect(prefetchFirstPages, []);
+  useEffect(() => {
+    void prefetchFirstPages();
+  }, []);
   return (
     <AppConfigurationProvider>
       <DeepLinkWatcherScope>

@@ -20,7 +20,7 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the fallback until a module that was not prefetched arrives', async () => {
+  it('shows the fallback until a module that was not prefetched arrives, then says it is shown', async () => {
     let arrive: (page: typeof Greeting) => void = () => undefined;
     const Page = lazyPage(
       () =>
@@ -30,8 +30,14 @@ describe('lazyPage', () => {
       fallback,
     );
 
+    let shown = false;
+    void Page.shown().then(() => {
+      shown = true;
+    });
     const { container } = render(<Page name="Ona" />);
+    await act(() => Promise.resolve());
     expect(container.textContent).toBe('loading');
+    expect(shown).toBe(false);
 
     await act(async () => {
       arrive(Greeting);
@@ -39,6 +45,7 @@ describe('lazyPage', () => {
     });
     await screen.findByText('hello Ona');
     expect(container.textContent).toBe('hello Ona');
+    expect(shown).toBe(true);
   });
 
   it('loads again at render after a failed prefetch', async () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A page whose module is loaded at its first render, or earlier by `prefetch`. */
 export interface LazyPage<P extends object> {
@@ -8,6 +8,8 @@ export interface LazyPage<P extends object> {
    * kept, so the page's first render loads again and meets the error there.
    */
   prefetch(): Promise<void>;
+  /** Settles when the page itself, not its fallback, has first been shown. */
+  shown(): Promise<void>;
 }
 
 /**
@@ -32,14 +34,34 @@ export function lazyPage<P extends object>(
       },
     ));
   const Pending = lazy(async () => ({ default: await start() }));
+  let markShown: () => void = () => undefined;
+  const shown = new Promise<void>((resolve) => {
+    markShown = resolve;
+  });
+
+  /** Mounts beside the page, inside its boundary: its effect runs once the page shows. */
+  function ShownMark() {
+    useEffect(() => {
+      markShown();
+    }, []);
+    return null;
+  }
 
   function Page(props: P) {
     // Decided once per mount: switching from the pending form to the loaded one would remount.
     const [Loaded] = useState(() => loaded);
-    if (Loaded) return <Loaded {...props} />;
+    if (Loaded) {
+      return (
+        <>
+          <Loaded {...props} />
+          <ShownMark />
+        </>
+      );
+    }
     return (
       <Suspense fallback={fallback}>
         <Pending {...props} />
+        <ShownMark />
       </Suspense>
     );
   }
@@ -48,6 +70,7 @@ export function lazyPage<P extends object>(
       () => undefined,
       () => undefined,
     );
+  Page.shown = () => shown;
   return Page;
 }
 
