@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { control } from './backend';
+import { pageScripts } from './page_scripts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -181,8 +182,10 @@ test.describe('restoring the current account', () => {
   });
 
   test('offline, the retry page offers the logout as the way out', async ({ page, context }) => {
+    const scripts = pageScripts(page, ['home_screen', 'login_screen']);
     await startSignedIn(page, 1, { user: storedProfile });
     await expect(page.getByText('Onalar maktabi')).toBeVisible();
+    await scripts;
     await context.setOffline(true);
     await expect(page.getByRole('heading', { name: 'Qandaydir xatolik yuz berdi!' })).toBeVisible();
     await shot(page, 'restore_failed');

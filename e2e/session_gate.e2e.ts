@@ -1,5 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { control } from './backend';
+import { pageScripts } from './page_scripts';
 
 type Stored = string | number | boolean;
 
@@ -120,14 +121,6 @@ test('a minimum version above this build forces the update, whose button opens t
   await expect(page.getByRole('heading', { name: 'Ilovani yangilang' })).toBeVisible();
 });
 
-/** The scripts of the pages the gate can land on: on the phone they are on the device. */
-const gatePageScripts = (page: Page) =>
-  Promise.all(
-    ['home_screen', 'login_screen'].map((name) =>
-      page.waitForResponse((answer) => answer.url().includes(`/assets/${name}-`)),
-    ),
-  );
-
 /**
  * Goes offline once the splash shows and the gate's pages have loaded behind it: the session gate
  * starts only after start-up has held the splash for a second.
@@ -152,7 +145,7 @@ for (const { name, stored, lands } of [
       if (request.url().includes('/api/')) asked.push(request.url());
     });
     await startWith(page, { on_boarding_shown: true, ...(await tokensOf(1)), ...stored });
-    const scripts = gatePageScripts(page);
+    const scripts = pageScripts(page, ['home_screen', 'login_screen']);
     await page.goto('/');
     await goOfflineBeforeTheSessionStarts(page, context, scripts);
 
