@@ -23,6 +23,7 @@ import { GradientRing } from '@/ui/painters/gradient_ring';
 import { ReelScreen } from '@/ui/widgets/story_reel/reel_screen';
 import type { ReelStory } from '@/ui/widgets/story_reel/reel_story';
 import { WCupertinoSwitch } from '@/ui/widgets/toggles/w_cupertino_switch';
+import { usePlatform } from '@/app/widgets/platform_scopes';
 import styles from './gallery_media.module.css';
 import layout from './kit_gallery.module.css';
 
@@ -269,7 +270,8 @@ function Pickers() {
 
 function Screenshot() {
   const card = useRef<HTMLDivElement>(null);
-  const bloc = useOwnedBloc(() => new TakePictureBloc());
+  const { pictureSharer } = usePlatform();
+  const bloc = useOwnedBloc(() => new TakePictureBloc({ sharer: pictureSharer }));
   const state = useBlocState(bloc);
   return (
     <div className={layout.row}>

@@ -38,6 +38,8 @@ import {
   GalleryOverlays,
 } from './gallery_widgets';
 import styles from './kit_gallery.module.css';
+import type { Platform } from '@/platform/platform';
+import { PlatformScopes } from '@/app/widgets/platform_scopes';
 
 const analytics = new GalleryAnalytics();
 
@@ -398,16 +400,18 @@ function GalleryPage() {
 }
 
 /** The UI kit on one page, for development and the browser tests; never in the app's screens. */
-export function mountKitGallery(container: HTMLElement): void {
+export function mountKitGallery(container: HTMLElement, platform: Platform): void {
   FirebaseAnalyticsService.initialize(analytics);
   document.title = 'Tovo UI kit';
   createRoot(container).render(
     <StrictMode>
-      <LocalizationScope locale="uz" delegate={AppLocalizationDelegate}>
-        <MessengerScope>
-          <GalleryPage />
-        </MessengerScope>
-      </LocalizationScope>
+      <PlatformScopes platform={platform}>
+        <LocalizationScope locale="uz" delegate={AppLocalizationDelegate}>
+          <MessengerScope>
+            <GalleryPage />
+          </MessengerScope>
+        </LocalizationScope>
+      </PlatformScopes>
     </StrictMode>,
   );
 }

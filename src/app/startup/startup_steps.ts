@@ -1,4 +1,3 @@
-import { initializeAds } from '@/platform/ads/platform_ads';
 import { FirebaseAnalyticsService } from '@/core/analytics_service/firebase_analytics_service';
 import { DefaultFirebaseOptions } from '@/platform/cloud_services/firebase_options';
 import { FirebaseNotification } from '@/core/notification_service/firebase_notification';
@@ -8,10 +7,10 @@ import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
 import { requestPersistentStorage } from '@/platform/storage/persistent_storage';
 import type { StartupStep } from '@/features/init/domain/startup_step';
-import type { PlatformServices } from '@/platform/platform_services';
+import type { Platform } from '@/platform/platform';
 
 /** What the app starts, in this order, behind the splash. */
-export function createStartupSteps(services: PlatformServices): StartupStep[] {
+export function createStartupSteps(services: Platform): StartupStep[] {
   return [
     {
       name: 'cloud services',
@@ -27,7 +26,7 @@ export function createStartupSteps(services: PlatformServices): StartupStep[] {
       name: 'analytics',
       essential: false,
       run: () => {
-        FirebaseAnalyticsService.initialize();
+        FirebaseAnalyticsService.initialize(services.analytics);
       },
     },
     {
@@ -53,9 +52,9 @@ export function createStartupSteps(services: PlatformServices): StartupStep[] {
         );
       },
     },
-    { name: 'dependencies', essential: true, run: () => InjectionContainer.init() },
+    { name: 'dependencies', essential: true, run: () => InjectionContainer.init(services) },
     // The ad components rely on the ads SDK having started once before any of them is built.
-    { name: 'ads', essential: false, run: () => initializeAds() },
+    { name: 'ads', essential: false, run: () => services.ads.initialize() },
     {
       // Foreground messages are left alone: asking once more is all the push set-up does.
       name: 'push',

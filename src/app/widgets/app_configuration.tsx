@@ -8,6 +8,7 @@ import { StorageRepository } from '@/data/storage/storage_repository';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { MessengerScope } from '@/ui/pop_up/messenger_scope';
 import { ErrorBoundary } from '@/ui/status_screens/error_boundary';
+import { DeepLinkWatcherBloc } from '@/core/routing/deep_link_watcher_bloc';
 import { DeepLinkWatcherScope } from '@/core/routing/deep_link_watcher_scope';
 import { AuthScreen, useAuthBloc } from '@/features/auth/presentation/auth_screen';
 import { AuthEvent } from '@/features/auth/presentation/bloc/auth_event';
@@ -16,8 +17,9 @@ import { LoginScreen } from '@/features/login/presentation/screens/login_screen'
 import { AccountRouter } from '@/features/user_account/presentation/screens/account_router';
 import { AppLocalizationDelegate } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/localization_scope';
-import type { PlatformServices } from '@/platform/platform_services';
+import type { Platform } from '@/platform/platform';
 import { createStartupSteps } from '@/app/startup/startup_steps';
+import { PlatformScopes } from './platform_scopes';
 import { SignedInScopes } from './signed_in_scopes';
 
 /** Only Uzbek texts ship; any stored language shows them. */
@@ -61,26 +63,28 @@ function SignedInAccountRouter() {
 }
 
 /** The app's root configuration around its first screen. */
-export function AppConfiguration({ services }: { services: PlatformServices }) {
-  const [steps] = useState(() => createStartupSteps(services));
+export function AppConfiguration({ platform }: { platform: Platform }) {
+  const [steps] = useState(() => createStartupSteps(platform));
   return (
-    <AppConfigurationProvider>
-      <DeepLinkWatcherScope>
-        <AppLocalizations>
-          {/* Inside the texts, which its page needs; every page has a boundary of its own too. */}
-          <ErrorBoundary>
-            <MessengerScope>
-              <InitScreen steps={steps}>
-                <AuthScreen loginPage={(onSignedIn) => <LoginScreen onSignedIn={onSignedIn} />}>
-                  <SignedInScopes>
-                    <SignedInAccountRouter />
-                  </SignedInScopes>
-                </AuthScreen>
-              </InitScreen>
-            </MessengerScope>
-          </ErrorBoundary>
-        </AppLocalizations>
-      </DeepLinkWatcherScope>
-    </AppConfigurationProvider>
+    <PlatformScopes platform={platform}>
+      <AppConfigurationProvider>
+        <DeepLinkWatcherScope create={() => new DeepLinkWatcherBloc(platform.deepLinkSources)}>
+          <AppLocalizations>
+            {/* Inside the texts, which its page needs; every page has a boundary of its own too. */}
+            <ErrorBoundary>
+              <MessengerScope>
+                <InitScreen steps={steps}>
+                  <AuthScreen loginPage={(onSignedIn) => <LoginScreen onSignedIn={onSignedIn} />}>
+                    <SignedInScopes>
+                      <SignedInAccountRouter />
+                    </SignedInScopes>
+                  </AuthScreen>
+                </InitScreen>
+              </MessengerScope>
+            </ErrorBoundary>
+          </AppLocalizations>
+        </DeepLinkWatcherScope>
+      </AppConfigurationProvider>
+    </PlatformScopes>
   );
 }

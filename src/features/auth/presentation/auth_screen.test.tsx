@@ -36,7 +36,7 @@ beforeEach(async () => {
   mounted.length = 0;
   launcher.launched.length = 0;
   const store = new MemoryKeyValueBackend();
-  StorageRepository.useBackends({ plain: store, secure: store });
+  StorageRepository.chooseBackends({ plain: store, secure: store });
   await StorageRepository.getInstance();
   errorSink.install(() => Promise.resolve());
 });

@@ -1,4 +1,4 @@
-import type { ConnectionStatus as PlatformStatus } from '@capacitor/network';
+import type { PlatformStatus } from '@/core/network/network_info';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeConnectivity } from '@/core/network/fake_connectivity';

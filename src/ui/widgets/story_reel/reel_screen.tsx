@@ -1,4 +1,3 @@
-import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { pageAnimationMs, standardEasing } from '@/core/extensions/motion';
 import { tapAlignment } from '@/core/extensions/tap_alignment';
@@ -10,6 +9,7 @@ import { ReelController } from './reel_controller';
 import { ReelGestureDetector, type TapUpDetails } from './reel_gesture_detector';
 import type { ReelStory } from './reel_story';
 import styles from './reel_screen.module.css';
+import { useStatusBarStyle } from '@/ui/status_bar/status_bar';
 
 export interface ReelScreenProps {
   /** The pages, in order; never empty. */
@@ -72,12 +72,7 @@ export function ReelScreen({ dailyAdvices, initialIndex }: ReelScreenProps) {
     };
   }, [controller]);
 
-  useEffect(() => {
-    void SystemBars.setStyle({ style: SystemBarsStyle.Dark, bar: SystemBarType.StatusBar });
-    return () => {
-      void SystemBars.setStyle({ style: SystemBarsStyle.Light, bar: SystemBarType.StatusBar });
-    };
-  }, []);
+  useStatusBarStyle('dark');
 
   const onTapUp = (tap: TapUpDetails) => {
     const screen = { width: window.innerWidth, height: window.innerHeight };

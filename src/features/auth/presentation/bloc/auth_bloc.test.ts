@@ -70,7 +70,7 @@ beforeEach(async () => {
   peer.backend.state.reset();
   peer.seen.length = 0;
   store = new MemoryKeyValueBackend();
-  StorageRepository.useBackends({ plain: store, secure: store });
+  StorageRepository.chooseBackends({ plain: store, secure: store });
   await StorageRepository.getInstance();
   reported.length = 0;
   errorSink.install((error) => {
