@@ -20,7 +20,7 @@ import type { StorageBackends } from '@/data/storage/storage_repository';
 import type { ImagePicker } from '@/ui/image_picker/image_picker';
 import type { StatusBar } from '@/ui/status_bar/status_bar';
 import { AdMobAds } from './ads/admob_ads';
-import { InMemoryAds } from './ads/in_memory_ads';
+import { InMemoryAds } from '@/ui/ads/in_memory_ads';
 import { NativeAnalyticsService } from './analytics/native_analytics_service';
 import { CameraImagePicker } from './camera/camera_image_picker';
 import {

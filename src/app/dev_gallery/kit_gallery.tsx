@@ -11,7 +11,7 @@ import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
 import { WSliverAppBar } from '@/ui/widgets/app_bars/w_sliver_app_bar';
 import { WSliverTabBar } from '@/ui/widgets/app_bars/w_sliver_tab_bar';
 import { BottomNavigationButton } from '@/ui/widgets/buttons/bottom_navigation_button';
-import { ClosePageContext } from '@/ui/widgets/buttons/close_page';
+import { ClosePageContext } from '@/core/routing/close_page';
 import {
   CustomBackButton,
   IconButton,

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { NavigatorController } from '@/core/routing/navigator_controller';
-import { RootNavigator } from '@/core/routing/root_navigator';
+import { RootNavigator } from '@/ui/navigator/root_navigator';
 import { useScopedSystemBack, type SystemBack } from '@/core/routing/system_back';
 import { S } from '@/generated/l10n';
 import { useStatusBarStyle } from '@/ui/status_bar/status_bar';

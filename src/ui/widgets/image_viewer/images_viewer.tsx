@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
-import { useClosePage } from '@/ui/widgets/buttons/close_page';
+import { useClosePage } from '@/core/routing/close_page';
 import { WImage } from '@/ui/widgets/image/w_image';
 import { PlaceholderType } from '@/ui/widgets/image/placeholder_type';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';

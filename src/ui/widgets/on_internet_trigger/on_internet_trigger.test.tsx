@@ -21,10 +21,17 @@ class FakeIntersectionObserver {
   disconnect(): void {}
 
   show(ratio: number): void {
-    this.callback(
-      [{ intersectionRatio: ratio } as IntersectionObserverEntry],
-      this as unknown as IntersectionObserver,
-    );
+    const rect = document.body.getBoundingClientRect();
+    const entry: IntersectionObserverEntry = {
+      target: document.body,
+      isIntersecting: ratio > 0,
+      intersectionRatio: ratio,
+      boundingClientRect: rect,
+      intersectionRect: rect,
+      rootBounds: null,
+      time: 0,
+    };
+    this.callback([entry], this as unknown as IntersectionObserver);
   }
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { pageAnimationMs, standardEasing } from '@/core/extensions/motion';
 import { tapAlignment } from '@/core/extensions/tap_alignment';
-import { useClosePage } from '@/ui/widgets/buttons/close_page';
+import { useClosePage } from '@/core/routing/close_page';
 import { assetUrl } from '@/ui/widgets/svg_icon/svg_icon';
 import { ReelBar } from './reel_bar';
 import { ReelControlLayer, type CurrentStory } from './reel_control_layer';
