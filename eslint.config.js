@@ -138,6 +138,19 @@ export default defineConfig(
               },
               message: "A feature never imports another feature's data layer.",
             },
+            {
+              from: { element: { types: featureLayers } },
+              disallow: {
+                to: {
+                  element: {
+                    type: 'feature',
+                    captured: { feature: '!{{ from.element.captured.feature }}' },
+                    fileInternalPath: '!index.ts',
+                  },
+                },
+              },
+              message: 'Another feature is used only through its index (features/<name>/index.ts).',
+            },
           ],
         },
       ],

@@ -132,6 +132,18 @@ describe('the lint rules', { timeout: 60_000 }, () => {
       "export { LoginRepositoryImpl } from '@/features/login/data/repositories/login_repository_impl';",
       'boundaries/dependencies',
     ],
+    [
+      "another feature's screen past its index",
+      probes.navigation,
+      "export { SplashScreen } from '@/features/splash/presentation/splash_screen';",
+      'boundaries/dependencies',
+    ],
+    [
+      "another feature's screen past its index, from a data layer",
+      probes.loginData,
+      "export { SplashScreen } from '@/features/splash/presentation/splash_screen';",
+      'boundaries/dependencies',
+    ],
   ])('reject %s', async (_name, filePath, code, rule) => {
     expect(await errorsOf(filePath, code)).toEqual([expect.stringMatching(`^${rule}: `)]);
   });
@@ -162,6 +174,16 @@ describe('the lint rules', { timeout: 60_000 }, () => {
       'an object literal that satisfies its type',
       probes.util,
       "type Event = { type: 'a' };\nexport const event = { type: 'a' } satisfies Event;",
+    ],
+    [
+      "another feature's index",
+      probes.navigation,
+      "export { SplashScreen } from '@/features/splash';",
+    ],
+    [
+      "a feature's own modules, deep",
+      probes.navigation,
+      "export { HomeScreen } from '@/features/navigation/presentation/home_screen';",
     ],
   ])('allow %s', async (_name, filePath, code) => {
     expect(await errorsOf(filePath, code)).toEqual([]);

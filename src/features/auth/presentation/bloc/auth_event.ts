@@ -1,4 +1,4 @@
-import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import type { VerifiedUserEntity } from '@/features/login';
 
 export type AuthEvent =
   /** Sign in with the stored token, if there is one. */
