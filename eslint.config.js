@@ -10,9 +10,20 @@ import tseslint from 'typescript-eslint';
 const sharedLayers = ['core', 'ui', 'platform', 'data', 'util', 'generated'];
 const featureLayers = ['feature', 'feature-data'];
 
+/** Native plugin packages: only the platform adapters talk to them. */
+const nativePackages = {
+  group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@aparajita/*'],
+  message: "Native plugins are used only in src/platform/, behind the app's own interfaces.",
+};
+const climbing = {
+  group: ['../../../*'],
+  message: 'Import through the @/ alias instead of climbing more than two folders.',
+};
+
 export default defineConfig(
   {
     ignores: [
+      'src/test/lint_fixtures',
       'dist',
       'dist-e2e*',
       'dist-size',
@@ -37,6 +48,11 @@ export default defineConfig(
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+      // An asserted object literal skips the check for missing fields.
+      '@typescript-eslint/consistent-type-assertions': [
+        'error',
+        { assertionStyle: 'as', objectLiteralTypeAssertions: 'never' },
+      ],
     },
   },
   {
@@ -48,6 +64,10 @@ export default defineConfig(
       boundaries,
     },
     settings: {
+      // Without a parser for TypeScript files import-x cannot read the imported modules, and
+      // no-cycle then finds nothing.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
       'import/resolver': { typescript: { project: 'tsconfig.json' } },
       'boundaries/elements': [
@@ -80,6 +100,7 @@ export default defineConfig(
       ...reactHooks.configs.recommended.rules,
       'import-x/no-cycle': 'error',
       'import-x/no-self-import': 'error',
+      'no-restricted-imports': ['error', { patterns: [nativePackages, climbing] }],
       'boundaries/dependencies': [
         'error',
         {
@@ -89,6 +110,16 @@ export default defineConfig(
               from: { element: { types: sharedLayers } },
               disallow: { to: { element: { types: [...featureLayers, 'app', 'config'] } } },
               message: 'The shared layers never import a feature, the app or the container.',
+            },
+            {
+              from: { element: { type: 'ui' } },
+              disallow: { to: { element: { type: 'platform' } } },
+              message: 'The UI kit gets platform adapters through scopes, never by import.',
+            },
+            {
+              from: { element: { type: 'core' } },
+              disallow: { to: { element: { types: ['ui', 'platform'] } } },
+              message: 'Core services import neither the UI kit nor the platform adapters.',
             },
             {
               from: { element: { types: featureLayers } },
@@ -107,10 +138,27 @@ export default defineConfig(
               },
               message: "A feature never imports another feature's data layer.",
             },
+            {
+              from: { element: { types: featureLayers } },
+              disallow: {
+                to: {
+                  element: {
+                    type: 'feature',
+                    captured: { feature: '!{{ from.element.captured.feature }}' },
+                    fileInternalPath: '!index.ts',
+                  },
+                },
+              },
+              message: 'Another feature is used only through its index (features/<name>/index.ts).',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbing] }] },
   },
   {
     files: ['server/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', '*.config.ts', '*.config.js'],

@@ -3,6 +3,10 @@ import { FakeConnectivity } from '@/core/network/fake_connectivity';
 import { registerNetworkServices } from '@/core/network/network_services';
 import type { ServiceLocator } from '@/core/service_locator/service_locator';
 
+/** The stand-in back end itself, for tests that start and watch it their own way. */
+export { buildBackend, type Backend };
+export { defaultAccessLifetimeMs } from '../../server/src/state';
+
 export interface SeenRequest {
   readonly method: string;
   /** The path and query below the host, such as "/api/pregnancy/?size=1000". */

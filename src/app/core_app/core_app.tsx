@@ -1,11 +1,11 @@
-import type { PlatformServices } from '@/platform/platform_services';
+import type { Platform } from '@/platform/platform';
 import { AppConfiguration } from '@/app/widgets/app_configuration';
 import { AppLifecycleScope } from '@/app/widgets/app_lifecycle_scope';
 
-export function CoreApp({ services }: { services: PlatformServices }) {
+export function CoreApp({ platform }: { platform: Platform }) {
   return (
     <AppLifecycleScope>
-      <AppConfiguration services={services} />
+      <AppConfiguration platform={platform} />
     </AppLifecycleScope>
   );
 }

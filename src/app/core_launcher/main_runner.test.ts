@@ -19,7 +19,7 @@ function services() {
 
 beforeEach(() => {
   const backend = new MemoryKeyValueBackend();
-  StorageRepository.useBackends({ plain: backend, secure: backend });
+  StorageRepository.chooseBackends({ plain: backend, secure: backend });
 });
 
 afterEach(() => {
@@ -50,7 +50,7 @@ describe('MainRunner.run', () => {
       .mockRejectedValueOnce(new Error('keystore entry unreadable'))
       .mockRejectedValueOnce(new Error('still unreadable'))
       .mockImplementation(loadAll);
-    StorageRepository.useBackends({ plain: flaky, secure: flaky });
+    StorageRepository.chooseBackends({ plain: flaky, secure: flaky });
     const attach = vi.fn<(root: ReactNode) => void>();
     const builder = () => StorageRepository.getString('user_name');
 

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { errorSink } from '@/core/error/error_sink';
 import { createZoneErrorHandler } from '@/app/logic/zone_error_handler';
 import { AsyncAppDependencies } from '@/app/model/async_app_dependencies';
-import type { PlatformServices } from '@/platform/platform_services';
+import type { Platform } from '@/platform/platform';
 import { createBackgroundMessageHandler } from './background_message_handler';
 import { StartupRetry } from './startup_retry';
 
 export interface RunOptions {
-  readonly services: PlatformServices;
+  readonly services: Pick<Platform, 'crashReporter' | 'cloudServices' | 'pushMessaging'>;
   readonly target: Window;
   readonly attach: (root: ReactNode) => void;
 }

@@ -11,7 +11,7 @@ import {
 } from '@/core/pagination/paged_list_state';
 import { Pagination } from '@/core/pagination/pagination';
 import { WButton } from '@/ui/widgets/buttons/w_button';
-import { classNames } from '@/ui/widgets/class_names';
+import { classNames } from '@/util/class_names';
 import { SectionTitle } from '@/ui/widgets/containers/section_title';
 import { ShimmerBar } from '@/ui/widgets/shimmer/shimmer_bar';
 import { S } from '@/generated/l10n';

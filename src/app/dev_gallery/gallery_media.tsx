@@ -2,7 +2,7 @@ import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 
 import { createPortal } from 'react-dom';
 import { adUnitIds } from '@/core/ads/ad_unit_ids';
 import { AdsScope } from '@/ui/ads/ads_scope';
-import { InMemoryAds } from '@/platform/ads/in_memory_ads';
+import { InMemoryAds } from '@/ui/ads/in_memory_ads';
 import { InlineAdaptiveAdComponent } from '@/ui/ads/inline_adaptive_ad_component';
 import { InterstitialAdComponent } from '@/ui/ads/interstitial_ad_component';
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
@@ -11,10 +11,10 @@ import type { ImageFile } from '@/ui/image_picker/image_file';
 import { ImagePickerScope, useImagePickerBloc } from '@/ui/image_picker/image_picker_scope';
 import { ImagePickerSheet } from '@/ui/image_picker/image_picker_sheet';
 import { NavigatorController } from '@/core/routing/navigator_controller';
-import { PageNavigator, useNavigator } from '@/core/routing/page_navigator';
+import { PageNavigator, useNavigator } from '@/ui/navigator/page_navigator';
 import { TakePictureBloc } from '@/core/screenshot/take_picture_bloc';
 import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
-import { ClosePageContext, useClosePage } from '@/ui/widgets/buttons/close_page';
+import { ClosePageContext, useClosePage } from '@/core/routing/close_page';
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import { showImagesViewer, type PageStack } from '@/ui/widgets/image_viewer/show_images_viewer';
 import { DashedLineVerticalPainter } from '@/ui/painters/dashed_line_vertical_painter';
@@ -23,6 +23,7 @@ import { GradientRing } from '@/ui/painters/gradient_ring';
 import { ReelScreen } from '@/ui/widgets/story_reel/reel_screen';
 import type { ReelStory } from '@/ui/widgets/story_reel/reel_story';
 import { WCupertinoSwitch } from '@/ui/widgets/toggles/w_cupertino_switch';
+import { usePlatform } from '@/app/widgets/platform_scopes';
 import styles from './gallery_media.module.css';
 import layout from './kit_gallery.module.css';
 
@@ -269,7 +270,8 @@ function Pickers() {
 
 function Screenshot() {
   const card = useRef<HTMLDivElement>(null);
-  const bloc = useOwnedBloc(() => new TakePictureBloc());
+  const { pictureSharer } = usePlatform();
+  const bloc = useOwnedBloc(() => new TakePictureBloc({ sharer: pictureSharer }));
   const state = useBlocState(bloc);
   return (
     <div className={layout.row}>

@@ -11,7 +11,7 @@ import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
 import { WSliverAppBar } from '@/ui/widgets/app_bars/w_sliver_app_bar';
 import { WSliverTabBar } from '@/ui/widgets/app_bars/w_sliver_tab_bar';
 import { BottomNavigationButton } from '@/ui/widgets/buttons/bottom_navigation_button';
-import { ClosePageContext } from '@/ui/widgets/buttons/close_page';
+import { ClosePageContext } from '@/core/routing/close_page';
 import {
   CustomBackButton,
   IconButton,
@@ -38,6 +38,8 @@ import {
   GalleryOverlays,
 } from './gallery_widgets';
 import styles from './kit_gallery.module.css';
+import type { Platform } from '@/platform/platform';
+import { PlatformScopes } from '@/app/widgets/platform_scopes';
 
 const analytics = new GalleryAnalytics();
 
@@ -398,16 +400,18 @@ function GalleryPage() {
 }
 
 /** The UI kit on one page, for development and the browser tests; never in the app's screens. */
-export function mountKitGallery(container: HTMLElement): void {
+export function mountKitGallery(container: HTMLElement, platform: Platform): void {
   FirebaseAnalyticsService.initialize(analytics);
   document.title = 'Tovo UI kit';
   createRoot(container).render(
     <StrictMode>
-      <LocalizationScope locale="uz" delegate={AppLocalizationDelegate}>
-        <MessengerScope>
-          <GalleryPage />
-        </MessengerScope>
-      </LocalizationScope>
+      <PlatformScopes platform={platform}>
+        <LocalizationScope locale="uz" delegate={AppLocalizationDelegate}>
+          <MessengerScope>
+            <GalleryPage />
+          </MessengerScope>
+        </LocalizationScope>
+      </PlatformScopes>
     </StrictMode>,
   );
 }

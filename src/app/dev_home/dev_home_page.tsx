@@ -7,10 +7,13 @@ import { InternetBlocScope, useInternetBloc } from '@/core/network/internet_bloc
 import { NetworkInfoImpl } from '@/core/network/network_info';
 import { MessengerScope } from '@/ui/pop_up/messenger_scope';
 import { OnInternetTrigger } from '@/ui/widgets/on_internet_trigger/on_internet_trigger';
+import { DeepLinkWatcherBloc } from '@/core/routing/deep_link_watcher_bloc';
 import { DeepLinkWatcherScope, useDeepLinkWatcher } from '@/core/routing/deep_link_watcher_scope';
-import { useNavigator } from '@/core/routing/page_navigator';
-import { RootNavigator } from '@/core/routing/root_navigator';
-import { BrowserSystemBack } from '@/core/routing/system_back';
+import { useNavigator } from '@/ui/navigator/page_navigator';
+import { RootNavigator } from '@/ui/navigator/root_navigator';
+import { BrowserSystemBack } from '@/platform/system_back/browser_system_back';
+import type { Platform } from '@/platform/platform';
+import { PlatformScopes } from '@/app/widgets/platform_scopes';
 import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import { HomeScreen, type TabRootPages } from '@/features/navigation/presentation/home_screen';
@@ -180,17 +183,19 @@ function DevHomePage() {
 }
 
 /** The home shell outside the sign-in gate, for development and the browser tests only. */
-export function mountDevHomePage(container: HTMLElement): void {
+export function mountDevHomePage(container: HTMLElement, platform: Platform): void {
   document.title = 'Tovo home shell';
   createRoot(container).render(
     <StrictMode>
-      <LocalizationScope locale="uz" delegate={AppLocalizationDelegate}>
-        <MessengerScope>
-          <DeepLinkWatcherScope>
-            <DevHomePage />
-          </DeepLinkWatcherScope>
-        </MessengerScope>
-      </LocalizationScope>
+      <PlatformScopes platform={platform}>
+        <LocalizationScope locale="uz" delegate={AppLocalizationDelegate}>
+          <MessengerScope>
+            <DeepLinkWatcherScope create={() => new DeepLinkWatcherBloc(platform.deepLinkSources)}>
+              <DevHomePage />
+            </DeepLinkWatcherScope>
+          </MessengerScope>
+        </LocalizationScope>
+      </PlatformScopes>
     </StrictMode>,
   );
 }

@@ -6,10 +6,10 @@ import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
 import { requestPersistentStorage } from '@/platform/storage/persistent_storage';
 import type { StartupStep } from '@/features/init/domain/startup_step';
-import type { PlatformServices } from '@/platform/platform_services';
+import type { Platform } from '@/platform/platform';
 
 /** What the app starts, in this order, behind the splash. */
-export function createStartupSteps(services: PlatformServices): StartupStep[] {
+export function createStartupSteps(services: Platform): StartupStep[] {
   return [
     {
       name: 'cloud services',
@@ -25,7 +25,7 @@ export function createStartupSteps(services: PlatformServices): StartupStep[] {
       name: 'analytics',
       essential: false,
       run: () => {
-        FirebaseAnalyticsService.initialize();
+        FirebaseAnalyticsService.initialize(services.analytics);
       },
     },
     {
@@ -58,18 +58,11 @@ export function createStartupSteps(services: PlatformServices): StartupStep[] {
       run: async () => {
         const { InjectionContainer } =
           await import('@/config/injection_container/injection_container');
-        await InjectionContainer.init();
+        await InjectionContainer.init(services);
       },
     },
-    {
-      // The ad components rely on the ads SDK having started once before any of them is built.
-      name: 'ads',
-      essential: false,
-      run: async () => {
-        const { initializeAds } = await import('@/platform/ads/platform_ads');
-        await initializeAds();
-      },
-    },
+    // The ad components rely on the ads SDK having started once before any of them is built.
+    { name: 'ads', essential: false, run: () => services.ads.initialize() },
     {
       // Foreground messages are left alone: asking once more is all the push set-up does.
       name: 'push',

@@ -13,7 +13,7 @@ function LocaleProbe() {
 
 beforeEach(async () => {
   const backend = new MemoryKeyValueBackend();
-  StorageRepository.useBackends({ plain: backend, secure: backend });
+  StorageRepository.chooseBackends({ plain: backend, secure: backend });
   await StorageRepository.getInstance();
 });
 

@@ -8,13 +8,15 @@ import { StorageRepository } from '@/data/storage/storage_repository';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { MessengerScope } from '@/ui/pop_up/messenger_scope';
 import { ErrorBoundary } from '@/ui/status_screens/error_boundary';
+import { DeepLinkWatcherBloc } from '@/core/routing/deep_link_watcher_bloc';
 import { DeepLinkWatcherScope } from '@/core/routing/deep_link_watcher_scope';
 import { InitScreen } from '@/features/init/presentation/init_screen';
 import { AppLocalizationDelegate } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/localization_scope';
-import type { PlatformServices } from '@/platform/platform_services';
+import type { Platform } from '@/platform/platform';
 import { prefetchFirstPages, SessionGatePage } from '@/app/startup/first_pages';
 import { createStartupSteps } from '@/app/startup/startup_steps';
+import { PlatformScopes } from './platform_scopes';
 
 /** Only Uzbek texts ship; any stored language shows them. */
 export const supportedLocales = ['uz'] as const;
@@ -45,25 +47,27 @@ export function AppLocalizations({ children }: { children: ReactNode }) {
 }
 
 /** The app's root configuration around its first screen. */
-export function AppConfiguration({ services }: { services: PlatformServices }) {
-  const [steps] = useState(() => createStartupSteps(services));
+export function AppConfiguration({ platform }: { platform: Platform }) {
+  const [steps] = useState(() => createStartupSteps(platform));
   useEffect(() => {
     void prefetchFirstPages();
   }, []);
   return (
-    <AppConfigurationProvider>
-      <DeepLinkWatcherScope>
-        <AppLocalizations>
-          {/* Inside the texts, which its page needs; every page has a boundary of its own too. */}
-          <ErrorBoundary>
-            <MessengerScope>
-              <InitScreen steps={steps}>
-                <SessionGatePage />
-              </InitScreen>
-            </MessengerScope>
-          </ErrorBoundary>
-        </AppLocalizations>
-      </DeepLinkWatcherScope>
-    </AppConfigurationProvider>
+    <PlatformScopes platform={platform}>
+      <AppConfigurationProvider>
+        <DeepLinkWatcherScope create={() => new DeepLinkWatcherBloc(platform.deepLinkSources)}>
+          <AppLocalizations>
+            {/* Inside the texts, which its page needs; every page has a boundary of its own too. */}
+            <ErrorBoundary>
+              <MessengerScope>
+                <InitScreen steps={steps}>
+                  <SessionGatePage />
+                </InitScreen>
+              </MessengerScope>
+            </ErrorBoundary>
+          </AppLocalizations>
+        </DeepLinkWatcherScope>
+      </AppConfigurationProvider>
+    </PlatformScopes>
   );
 }

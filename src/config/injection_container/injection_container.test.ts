@@ -1,15 +1,22 @@
 import { describe, expect, it } from 'vitest';
+import { FakeConnectivity } from '@/core/network/fake_connectivity';
 import { NetworkTokens } from '@/core/network/network_services';
 import { ServiceLocator } from '@/core/service_locator/service_locator';
 import { DatabaseTokens } from '@/data/database/database_services';
-import { registerAll } from './injection_container';
+import { InMemoryGoogleSignIn, InMemoryPhoneAuth } from '@/platform/sign_in/in_memory_cloud_auth';
+import { registerAll, type DataPlatform } from './injection_container';
+
+const platform: DataPlatform = {
+  connectivity: new FakeConnectivity({ connected: true, connectionType: 'wifi' }),
+  cloudAuth: { phoneAuth: new InMemoryPhoneAuth(), googleSignIn: new InMemoryGoogleSignIn() },
+};
 
 const allTokens = [...Object.values(DatabaseTokens), ...Object.values(NetworkTokens)];
 
 describe('the dependency registration', () => {
   it('builds nothing, then one shared object per type, the token store with the client settings', () => {
     const locator = new ServiceLocator();
-    registerAll(locator);
+    registerAll(locator, platform);
     expect(allTokens.filter((token) => locator.isBuilt(token))).toEqual([]);
 
     const settings = locator.get(NetworkTokens.dioSettings);
@@ -25,9 +32,9 @@ describe('the dependency registration', () => {
 
   it('registers each type once', () => {
     const locator = new ServiceLocator();
-    registerAll(locator);
+    registerAll(locator, platform);
     expect(() => {
-      registerAll(locator);
+      registerAll(locator, platform);
     }).toThrow(/already registered/);
   });
 });

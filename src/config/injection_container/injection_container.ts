@@ -5,22 +5,26 @@ import { registerDatabases } from '@/data/database/database_services';
 import { registerAuth } from '@/features/auth/auth_services';
 import { UserProfileModel } from '@/features/auth/data/model/user_profile_model';
 import { registerLoginServices } from '@/features/login/login_services';
+import type { Platform } from '@/platform/platform';
 import { registerUserAccountServices } from '@/features/user_account/user_account_services';
 
+/** The platform's adapters that data sources and repositories are built on. */
+export type DataPlatform = Pick<Platform, 'connectivity' | 'cloudAuth'>;
+
 /** Registers every data source, repository and use case, area by area; builds none of them. */
-export function registerAll(locator: ServiceLocator): void {
+export function registerAll(locator: ServiceLocator, platform: DataPlatform): void {
   registerDatabases(locator);
-  registerNetworkServices(locator, appSettings);
+  registerNetworkServices(locator, appSettings, platform.connectivity);
   registerAuth(locator);
-  registerLoginServices(locator, (json) => UserProfileModel.fromJson(json));
+  registerLoginServices(locator, (json) => UserProfileModel.fromJson(json), platform.cloudAuth);
   registerUserAccountServices(locator);
 }
 
 export const InjectionContainer = {
   sl,
 
-  init(): Promise<void> {
-    registerAll(sl);
+  init(platform: DataPlatform): Promise<void> {
+    registerAll(sl, platform);
     return Promise.resolve();
   },
 };

@@ -1,3 +1,4 @@
+import { first, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryAnalyticsService } from '@/core/analytics_service/analytics_service';
 import { FirebaseAnalyticsService } from '@/core/analytics_service/firebase_analytics_service';
@@ -10,8 +11,15 @@ import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
 import { registerNetworkAgainst, startLocalBackend, type LocalBackend } from '@/test/local_backend';
+import { AuthTokens, registerAuth } from '@/features/auth/auth_services';
 import { UserProfileModel } from '@/features/auth/data/model/user_profile_model';
-import { testPhoneCode } from '@/features/login/data/cloud_auth/in_memory_cloud_auth';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { AuthEvent } from '@/features/auth/presentation/bloc/auth_event';
+import {
+  InMemoryGoogleSignIn,
+  InMemoryPhoneAuth,
+  testPhoneCode,
+} from '@/platform/sign_in/in_memory_cloud_auth';
 import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
 import { registerLoginServices, LoginTokens } from '@/features/login/login_services';
 import { LoginBloc } from '@/features/login/presentation/bloc/login_bloc';
@@ -27,7 +35,7 @@ const blocs: LoginBloc[] = [];
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   peer = await startLocalBackend();
-  StorageRepository.useBackends({
+  StorageRepository.chooseBackends({
     plain: new MemoryKeyValueBackend(),
     secure: new MemoryKeyValueBackend(),
   });
@@ -41,7 +49,11 @@ beforeEach(async () => {
   FirebaseAnalyticsService.initialize(analytics);
   locator = new ServiceLocator();
   registerNetworkAgainst(locator, peer.apiBase);
-  registerLoginServices(locator, (json) => UserProfileModel.fromJson(json));
+  registerAuth(locator);
+  registerLoginServices(locator, (json) => UserProfileModel.fromJson(json), {
+    phoneAuth: new InMemoryPhoneAuth(),
+    googleSignIn: new InMemoryGoogleSignIn(),
+  });
 });
 
 afterEach(async () => {
@@ -79,14 +91,20 @@ async function codeSentTo(phone: string): Promise<string> {
   return ((await answer.json()) as { code: string }).code;
 }
 
-/** Stores the tokens as the sign-in gate does, then asks for the profile with them. */
-async function storeAndLoadProfile(user: VerifiedUserEntity) {
-  await locator.get(NetworkTokens.recordAccessTokenUseCase).call({ accessToken: user.accessToken });
-  await locator
-    .get(NetworkTokens.recordRefreshTokenUseCase)
-    .call({ refreshToken: user.refreshToken });
-  const client = locator.get(NetworkTokens.dioSettings).createInterceptorConfiguredClient();
-  return (await client.get<Record<string, unknown>>('user/profile/')).data;
+/** Hands the signed-in user to the session gate, which stores the tokens and loads the profile. */
+async function enterThroughTheGate(user: VerifiedUserEntity) {
+  const gate = new AuthBloc(
+    locator.get(AuthTokens.authUseCasesAggregator),
+    locator.get(NetworkTokens.tokenRepository),
+  );
+  try {
+    gate.add(AuthEvent.loggedIn(user));
+    const state = await firstValueFrom(gate.stream.pipe(first((next) => next.type !== 'unknown')));
+    if (state.type !== 'authed') throw new Error(`the gate ended in ${state.type}`);
+    return state.user;
+  } finally {
+    await gate.close();
+  }
 }
 
 /** Nothing secret in what went to analytics or to the crash reports. */
@@ -129,9 +147,9 @@ describe('the phone road of a new user', () => {
       const user = bloc.state.type === 'loggedIn' ? bloc.state.verifiedUser : null;
       if (!user) throw new Error('not signed in');
       expect(user.phoneNumber).toBe(phone);
-      expect(await storeAndLoadProfile(user)).toMatchObject({
-        full_name: 'Sevinch Tursunova',
-        date_of_birth: '1996-03-08',
+      expect(await enterThroughTheGate(user)).toMatchObject({
+        fullName: 'Sevinch Tursunova',
+        dateOfBirth: '1996-03-08',
       });
       expect(StorageRepository.getString(StorageKeys.refreshToken)).toBe(user.refreshToken);
       expect(reported).toHaveLength(1);
@@ -154,10 +172,10 @@ describe('the Google road', () => {
     await reach(again, (state) => state.type === 'loggedIn');
     const user = again.state.type === 'loggedIn' ? again.state.verifiedUser : null;
     if (!user) throw new Error('not signed in');
-    expect(await storeAndLoadProfile(user)).toMatchObject({
-      full_name: 'Sevara Aliyeva',
-      date_of_birth: '1998-11-30',
-      has_socialaccount: true,
+    expect(await enterThroughTheGate(user)).toMatchObject({
+      fullName: 'Sevara Aliyeva',
+      dateOfBirth: '1998-11-30',
+      hasSocialaccount: true,
     });
     expect(analytics.events.map((event) => event.name)).toEqual([
       'login_google_RequestLoginEvent',

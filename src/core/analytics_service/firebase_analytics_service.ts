@@ -1,20 +1,12 @@
-import { Capacitor } from '@capacitor/core';
-import { InMemoryAnalyticsService, type AnalyticsService } from './analytics_service';
+import type { AnalyticsService } from './analytics_service';
 import type { FirebaseEvent } from './firebase_event';
-import { NativeAnalyticsService } from '@/platform/analytics/native_analytics_service';
 
 let slot: AnalyticsService | null = null;
 
-function platformAnalytics(): AnalyticsService {
-  return Capacitor.isNativePlatform()
-    ? new NativeAnalyticsService()
-    : new InMemoryAnalyticsService();
-}
-
 /** The app's analytics: empty until start-up fills it, and never emptied afterwards. */
 export const FirebaseAnalyticsService = {
-  /** Fills the slot; the platform's analytics unless a service is given. */
-  initialize(service: AnalyticsService = platformAnalytics()): void {
+  /** Fills the slot with the platform's analytics, or a test's. */
+  initialize(service: AnalyticsService): void {
     slot = service;
   },
 

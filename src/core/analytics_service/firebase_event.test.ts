@@ -8,7 +8,7 @@ import { FirebaseEvent } from './firebase_event';
 
 beforeEach(async () => {
   const backend = new MemoryKeyValueBackend();
-  StorageRepository.useBackends({ plain: backend, secure: backend });
+  StorageRepository.chooseBackends({ plain: backend, secure: backend });
   await StorageRepository.getInstance();
 });
 

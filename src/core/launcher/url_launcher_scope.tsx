@@ -1,12 +1,10 @@
-import { createContext, use, type ReactNode } from 'react';
-import { createPlatformUrlLauncher, type UrlLauncher } from './url_launcher';
+import type { ReactNode } from 'react';
+import { createServiceScope } from '@/core/scope/service_scope';
+import type { UrlLauncher } from './url_launcher';
 
-const UrlLauncherContext = createContext<UrlLauncher | null>(null);
-UrlLauncherContext.displayName = 'UrlLauncherScope';
+const launcherScope = createServiceScope<UrlLauncher>('UrlLauncherScope');
 
-let platformLauncher: UrlLauncher | null = null;
-
-/** Gives the components below another launcher than the platform's, such as a test's. */
+/** Gives the components below the launcher: the platform's in the app, a recorder in tests. */
 export function UrlLauncherScope({
   launcher,
   children,
@@ -14,13 +12,10 @@ export function UrlLauncherScope({
   launcher: UrlLauncher;
   children: ReactNode;
 }) {
-  return <UrlLauncherContext value={launcher}>{children}</UrlLauncherContext>;
+  return <launcherScope.Provider service={launcher}>{children}</launcherScope.Provider>;
 }
 
-/** The launcher of the nearest scope; without one, the platform's. */
+/** The launcher of the nearest scope. */
 export function useUrlLauncher(): UrlLauncher {
-  const scoped = use(UrlLauncherContext);
-  if (scoped) return scoped;
-  platformLauncher ??= createPlatformUrlLauncher();
-  return platformLauncher;
+  return launcherScope.useService();
 }

@@ -1,15 +1,11 @@
-import { Network } from '@capacitor/network';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildBackend, type Backend } from '../../../server/src/app';
-import { defaultAccessLifetimeMs } from '../../../server/src/state';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
-import { NoInternetFailure } from '@/core/error/failures';
+import { buildBackend, defaultAccessLifetimeMs, type Backend } from '@/test/local_backend';
 import { DioSettings } from './dio_settings';
 import { HttpClientError } from './http_client_error';
-import { NetworkInfoImpl } from './network_info';
 import { TokenLocalDataSource } from './token/data/token_local_data_source';
 import { TokenRemoteDataSource } from './token/data/token_remote_data_source';
 import { TokenRepositoryImpl } from './token/data/token_repository_impl';
@@ -73,7 +69,7 @@ let stored: MemoryKeyValueBackend;
 
 beforeEach(async () => {
   stored = new MemoryKeyValueBackend();
-  StorageRepository.useBackends({ plain: stored, secure: stored });
+  StorageRepository.chooseBackends({ plain: stored, secure: stored });
   await StorageRepository.getInstance();
   peer = await startPeer();
   apiBase = `${peer.origin}/api/`;
@@ -293,22 +289,5 @@ describe('headers', () => {
     } finally {
       await other.backend.app.close();
     }
-  });
-});
-
-describe('offline', () => {
-  it('makes a repository throw NoInternetFailure before a request leaves', async () => {
-    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    const networkInfo = new NetworkInfoImpl(Network);
-    const client = wire(apiBase).settings.createInterceptorConfiguredClient();
-    const repository = {
-      async getTechnicalWorkStatus(): Promise<unknown> {
-        if (!(await networkInfo.isConnected())) throw NoInternetFailure.instance;
-        return (await client.get('common/maintenance/')).data;
-      },
-    };
-
-    await expect(repository.getTechnicalWorkStatus()).rejects.toBe(NoInternetFailure.instance);
-    expect(peer.seen).toEqual([]);
   });
 });

@@ -1,12 +1,8 @@
-import type {
-  ConnectionStatus as PlatformStatus,
-  ConnectionStatusChangeListener,
-} from '@capacitor/network';
-import type { ConnectivityService } from './network_info';
+import type { ConnectivityService, PlatformStatus, PlatformStatusListener } from './network_info';
 
 /** A connectivity service whose status a test sets; every change reaches the one listener. */
 export class FakeConnectivity implements ConnectivityService {
-  private listener: ConnectionStatusChangeListener | null = null;
+  private listener: PlatformStatusListener | null = null;
 
   constructor(private status: PlatformStatus) {}
 
@@ -14,7 +10,7 @@ export class FakeConnectivity implements ConnectivityService {
     return Promise.resolve(this.status);
   }
 
-  addListener(_event: 'networkStatusChange', listener: ConnectionStatusChangeListener) {
+  addListener(_event: 'networkStatusChange', listener: PlatformStatusListener) {
     this.listener = listener;
     return Promise.resolve({ remove: () => Promise.resolve() });
   }

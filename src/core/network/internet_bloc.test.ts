@@ -1,4 +1,4 @@
-import type { ConnectionStatus as PlatformStatus } from '@capacitor/network';
+import type { PlatformStatus } from '@/core/network/network_info';
 import { describe, expect, it } from 'vitest';
 import { FakeConnectivity } from './fake_connectivity';
 import { InternetBloc } from './internet_bloc';

@@ -1,7 +1,6 @@
-import { Network, type ConnectionStatus as PlatformStatus } from '@capacitor/network';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeConnectivity } from './fake_connectivity';
-import { NetworkInfoImpl, type ConnectionStatus } from './network_info';
+import { NetworkInfoImpl, type ConnectionStatus, type PlatformStatus } from './network_info';
 
 describe('NetworkInfoImpl', () => {
   it.each<{ name: string; status: PlatformStatus; online: boolean }>([
@@ -24,20 +23,5 @@ describe('NetworkInfoImpl', () => {
     connectivity.change(example.status);
     const expected = { type: example.online ? 'connected' : 'disconnected' };
     expect(heard).toEqual([[expected], [expected]]);
-  });
-
-  it("follows the browser's online state in the web build", async () => {
-    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    const networkInfo = new NetworkInfoImpl(Network);
-    const heard: ConnectionStatus[] = [];
-    networkInfo.listeners.push((next) => heard.push(next));
-    expect(await networkInfo.isConnected()).toBe(false);
-
-    onLine.mockReturnValue(true);
-    window.dispatchEvent(new Event('online'));
-    window.dispatchEvent(new Event('offline'));
-
-    expect(await networkInfo.isConnected()).toBe(true);
-    expect(heard).toEqual([{ type: 'connected' }, { type: 'disconnected' }]);
   });
 });

@@ -1,5 +1,3 @@
-import type { NetworkPlugin, ConnectionStatus as PlatformStatus } from '@capacitor/network';
-
 export interface ConnectedConnectionStatus {
   readonly type: 'connected';
 }
@@ -17,8 +15,22 @@ export const disconnectedStatus: DisconnectedConnectionStatus = Object.freeze({
 
 export type ConnectionListener = (status: ConnectionStatus) => void;
 
-/** The platform's connectivity service: `Network` of `@capacitor/network`. */
-export type ConnectivityService = Pick<NetworkPlugin, 'getStatus' | 'addListener'>;
+/** The platform's answer: whether any connection is up, and of which kind. */
+export interface PlatformStatus {
+  readonly connected: boolean;
+  readonly connectionType: 'wifi' | 'cellular' | 'none' | 'unknown';
+}
+
+export type PlatformStatusListener = (status: PlatformStatus) => void;
+
+/** The platform's connectivity service, in the shape of Capacitor's `Network` plugin. */
+export interface ConnectivityService {
+  getStatus(): Promise<PlatformStatus>;
+  addListener(
+    eventName: 'networkStatusChange',
+    listener: PlatformStatusListener,
+  ): Promise<{ remove: () => Promise<void> }>;
+}
 
 /** Whether the device is online, and a list of callbacks told of every change. */
 export interface NetworkInfo {

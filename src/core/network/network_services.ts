@@ -1,9 +1,6 @@
-import { Capacitor } from '@capacitor/core';
-import { Network } from '@capacitor/network';
 import { Subject } from 'rxjs';
 import type { AppSettings } from '@/core/settings/app_settings';
 import { ServiceToken, type ServiceLocator } from '@/core/service_locator/service_locator';
-import { browserConnectivity } from '@/platform/connectivity/browser_connectivity';
 import { DioSettings } from './dio_settings';
 import { NetworkInfoImpl, type ConnectivityService, type NetworkInfo } from './network_info';
 import { SocketFacade } from './socket_facade';
@@ -31,15 +28,11 @@ export const NetworkTokens = {
   ),
 };
 
-function platformConnectivity(): ConnectivityService {
-  return Capacitor.isNativePlatform() ? Network : browserConnectivity();
-}
-
 /** The HTTP client settings, the token store, the connectivity check and the chat socket base. */
 export function registerNetworkServices(
   locator: ServiceLocator,
   settings: AppSettings,
-  connectivity: ConnectivityService = platformConnectivity(),
+  connectivity: ConnectivityService,
 ): void {
   const t = NetworkTokens;
   locator.registerLazySingleton(t.socketFacade, () => new SocketFacade(settings.socketBase));

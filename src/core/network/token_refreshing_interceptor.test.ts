@@ -21,7 +21,7 @@ beforeEach(async () => {
   secure = new MemoryKeyValueBackend();
   secure.entries.set('token', '"old-access"');
   secure.entries.set('refresh_token', '"old-refresh"');
-  StorageRepository.useBackends({ plain: new MemoryKeyValueBackend(), secure });
+  StorageRepository.chooseBackends({ plain: new MemoryKeyValueBackend(), secure });
   await StorageRepository.getInstance();
   reported.length = 0;
   errorSink.install((error) => {

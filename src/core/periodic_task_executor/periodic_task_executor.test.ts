@@ -8,7 +8,7 @@ let nextKey = 0;
 
 beforeEach(() => {
   plain = new MemoryKeyValueBackend();
-  StorageRepository.useBackends({ plain, secure: new MemoryKeyValueBackend() });
+  StorageRepository.chooseBackends({ plain, secure: new MemoryKeyValueBackend() });
   vi.useFakeTimers();
 });
 

@@ -3,11 +3,7 @@ import { runZonedProtected } from '@/core/error/protected_zone';
 import { appSettings } from '@/core/settings/app_settings';
 import { readDeepLink } from './deep_link_grammar';
 import type { DeepLinkable } from './deep_linkable';
-import {
-  capacitorDeepLinkSources,
-  type DeepLinkSources,
-  type StopListening,
-} from './deep_link_sources';
+import type { DeepLinkSources, StopListening } from './deep_link_sources';
 
 export type DeepLinkWatcherEvent =
   | { readonly type: 'setupWatcher' }
@@ -34,10 +30,7 @@ export const DeepLinkWatcherState = {
 export class DeepLinkWatcherBloc extends Bloc<DeepLinkWatcherEvent, DeepLinkWatcherState> {
   private readonly stops: StopListening[] = [];
 
-  constructor(
-    sources: DeepLinkSources = capacitorDeepLinkSources(),
-    siteUrl: string = appSettings.siteUrl,
-  ) {
+  constructor(sources: DeepLinkSources, siteUrl: string = appSettings.siteUrl) {
     super(DeepLinkWatcherState.idle);
 
     this.on('setupWatcher', () =>

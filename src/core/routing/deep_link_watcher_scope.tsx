@@ -1,6 +1,6 @@
 import { createContext, use, type ReactNode } from 'react';
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
-import { DeepLinkWatcherBloc } from './deep_link_watcher_bloc';
+import type { DeepLinkWatcherBloc } from './deep_link_watcher_bloc';
 
 /** Holds the app's one link watcher, made and set up when it is first asked for. */
 export class LazyDeepLinkWatcher {
@@ -25,20 +25,15 @@ const DeepLinkWatcherContext = createContext<LazyDeepLinkWatcher | null>(null);
 
 export interface DeepLinkWatcherScopeProps {
   readonly children: ReactNode;
-  /** Makes the watcher; the platform's link sources by default. */
-  readonly create?: () => DeepLinkWatcherBloc;
+  /** Makes the watcher, over the platform's link sources in the app. */
+  readonly create: () => DeepLinkWatcherBloc;
 }
-
-const createWatcher = () => new DeepLinkWatcherBloc();
 
 /**
  * Offers the link watcher to every component below. Nothing is watched until a component first
  * asks for the watcher; the scope closes it when it goes away.
  */
-export function DeepLinkWatcherScope({
-  children,
-  create = createWatcher,
-}: DeepLinkWatcherScopeProps) {
+export function DeepLinkWatcherScope({ children, create }: DeepLinkWatcherScopeProps) {
   const holder = useOwnedBloc(() => new LazyDeepLinkWatcher(create));
   return <DeepLinkWatcherContext value={holder}>{children}</DeepLinkWatcherContext>;
 }

@@ -1,5 +1,5 @@
 import { createContext, use, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { platformSystemBack, type SystemBack } from './system_back';
+import { useOptionalSystemBack, type SystemBack } from './system_back';
 
 export interface BackHandler {
   /** Render order: an inner or later-built component has the higher rank. */
@@ -48,11 +48,16 @@ export class SystemBackHandlers {
   }
 }
 
-let platformHandlers: SystemBackHandlers | null = null;
+/** One set of handlers per back action, shared by every screen that uses it. */
+const sharedHandlers = new WeakMap<SystemBack, SystemBackHandlers>();
 
-function sharedHandlers(): SystemBackHandlers {
-  platformHandlers ??= new SystemBackHandlers(platformSystemBack());
-  return platformHandlers;
+function handlersOf(systemBack: SystemBack): SystemBackHandlers {
+  let handlers = sharedHandlers.get(systemBack);
+  if (!handlers) {
+    handlers = new SystemBackHandlers(systemBack);
+    sharedHandlers.set(systemBack, handlers);
+  }
+  return handlers;
 }
 
 const SystemBackHandlersContext = createContext<SystemBackHandlers | null>(null);
@@ -68,8 +73,12 @@ export function SystemBackScope({
   return <SystemBackHandlersContext value={handlers}>{children}</SystemBackHandlersContext>;
 }
 
-function useHandlers(): SystemBackHandlers {
-  return use(SystemBackHandlersContext) ?? sharedHandlers();
+/** The scope's handlers, else those of the platform's back action; outside both, none. */
+function useHandlers(): SystemBackHandlers | null {
+  const scoped = use(SystemBackHandlersContext);
+  const systemBack = useOptionalSystemBack();
+  if (scoped) return scoped;
+  return systemBack ? handlersOf(systemBack) : null;
 }
 
 /** React renders a parent before its children, so a later rank means an inner component. */
@@ -90,7 +99,7 @@ export function useSystemBackHandler(enabled: boolean, onBack: () => void): void
   // taking it leaves the app at once rather than falling through to the history below.
   useEffect(
     () =>
-      handlers.register({
+      handlers?.register({
         rank,
         isEnabled: () => isEnabled(),
         onBack: () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorSink } from '@/core/error/error_sink';
-import type { PictureSharer } from '@/platform/share/picture_sharer';
+import type { PictureSharer } from './picture_sharer';
 import { TakePictureBloc, type TakePictureEvent, type TakePictureState } from './take_picture_bloc';
 
 interface Shared {

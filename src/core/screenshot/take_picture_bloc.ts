@@ -5,7 +5,7 @@ import { concatMap, debounceTime } from 'rxjs';
 import { Bloc } from '@/core/bloc/bloc';
 import type { EventTransformer } from '@/core/bloc/transformers';
 import { runZonedProtected } from '@/core/error/protected_zone';
-import { platformPictureSharer, type PictureSharer } from '@/platform/share/picture_sharer';
+import type { PictureSharer } from './picture_sharer';
 
 export interface TakePicture {
   readonly type: 'take';
@@ -49,7 +49,7 @@ function checkedToolName(toolName: string): string {
 
 export interface TakePictureServices {
   readonly capture?: ElementCapture;
-  readonly sharer?: PictureSharer;
+  readonly sharer: PictureSharer;
   readonly now?: () => Date;
 }
 
@@ -59,11 +59,7 @@ export interface TakePictureServices {
  * as an uncaught error.
  */
 export class TakePictureBloc extends Bloc<TakePictureEvent, TakePictureState> {
-  constructor({
-    capture = captureElement,
-    sharer = platformPictureSharer(),
-    now = () => new Date(),
-  }: TakePictureServices = {}) {
+  constructor({ capture = captureElement, sharer, now = () => new Date() }: TakePictureServices) {
     super({ type: 'initial' });
     this.on(
       'take',

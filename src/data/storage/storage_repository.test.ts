@@ -12,7 +12,7 @@ const reported: unknown[] = [];
 beforeEach(() => {
   plain = new MemoryKeyValueBackend();
   secure = new MemoryKeyValueBackend();
-  StorageRepository.useBackends({ plain, secure });
+  StorageRepository.chooseBackends({ plain, secure });
   reported.length = 0;
   errorSink.install((error) => {
     reported.push(error);
@@ -42,7 +42,7 @@ describe('StorageRepository', () => {
     await StorageRepository.putString(StorageKeys.userName, 'dilnoza');
     await StorageRepository.putBool(StorageKeys.onBoardingShown, true);
 
-    StorageRepository.useBackends({ plain, secure });
+    StorageRepository.chooseBackends({ plain, secure });
     await StorageRepository.getInstance();
     expect(StorageRepository.getInt(StorageKeys.appSessions)).toBe(3);
     expect(StorageRepository.getString(StorageKeys.userName)).toBe('dilnoza');
@@ -57,7 +57,7 @@ describe('StorageRepository', () => {
     expect([...secure.entries.keys()].sort()).toEqual(['refresh_token', 'token']);
     expect([...plain.entries.keys()]).toEqual(['user']);
 
-    StorageRepository.useBackends({ plain, secure });
+    StorageRepository.chooseBackends({ plain, secure });
     await StorageRepository.getInstance();
     expect(StorageRepository.getString(StorageKeys.token)).toBe('access');
     await StorageRepository.deleteString(StorageKeys.token);

@@ -1,9 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { CacheFailure } from '@/core/error/failures';
 import { errorSink } from '@/core/error/error_sink';
 import type { KeyValueBackend } from './key_value_backend';
-import { PreferencesBackend } from '@/platform/storage/preferences_backend';
-import { SecureBackend } from '@/platform/storage/secure_backend';
 import { secureKeys, StorageKeys } from './storage_keys';
 
 export interface StorageBackends {
@@ -12,12 +9,6 @@ export interface StorageBackends {
 }
 
 type StoredValue = string | number | boolean;
-
-function defaultBackends(): StorageBackends {
-  const plain = new PreferencesBackend();
-  // The browser has no key store: the web build keeps its tokens with the other preferences.
-  return { plain, secure: Capacitor.isNativePlatform() ? new SecureBackend() : plain };
-}
 
 function decode(text: string): StoredValue | undefined {
   try {
@@ -44,8 +35,8 @@ export class StorageRepository {
     private readonly stores: StorageBackends,
   ) {}
 
-  /** Chooses where values persist; the default is the platform's stores. Call before loading. */
-  static useBackends(backends: StorageBackends): void {
+  /** Chooses where values persist: the platform's stores, or a test's. Call before loading. */
+  static chooseBackends(backends: StorageBackends): void {
     StorageRepository.backends = backends;
     StorageRepository.loading = null;
     StorageRepository.loaded = null;
@@ -112,7 +103,8 @@ export class StorageRepository {
   }
 
   private static async load(): Promise<StorageRepository> {
-    const stores = (StorageRepository.backends ??= defaultBackends());
+    const stores = StorageRepository.backends;
+    if (!stores) throw new Error('No storage back ends chosen before loading the store');
     const [plain, secure] = await Promise.all([
       stores.plain.loadAll(),
       stores.secure === stores.plain

@@ -1,5 +1,5 @@
 import { lazyPage } from '@/core/routing/lazy_page';
-import { SplashScreen } from '@/features/splash/presentation/splash_screen';
+import { SplashScreen } from '@/features/splash';
 
 /** The sign-in page, with the phone-number metadata and the code field, loaded on demand. */
 export const LoginPage = lazyPage(

@@ -1,9 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import { Subject } from 'rxjs';
+import type { CloudAuthClients, CloudPhoneAuth, GoogleSignInClient } from '@/core/auth/cloud_auth';
 import { NetworkTokens } from '@/core/network/network_services';
 import { ServiceToken, type ServiceLocator } from '@/core/service_locator/service_locator';
-import { InMemoryGoogleSignIn, InMemoryPhoneAuth } from './data/cloud_auth/in_memory_cloud_auth';
-import { NativeGoogleSignIn, NativePhoneAuth } from './data/cloud_auth/native_cloud_auth';
 import { LoginFirebaseRemoteDataSource } from './data/datasources/login_firebase_remote_data_source';
 import { LoginPlayMobileRemoteDataSource } from './data/datasources/login_play_mobile_remote_data_source';
 import {
@@ -11,7 +9,6 @@ import {
   type UserProfileReader,
 } from './data/datasources/login_remote_data_source';
 import { LoginRepositoryImpl } from './data/repositories/login_repository_impl';
-import type { CloudPhoneAuth, GoogleSignInClient } from './domain/cloud_auth';
 import type { AuthorizationStatus } from './domain/entities/authorization_status';
 import type { LoginRepository } from './domain/repositories/login_repository';
 import { AppleSignInUseCase } from './domain/usecases/apple_sign_in_use_case';
@@ -43,28 +40,23 @@ export const LoginTokens = {
 };
 
 /**
- * The sign-in data sources, repository and use cases. On the phone the cloud phone
- * authentication and Google sign-in are the native plugin's; in the web build they are the
- * in-memory stand-ins that the local back end accepts. `readUserProfile` reads the profile
- * answer in the session gate's form.
+ * The sign-in data sources, repository and use cases, over the platform's cloud phone
+ * authentication and Google sign-in. `readUserProfile` reads the profile answer in the session
+ * gate's form.
  */
 export function registerLoginServices(
   locator: ServiceLocator,
   readUserProfile: UserProfileReader,
+  cloudAuth: CloudAuthClients,
 ): void {
   const t = LoginTokens;
-  const native = Capacitor.isNativePlatform();
   const signInClient = () =>
     locator.get(NetworkTokens.dioSettings).createInterceptorConfiguredClient({
       injectTokenInterceptor: false,
       injectRefreshInterceptor: false,
     });
-  locator.registerLazySingleton(t.cloudPhoneAuth, (): CloudPhoneAuth =>
-    native ? new NativePhoneAuth() : new InMemoryPhoneAuth(),
-  );
-  locator.registerLazySingleton(t.googleSignInClient, (): GoogleSignInClient =>
-    native ? new NativeGoogleSignIn() : new InMemoryGoogleSignIn(),
-  );
+  locator.registerLazySingleton(t.cloudPhoneAuth, () => cloudAuth.phoneAuth);
+  locator.registerLazySingleton(t.googleSignInClient, () => cloudAuth.googleSignIn);
   locator.registerLazySingleton(
     t.loginRemoteDataSource,
     () => new LoginRemoteDataSource(signInClient(), readUserProfile),

@@ -1,5 +1,5 @@
 import { lazyPage } from '@/core/routing/lazy_page';
-import { SplashScreen } from '@/features/splash/presentation/splash_screen';
+import { SplashScreen } from '@/features/splash';
 
 /** The signed-in shell, loaded on demand; each tab's root page loads on its own. */
 export const HomePage = lazyPage(

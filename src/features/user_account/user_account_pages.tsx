@@ -1,5 +1,5 @@
 import { lazyPage } from '@/core/routing/lazy_page';
-import { SplashScreen } from '@/features/splash/presentation/splash_screen';
+import { SplashScreen } from '@/features/splash';
 
 /** The new-account wizard, loaded on demand. */
 export const NewAccountPage = lazyPage(

@@ -29,10 +29,17 @@ class InViewObserver {
   constructor(private readonly callback: IntersectionObserverCallback) {}
 
   observe(target: Element) {
-    this.callback(
-      [{ target, isIntersecting: true } as IntersectionObserverEntry],
-      this as unknown as IntersectionObserver,
-    );
+    const rect = target.getBoundingClientRect();
+    const entry: IntersectionObserverEntry = {
+      target,
+      isIntersecting: true,
+      intersectionRatio: 1,
+      boundingClientRect: rect,
+      intersectionRect: rect,
+      rootBounds: null,
+      time: 0,
+    };
+    this.callback([entry], this as unknown as IntersectionObserver);
   }
 
   disconnect() {}

@@ -1,15 +1,13 @@
-import type {
-  ConnectionStatus,
-  ConnectionType,
-  ConnectionStatusChangeListener,
-} from '@capacitor/network';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { ConnectivityService } from '@/core/network/network_info';
+import type {
+  ConnectivityService,
+  PlatformStatus,
+  PlatformStatusListener,
+} from '@/core/network/network_info';
 
-function statusOf(target: Window): ConnectionStatus {
+function statusOf(target: Window): PlatformStatus {
   const connected = target.navigator.onLine;
-  const connectionType: ConnectionType = connected ? 'unknown' : 'none';
-  return { connected, connectionType };
+  return { connected, connectionType: connected ? 'unknown' : 'none' };
 }
 
 /**
@@ -19,7 +17,7 @@ function statusOf(target: Window): ConnectionStatus {
 export function browserConnectivity(target: Window = window): ConnectivityService {
   return {
     getStatus: () => Promise.resolve(statusOf(target)),
-    addListener: (_eventName: 'networkStatusChange', listener: ConnectionStatusChangeListener) => {
+    addListener: (_eventName: 'networkStatusChange', listener: PlatformStatusListener) => {
       const onChange = () => {
         listener(statusOf(target));
       };

@@ -3,7 +3,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationContext, S } from '@/generated/l10n';
 import { AdsScope } from './ads_scope';
-import { InMemoryAds, type InMemoryAdsOptions } from '@/platform/ads/in_memory_ads';
+import { InMemoryAds, type InMemoryAdsOptions } from '@/ui/ads/in_memory_ads';
 import { InlineAdaptiveAdComponent } from './inline_adaptive_ad_component';
 import { InterstitialAdComponent } from './interstitial_ad_component';
 

@@ -1,6 +1,5 @@
-import { createContext, use, useMemo, useState, type ReactNode } from 'react';
+import { createContext, use, useMemo, type ReactNode } from 'react';
 import type { Ads } from '@/core/ads/ads';
-import { platformAds } from '@/platform/ads/platform_ads';
 
 export interface AdsSettings {
   readonly ads: Ads;
@@ -12,8 +11,8 @@ const AdsContext = createContext<AdsSettings | null>(null);
 AdsContext.displayName = 'AdsScope';
 
 export interface AdsScopeProps {
-  /** The platform's advertisements unless a test or a development page says. */
-  readonly ads?: Ads;
+  /** The platform's advertisements, or a test's or a development page's. */
+  readonly ads: Ads;
   /** The signed-in user's premium flag. */
   readonly isPremium: boolean;
   readonly children: ReactNode;
@@ -21,10 +20,7 @@ export interface AdsScopeProps {
 
 /** Tells the advertisement components below who serves ads and whether the user has premium. */
 export function AdsScope({ ads, isPremium, children }: AdsScopeProps) {
-  // One platform service for the scope's life, so that the ads below are not asked for anew.
-  const [platform] = useState(() => ads ?? platformAds());
-  const service = ads ?? platform;
-  const settings = useMemo(() => ({ ads: service, isPremium }), [service, isPremium]);
+  const settings = useMemo(() => ({ ads, isPremium }), [ads, isPremium]);
   return <AdsContext value={settings}>{children}</AdsContext>;
 }
 

@@ -1,6 +1,5 @@
-import { Camera, CameraErrorCode, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
-import { ImageFile } from './image_file';
-import { renderJpeg } from './jpeg_rendering';
+import { createServiceScope } from '@/core/scope/service_scope';
+import type { ImageFile } from './image_file';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -17,51 +16,10 @@ export interface ImagePicker {
   pickImage(source: ImageSource, settings: PickSettings): Promise<ImageFile | null>;
 }
 
-const cancelCodes: readonly string[] = [
-  CameraErrorCode.TakePhotoCancelled,
-  CameraErrorCode.ChooseMediaCancelled,
-];
+const pickerScope = createServiceScope<ImagePicker>('ImagePickerServiceScope');
 
-/**
- * Whether the camera plugin's failure is the user's cancel. On the phone it carries a code; the
- * browser's file input only says so in its message.
- */
-function isCancellation(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null) return false;
-  const { code, message } = error as { code?: unknown; message?: unknown };
-  if (typeof code === 'string' && cancelCodes.includes(code)) return true;
-  return typeof message === 'string' && /cancel|no file selected/i.test(message);
-}
+/** Gives the pages below the platform's picker. */
+export const ImagePickerServiceScope = pickerScope.Provider;
 
-/** The phone's camera and photo picker; in the web build a file input. */
-export class CameraImagePicker implements ImagePicker {
-  async pickImage(source: ImageSource, settings: PickSettings): Promise<ImageFile | null> {
-    let picked: MediaResult | undefined;
-    try {
-      picked =
-        source === 'camera'
-          ? await Camera.takePhoto({ quality: settings.quality, webUseInput: true })
-          : (
-              await Camera.chooseFromGallery({
-                mediaType: MediaTypeSelection.Photo,
-                quality: settings.quality,
-                webUseInput: true,
-              })
-            ).results[0];
-    } catch (error) {
-      if (isCancellation(error)) return null;
-      throw error;
-    }
-    if (!picked?.webPath) return null;
-    const original = await (await fetch(picked.webPath)).blob();
-    const jpeg = await renderJpeg(original, settings);
-    return new ImageFile(jpeg, `${source}_${Date.now()}.jpg`);
-  }
-}
-
-let platformPicker: ImagePicker | null = null;
-
-export function platformImagePicker(): ImagePicker {
-  platformPicker ??= new CameraImagePicker();
-  return platformPicker;
-}
+/** The picker a component was given, else the nearest scope's. */
+export const useImagePicker = pickerScope.useService;

@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { createBlocScope, useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { CropRequests } from './image_cropper';
 import { ImageCropScreen } from './image_crop_screen';
-import { platformImagePicker, type ImagePicker } from './image_picker';
+import { useImagePicker, type ImagePicker } from './image_picker';
 import { ImagePickerBloc, type ImagePickerSettings } from './image_picker_bloc';
 
 const ImagePickerBlocScope = createBlocScope<ImagePickerBloc>('ImagePickerBloc');
@@ -12,7 +12,7 @@ const ImagePickerBlocScope = createBlocScope<ImagePickerBloc>('ImagePickerBloc')
 export const useImagePickerBloc = ImagePickerBlocScope.useBloc;
 
 export interface ImagePickerScopeProps extends ImagePickerSettings {
-  /** The platform's picker unless a test or a development page says. */
+  /** The nearest picker scope's unless a test or a development page says. */
   readonly picker?: ImagePicker;
   readonly children: ReactNode;
 }
@@ -24,9 +24,10 @@ export interface ImagePickerScopeProps extends ImagePickerSettings {
 export function ImagePickerScope({
   cropAspectRatio,
   imageQuality,
-  picker = platformImagePicker(),
+  picker: given,
   children,
 }: ImagePickerScopeProps) {
+  const picker = useImagePicker(given);
   const [cropper] = useState(() => new CropRequests());
   const bloc = useOwnedBloc(
     () => new ImagePickerBloc({ picker, cropper }, { cropAspectRatio, imageQuality }),

@@ -3,7 +3,7 @@ import { errorSink } from '@/core/error/error_sink';
 import { WBottomSheet } from '@/ui/widgets/bottom_sheet/w_bottom_sheet';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import type { ImageFile } from './image_file';
-import { platformImagePicker, type ImagePicker, type ImageSource } from './image_picker';
+import { useImagePicker, type ImagePicker, type ImageSource } from './image_picker';
 import styles from './image_picker_sheet.module.css';
 
 /** What the sheet's picks are held to; there is no crop step on this path. */
@@ -36,7 +36,7 @@ export interface ImagePickerSheetProps {
   readonly onDismiss: () => void;
   /** Receives the picked picture; a cancelled pick calls nothing. */
   readonly onPicked: (file: ImageFile) => void;
-  /** The platform's picker unless a test or a development page says. */
+  /** The nearest picker scope's unless a test or a development page says. */
   readonly picker?: ImagePicker;
 }
 
@@ -49,8 +49,9 @@ export function ImagePickerSheet({
   open,
   onDismiss,
   onPicked,
-  picker = platformImagePicker(),
+  picker: given,
 }: ImagePickerSheetProps) {
+  const picker = useImagePicker(given);
   const choose = (source: ImageSource) => {
     picker.pickImage(source, sheetPick).then(
       (file) => {

@@ -46,9 +46,18 @@ class FakeIntersectionObserver {
   static showAll() {
     act(() => {
       for (const observer of [...FakeIntersectionObserver.live]) {
-        const entries = [...observer.targets].map(
-          (target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry,
-        );
+        const entries = [...observer.targets].map((target): IntersectionObserverEntry => {
+          const rect = target.getBoundingClientRect();
+          return {
+            target,
+            isIntersecting: true,
+            intersectionRatio: 1,
+            boundingClientRect: rect,
+            intersectionRect: rect,
+            rootBounds: null,
+            time: 0,
+          };
+        });
         observer.callback(entries, observer as unknown as IntersectionObserver);
       }
     });

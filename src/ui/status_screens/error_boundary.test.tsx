@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorSink } from '@/core/error/error_sink';
 import { NavigatorController } from '@/core/routing/navigator_controller';
-import { PageNavigator } from '@/core/routing/page_navigator';
+import { PageNavigator } from '@/ui/navigator/page_navigator';
 import { LocalizationContext, S } from '@/generated/l10n';
 
 let texts: S;

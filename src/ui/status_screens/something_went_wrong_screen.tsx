@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { S } from '@/generated/l10n';
-import { useClosePage } from '@/ui/widgets/buttons/close_page';
+import { useClosePage } from '@/core/routing/close_page';
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import styles from './something_went_wrong_screen.module.css';
 

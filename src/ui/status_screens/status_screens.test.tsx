@@ -6,7 +6,7 @@ import { LocalizationScope } from '@/generated/localization_scope';
 import { errorSink } from '@/core/error/error_sink';
 import { InMemoryUrlLauncher, type UrlLauncher } from '@/core/launcher/url_launcher';
 import { UrlLauncherScope } from '@/core/launcher/url_launcher_scope';
-import { ClosePageContext } from '@/ui/widgets/buttons/close_page';
+import { ClosePageContext } from '@/core/routing/close_page';
 import { SomethingWentWrongScreen } from './something_went_wrong_screen';
 import { TechnicalWorkOnAppScreen } from './technical_work_on_app_screen';
 import { appPageUrl, UpdateAvailableScreen } from './update_available_screen';

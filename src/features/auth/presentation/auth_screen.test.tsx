@@ -13,7 +13,7 @@ import { AppLocalizationDelegate } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/localization_scope';
 import { startLocalBackend, type LocalBackend } from '@/test/local_backend';
 import { registerAgainst } from '@/features/auth/testing/local_back_end';
-import { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import { VerifiedUserEntity } from '@/features/login';
 import { AuthScreen, useAuthBloc, type OnSignedIn } from './auth_screen';
 import { AuthEvent } from './bloc/auth_event';
 import { useUserProfile } from './build_context_extensions';
@@ -36,7 +36,7 @@ beforeEach(async () => {
   mounted.length = 0;
   launcher.launched.length = 0;
   const store = new MemoryKeyValueBackend();
-  StorageRepository.useBackends({ plain: store, secure: store });
+  StorageRepository.chooseBackends({ plain: store, secure: store });
   await StorageRepository.getInstance();
   errorSink.install(() => Promise.resolve());
 });

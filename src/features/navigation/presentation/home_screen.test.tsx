@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useNavigator } from '@/core/routing/page_navigator';
+import { useNavigator } from '@/ui/navigator/page_navigator';
 import { usePageShown } from '@/core/routing/page_shown';
-import { RootNavigator } from '@/core/routing/root_navigator';
+import { RootNavigator } from '@/ui/navigator/root_navigator';
 import type { SystemBack } from '@/core/routing/system_back';
 import { AppLocalizationDelegate } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/localization_scope';

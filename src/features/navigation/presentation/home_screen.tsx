@@ -1,9 +1,9 @@
-import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { NavigatorController } from '@/core/routing/navigator_controller';
-import { RootNavigator } from '@/core/routing/root_navigator';
-import { platformSystemBack, type SystemBack } from '@/core/routing/system_back';
+import { RootNavigator } from '@/ui/navigator/root_navigator';
+import { useScopedSystemBack, type SystemBack } from '@/core/routing/system_back';
 import { S } from '@/generated/l10n';
+import { useStatusBarStyle } from '@/ui/status_bar/status_bar';
 import { followBackRule } from './back_rule';
 import { navBars, navItems, type NavItemEnum } from './nav_items';
 import { TabItemWidget } from './tab_item_widget';
@@ -23,7 +23,7 @@ const featureRootPages: TabRootPages = {
 export interface HomeScreenProps {
   /** The tabs' root pages; the features' screens unless a test or a development page says. */
   readonly rootPages?: TabRootPages;
-  /** The system back action; the platform's unless a test or a development page says. */
+  /** The system back action; the nearest scope's unless a test or a development page says. */
   readonly systemBack?: SystemBack;
 }
 
@@ -54,11 +54,8 @@ export function HomeScreen({ rootPages = featureRootPages, systemBack }: HomeScr
   const [navigators] = useState(createNavigators);
   const [current, setCurrent] = useState<NavItemEnum>('main');
   const [opened, setOpened] = useState<ReadonlySet<NavItemEnum>>(() => new Set(['main']));
-  const back = systemBack ?? platformSystemBack();
-
-  useEffect(() => {
-    void SystemBars.setStyle({ style: SystemBarsStyle.Light, bar: SystemBarType.StatusBar });
-  }, []);
+  const back = useScopedSystemBack(systemBack);
+  useStatusBarStyle('light');
 
   const onBack = useEffectEvent(() => {
     const staysInApp = followBackRule({

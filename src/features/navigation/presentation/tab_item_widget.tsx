@@ -1,4 +1,4 @@
-import { classNames } from '@/ui/widgets/class_names';
+import { classNames } from '@/util/class_names';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import type { NavBar } from './nav_items';
 import styles from './tab_item_widget.module.css';

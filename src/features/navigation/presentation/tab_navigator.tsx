@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { NavigatorController } from '@/core/routing/navigator_controller';
-import { PageNavigator } from '@/core/routing/page_navigator';
+import { PageNavigator } from '@/ui/navigator/page_navigator';
 import { PageShownScope } from '@/core/routing/page_shown';
-import { classNames } from '@/ui/widgets/class_names';
+import { classNames } from '@/util/class_names';
 import type { NavItemEnum } from './nav_items';
 import styles from './tab_navigator.module.css';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryAnalyticsService } from '@/core/analytics_service/analytics_service';
 import { FirebaseAnalyticsService } from '@/core/analytics_service/firebase_analytics_service';
-import { ClosePageContext } from '@/ui/widgets/buttons/close_page';
+import { ClosePageContext } from '@/core/routing/close_page';
 import { MoreActionButton } from '@/ui/widgets/buttons/small_buttons';
 import { WAppBar, type WAppBarProps } from './w_app_bar';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { FirebaseEvent } from '@/core/analytics_service/firebase_event';
-import { useClosePage } from '@/ui/widgets/buttons/close_page';
+import { useClosePage } from '@/core/routing/close_page';
 import { WButton } from '@/ui/widgets/buttons/w_button';
-import { classNames } from '@/ui/widgets/class_names';
+import { classNames } from '@/util/class_names';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import styles from './app_bars.module.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { classNames } from '@/ui/widgets/class_names';
+import { classNames } from '@/util/class_names';
 import styles from './app_bars.module.css';
 
 /** The expanded height of the bar below the status bar, in pixels. */

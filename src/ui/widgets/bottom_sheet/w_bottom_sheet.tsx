@@ -195,12 +195,10 @@ export function WBottomSheet({
     <div
       className={styles.layer}
       data-state={open ? 'open' : 'closing'}
-      style={
-        {
-          '--sheet-motion': `${settleAnimationMs}ms`,
-          '--sheet-easing': standardEasing,
-        } as CSSProperties
-      }
+      style={{
+        '--sheet-motion': `${settleAnimationMs}ms`,
+        '--sheet-easing': standardEasing,
+      }}
     >
       <div
         className={styles.backdrop}
@@ -215,7 +213,7 @@ export function WBottomSheet({
         className={styles.sheet}
         data-dragging={dragging}
         data-overflows={overflows}
-        style={{ '--drag-offset': `${offset}px` } as CSSProperties}
+        style={{ '--drag-offset': `${offset}px` }}
         {...handlers}
       >
         <div className={styles.handle} />

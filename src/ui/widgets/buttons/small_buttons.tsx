@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
-import { useClosePage } from './close_page';
+import { useClosePage } from '@/core/routing/close_page';
 import styles from './small_buttons.module.css';
 
 const chevronLeft = 'assets/icons/global/chevron_left.svg';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { FirebaseEvent } from '@/core/analytics_service/firebase_event';
-import { classNames } from '@/ui/widgets/class_names';
+import { classNames } from '@/util/class_names';
 import { WIndicator } from '@/ui/widgets/indicator/w_indicator';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';

@@ -1,5 +1,5 @@
 import { S } from '@/generated/l10n';
-import { classNames } from '@/ui/widgets/class_names';
+import { classNames } from '@/util/class_names';
 import { PlaceholderType } from '@/ui/widgets/image/placeholder_type';
 import { WImage } from '@/ui/widgets/image/w_image';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';

@@ -1,4 +1,4 @@
-import { classNames } from '@/ui/widgets/class_names';
+import { classNames } from '@/util/class_names';
 import styles from './containers.module.css';
 
 export interface SectionTitleProps {

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { classNames } from '@/ui/widgets/class_names';
+import { classNames } from '@/util/class_names';
 import { ImagePreloadShimmer } from '@/ui/widgets/shimmer/image_preload_shimmer';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import styles from './image.module.css';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClosePageContext } from '@/ui/widgets/buttons/close_page';
+import { ClosePageContext } from '@/core/routing/close_page';
 import { ImagesViewer } from './images_viewer';
 
 /** A page view as the viewer sees it: moved by `scrollTo`, or by a swipe (`swipeTo`). */

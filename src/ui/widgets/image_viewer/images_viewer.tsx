@@ -1,7 +1,6 @@
-import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
-import { useClosePage } from '@/ui/widgets/buttons/close_page';
+import { useClosePage } from '@/core/routing/close_page';
 import { WImage } from '@/ui/widgets/image/w_image';
 import { PlaceholderType } from '@/ui/widgets/image/placeholder_type';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
@@ -13,6 +12,7 @@ import { FadingBackground } from './fading_background';
 import { ImagesViewerController } from './images_viewer_controller';
 import { ImagesViewerSlider } from './images_viewer_slider';
 import styles from './images_viewer.module.css';
+import { useStatusBarStyle } from '@/ui/status_bar/status_bar';
 
 export interface ImagesViewerProps {
   /** Shown in this order; the viewer always opens at the first. */
@@ -50,12 +50,7 @@ export function ImagesViewer({ imageUrls }: ImagesViewerProps) {
     };
   }, [pages, controller]);
 
-  useEffect(() => {
-    void SystemBars.setStyle({ style: SystemBarsStyle.Dark, bar: SystemBarType.StatusBar });
-    return () => {
-      void SystemBars.setStyle({ style: SystemBarsStyle.Light, bar: SystemBarType.StatusBar });
-    };
-  }, []);
+  useStatusBarStyle('dark');
 
   return (
     <div className={styles.viewer}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController } from '@/core/routing/navigator_controller';
-import { PageNavigator, useNavigator } from '@/core/routing/page_navigator';
+import { PageNavigator, useNavigator } from '@/ui/navigator/page_navigator';
 import { showImagesViewer } from './show_images_viewer';
 
 // jsdom has no layout for the page views to measure; the viewer works without them.

@@ -1,4 +1,4 @@
-import type { ConnectionStatus as PlatformStatus } from '@capacitor/network';
+import type { PlatformStatus } from '@/core/network/network_info';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeConnectivity } from '@/core/network/fake_connectivity';
@@ -21,10 +21,17 @@ class FakeIntersectionObserver {
   disconnect(): void {}
 
   show(ratio: number): void {
-    this.callback(
-      [{ intersectionRatio: ratio } as IntersectionObserverEntry],
-      this as unknown as IntersectionObserver,
-    );
+    const rect = document.body.getBoundingClientRect();
+    const entry: IntersectionObserverEntry = {
+      target: document.body,
+      isIntersecting: ratio > 0,
+      intersectionRatio: ratio,
+      boundingClientRect: rect,
+      intersectionRect: rect,
+      rootBounds: null,
+      time: 0,
+    };
+    this.callback([entry], this as unknown as IntersectionObserver);
   }
 }
 

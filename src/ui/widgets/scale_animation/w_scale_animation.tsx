@@ -7,7 +7,7 @@ import {
 } from 'react';
 import { FirebaseAnalyticsService } from '@/core/analytics_service/firebase_analytics_service';
 import type { FirebaseEvent } from '@/core/analytics_service/firebase_event';
-import { classNames } from '@/ui/widgets/class_names';
+import { classNames } from '@/util/class_names';
 import styles from './w_scale_animation.module.css';
 
 /** A pointer that travels further than this from where it went down is dragging, not tapping. */

@@ -1,5 +1,5 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
-import { classNames } from '@/ui/widgets/class_names';
+import { useSyncExternalStore } from 'react';
+import { classNames } from '@/util/class_names';
 import type { ReelController } from './reel_controller';
 import styles from './reel_bar.module.css';
 
@@ -15,12 +15,10 @@ function RunningBar({ controller }: { controller: ReelController }) {
         className={classNames(styles.bar, styles.running)}
         data-testid="reel-running-bar"
         data-running={isRunning}
-        style={
-          {
-            '--reel-page-ms': `${controller.timer.durationMs}ms`,
-            animationPlayState: isRunning ? 'running' : 'paused',
-          } as CSSProperties
-        }
+        style={{
+          '--reel-page-ms': `${controller.timer.durationMs}ms`,
+          animationPlayState: isRunning ? 'running' : 'paused',
+        }}
       />
     </div>
   );

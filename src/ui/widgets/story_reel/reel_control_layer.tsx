@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { S } from '@/generated/l10n';
 import { useUrlLauncher } from '@/core/launcher/url_launcher_scope';
-import { useClosePage } from '@/ui/widgets/buttons/close_page';
+import { useClosePage } from '@/core/routing/close_page';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import { CrossFade } from './cross_fade';

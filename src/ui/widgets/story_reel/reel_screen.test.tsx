@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { LocalizationContext, S } from '@/generated/l10n';
 import { InMemoryUrlLauncher } from '@/core/launcher/url_launcher';
 import { UrlLauncherScope } from '@/core/launcher/url_launcher_scope';
-import { ClosePageContext } from '@/ui/widgets/buttons/close_page';
+import { ClosePageContext } from '@/core/routing/close_page';
 import type { ReelStory } from './reel_story';
 import { ReelScreen } from './reel_screen';
 

@@ -1,8 +1,7 @@
-import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { pageAnimationMs, standardEasing } from '@/core/extensions/motion';
 import { tapAlignment } from '@/core/extensions/tap_alignment';
-import { useClosePage } from '@/ui/widgets/buttons/close_page';
+import { useClosePage } from '@/core/routing/close_page';
 import { assetUrl } from '@/ui/widgets/svg_icon/svg_icon';
 import { ReelBar } from './reel_bar';
 import { ReelControlLayer, type CurrentStory } from './reel_control_layer';
@@ -10,6 +9,7 @@ import { ReelController } from './reel_controller';
 import { ReelGestureDetector, type TapUpDetails } from './reel_gesture_detector';
 import type { ReelStory } from './reel_story';
 import styles from './reel_screen.module.css';
+import { useStatusBarStyle } from '@/ui/status_bar/status_bar';
 
 export interface ReelScreenProps {
   /** The pages, in order; never empty. */
@@ -72,12 +72,7 @@ export function ReelScreen({ dailyAdvices, initialIndex }: ReelScreenProps) {
     };
   }, [controller]);
 
-  useEffect(() => {
-    void SystemBars.setStyle({ style: SystemBarsStyle.Dark, bar: SystemBarType.StatusBar });
-    return () => {
-      void SystemBars.setStyle({ style: SystemBarsStyle.Light, bar: SystemBarType.StatusBar });
-    };
-  }, []);
+  useStatusBarStyle('dark');
 
   const onTapUp = (tap: TapUpDetails) => {
     const screen = { width: window.innerWidth, height: window.innerHeight };

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { classNames } from '@/ui/widgets/class_names';
+import { classNames } from '@/util/class_names';
 import styles from './svg_icon.module.css';
 
 /** The address of an app asset named like "assets/icons/global/wave.svg". */

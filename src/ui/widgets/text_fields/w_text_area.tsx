@@ -1,5 +1,5 @@
-import type { ChangeEvent, CSSProperties } from 'react';
-import { classNames } from '@/ui/widgets/class_names';
+import type { ChangeEvent } from 'react';
+import { classNames } from '@/util/class_names';
 import styles from './text_fields.module.css';
 
 export interface WTextAreaProps {
@@ -23,7 +23,7 @@ export function WTextArea({ value, onChange, hintText, maxLength, maxLines = 6 }
     placeholder: hintText,
     maxLength,
     onChange: onInput,
-    style: { '--focused-border': '#bbe07d' } as CSSProperties,
+    style: { '--focused-border': '#bbe07d' },
   };
   return (
     <div className={styles.field}>

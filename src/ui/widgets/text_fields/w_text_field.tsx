@@ -7,7 +7,7 @@ import type {
   Ref,
 } from 'react';
 import type { TextEditingValue, TextInputFormatter } from '@/util/text_input_formatter';
-import { classNames } from '@/ui/widgets/class_names';
+import { classNames } from '@/util/class_names';
 import { WIndicator } from '@/ui/widgets/indicator/w_indicator';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
@@ -146,7 +146,7 @@ function inputStyle({
     ...(hasPrefix && { paddingLeft: 44 }),
     background: fill,
     '--focused-border': focusedBorderColor,
-  } as CSSProperties;
+  };
 }
 
 function ClearButton({ onClear }: { onClear: () => void }) {

@@ -20,7 +20,7 @@ import { appSettings } from '@/core/settings/app_settings';
 import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
 import { lessonPositionKey, StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
-import { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import { VerifiedUserEntity } from '@/features/login';
 import { AuthTokens } from '@/features/auth/auth_services';
 import { UserProfileModel } from '@/features/auth/data/model/user_profile_model';
 import { MaintenanceEntity } from '@/features/auth/domain/entity/maintenance_entity';
@@ -70,7 +70,7 @@ beforeEach(async () => {
   peer.backend.state.reset();
   peer.seen.length = 0;
   store = new MemoryKeyValueBackend();
-  StorageRepository.useBackends({ plain: store, secure: store });
+  StorageRepository.chooseBackends({ plain: store, secure: store });
   await StorageRepository.getInstance();
   reported.length = 0;
   errorSink.install((error) => {

@@ -1,4 +1,4 @@
-import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import type { VerifiedUserEntity } from '@/features/login';
 
 export type AuthEvent =
   /** Sign in with the stored token, if there is one. */
@@ -11,8 +11,8 @@ export type AuthEvent =
   | { readonly type: 'logOut' };
 
 export const AuthEvent = {
-  autoLogin: Object.freeze({ type: 'autoLogin' }) as AuthEvent,
+  autoLogin: Object.freeze<AuthEvent>({ type: 'autoLogin' }),
   loggedIn: (verifiedUser: VerifiedUserEntity): AuthEvent => ({ type: 'loggedIn', verifiedUser }),
-  checkTechnicalWorkStatus: Object.freeze({ type: 'checkTechnicalWorkStatus' }) as AuthEvent,
-  logOut: Object.freeze({ type: 'logOut' }) as AuthEvent,
+  checkTechnicalWorkStatus: Object.freeze<AuthEvent>({ type: 'checkTechnicalWorkStatus' }),
+  logOut: Object.freeze<AuthEvent>({ type: 'logOut' }),
 };

@@ -13,9 +13,9 @@ export type AuthState =
   | { readonly type: 'forceUpdate'; readonly entity: MaintenanceEntity };
 
 export const AuthState = {
-  unknown: Object.freeze({ type: 'unknown' }) as AuthState,
+  unknown: Object.freeze<AuthState>({ type: 'unknown' }),
   authed: (user: UserProfileEntity): AuthState => ({ type: 'authed', user }),
-  notAuthed: Object.freeze({ type: 'notAuthed' }) as AuthState,
-  technicalWork: Object.freeze({ type: 'technicalWork' }) as AuthState,
+  notAuthed: Object.freeze<AuthState>({ type: 'notAuthed' }),
+  technicalWork: Object.freeze<AuthState>({ type: 'technicalWork' }),
   forceUpdate: (entity: MaintenanceEntity): AuthState => ({ type: 'forceUpdate', entity }),
 };

@@ -37,7 +37,7 @@ beforeEach(async () => {
     return Promise.resolve();
   });
   const backend = new MemoryKeyValueBackend();
-  StorageRepository.useBackends({ plain: backend, secure: backend });
+  StorageRepository.chooseBackends({ plain: backend, secure: backend });
   await StorageRepository.getInstance();
 });
 

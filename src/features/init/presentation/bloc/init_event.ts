@@ -2,6 +2,6 @@ export type InitEvent =
   { readonly type: 'initializeApp' } | { readonly type: 'onBoardingCompleted' };
 
 export const InitEvent = {
-  initializeApp: { type: 'initializeApp' } as InitEvent,
-  onBoardingCompleted: { type: 'onBoardingCompleted' } as InitEvent,
+  initializeApp: { type: 'initializeApp' } satisfies InitEvent,
+  onBoardingCompleted: { type: 'onBoardingCompleted' } satisfies InitEvent,
 };

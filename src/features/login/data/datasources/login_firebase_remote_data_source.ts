@@ -2,7 +2,7 @@ import type {
   CloudPhoneAuth,
   CloudUserCredential,
   PhoneVerificationCallbacks,
-} from '@/features/login/domain/cloud_auth';
+} from '@/core/auth/cloud_auth';
 
 /** Phone sign-in through the cloud authentication, for numbers outside Uzbekistan. */
 export class LoginFirebaseRemoteDataSource {

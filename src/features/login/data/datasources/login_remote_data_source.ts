@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { RESTMethodTypes } from '@/core/enums/rest_method_types';
 import { ServerFailure } from '@/core/error/failures';
 import type { SignInProfile } from '@/features/login/domain/entities/sign_in_profile';
-import type { GoogleAccount } from '@/features/login/domain/cloud_auth';
+import type { GoogleAccount } from '@/core/auth/cloud_auth';
 import { VerifiedUserModel } from '@/features/login/data/models/verified_user_model';
 
 /** Reads the profile JSON of "user/profile/"; the session gate owns that form. */

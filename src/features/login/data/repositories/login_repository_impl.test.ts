@@ -8,7 +8,7 @@ import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
 import { StorageRepository } from '@/data/storage/storage_repository';
 import { registerNetworkAgainst, startLocalBackend, type LocalBackend } from '@/test/local_backend';
 import type { SignInProfile } from '@/features/login/domain/entities/sign_in_profile';
-import type { CloudPhoneAuth, GoogleSignInClient } from '@/features/login/domain/cloud_auth';
+import type { CloudPhoneAuth, GoogleSignInClient } from '@/core/auth/cloud_auth';
 import {
   CodeVerificationDone,
   CodeVerificationError,
@@ -23,7 +23,7 @@ import {
   InMemoryPhoneAuth,
   testGoogleAccounts,
   testPhoneCode,
-} from '@/features/login/data/cloud_auth/in_memory_cloud_auth';
+} from '@/platform/sign_in/in_memory_cloud_auth';
 import { LoginFirebaseRemoteDataSource } from '@/features/login/data/datasources/login_firebase_remote_data_source';
 import { LoginPlayMobileRemoteDataSource } from '@/features/login/data/datasources/login_play_mobile_remote_data_source';
 import {
@@ -45,7 +45,7 @@ let connectivity: FakeConnectivity;
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   peer = await startLocalBackend();
-  StorageRepository.useBackends({
+  StorageRepository.chooseBackends({
     plain: new MemoryKeyValueBackend(),
     secure: new MemoryKeyValueBackend(),
   });

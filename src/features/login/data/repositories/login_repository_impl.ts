@@ -6,7 +6,7 @@ import {
   FirebaseAuthException,
   type CloudUserCredential,
   type GoogleSignInClient,
-} from '@/features/login/domain/cloud_auth';
+} from '@/core/auth/cloud_auth';
 import {
   CodeVerificationDone,
   CodeVerificationError,

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import type { CloudUserCredential } from '@/features/login/domain/cloud_auth';
+import type { CloudUserCredential } from '@/core/auth/cloud_auth';
 import {
   FirebaseOtpCodeSent,
   PlayMobileOtpCodeSent,

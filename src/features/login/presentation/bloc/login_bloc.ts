@@ -11,7 +11,7 @@ import { ExtendedDateTime } from '@/core/extensions/date_time_extensions';
 import { HttpClientError } from '@/core/network/http_client_error';
 import { SuccessPopUpType } from '@/ui/pop_up/success_pop_up_type';
 import { NoParams } from '@/core/usecases/usecase';
-import { FirebaseAuthException } from '@/features/login/domain/cloud_auth';
+import { FirebaseAuthException } from '@/core/auth/cloud_auth';
 import { PlayMobileOtpCodeSendError } from '@/features/login/domain/entities/authorization_status';
 import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
 import type { LoginRepository } from '@/features/login/domain/repositories/login_repository';

@@ -37,7 +37,7 @@ export const LoginEvent = {
     type: 'initialEditPhoneNumber',
     phoneNumber,
   }),
-  returnToSocialAuth: { type: 'returnToSocialAuth' } as LoginEvent,
+  returnToSocialAuth: { type: 'returnToSocialAuth' } satisfies LoginEvent,
   requestVerificationCode: (callSocialAuth: () => void): LoginEvent => ({
     type: 'requestVerificationCode',
     callSocialAuth,
@@ -47,7 +47,7 @@ export const LoginEvent = {
     codeSent,
   }),
   editPinCode: (pinCode: string): LoginEvent => ({ type: 'editPinCode', pinCode }),
-  verifyPinCode: { type: 'verifyPinCode' } as LoginEvent,
+  verifyPinCode: { type: 'verifyPinCode' } satisfies LoginEvent,
   onPinCodeVerified: (codeVerificationDone: CodeVerificationDone): LoginEvent => ({
     type: 'onPinCodeVerified',
     codeVerificationDone,
@@ -57,9 +57,9 @@ export const LoginEvent = {
     userName,
     birthDate,
   }),
-  submitUserDetails: { type: 'submitUserDetails' } as LoginEvent,
-  googleSignInRequest: { type: 'googleSignInRequest' } as LoginEvent,
-  appleSignInRequest: { type: 'appleSignInRequest' } as LoginEvent,
+  submitUserDetails: { type: 'submitUserDetails' } satisfies LoginEvent,
+  googleSignInRequest: { type: 'googleSignInRequest' } satisfies LoginEvent,
+  appleSignInRequest: { type: 'appleSignInRequest' } satisfies LoginEvent,
   onAuthorizationError: (failureType: FailureType, failure: unknown): LoginEvent => ({
     type: 'onAuthorizationError',
     failureType,

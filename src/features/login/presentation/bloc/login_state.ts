@@ -54,8 +54,8 @@ export type LoginState =
     };
 
 export const LoginState = {
-  socialAuth: { type: 'socialAuth' } as LoginState,
-  initial: { type: 'initial' } as LoginState,
+  socialAuth: { type: 'socialAuth' } satisfies LoginState,
+  initial: { type: 'initial' } satisfies LoginState,
   socialAuthSucceed: (verifiedUser: VerifiedUserEntity): LoginState => ({
     type: 'socialAuthSucceed',
     verifiedUser,

@@ -23,7 +23,7 @@ let plain: MemoryKeyValueBackend;
 beforeEach(async () => {
   peer = await startLocalBackend();
   plain = new MemoryKeyValueBackend();
-  StorageRepository.useBackends({ plain, secure: new MemoryKeyValueBackend() });
+  StorageRepository.chooseBackends({ plain, secure: new MemoryKeyValueBackend() });
   await StorageRepository.getInstance();
   connectivity = new FakeConnectivity({ connected: true, connectionType: 'wifi' });
   locator = new ServiceLocator();
@@ -106,6 +106,7 @@ describe('the last account', () => {
     await StorageRepository.putString(StorageKeys.userProfile, 'null');
     connectivity.change({ connected: false, connectionType: 'none' });
     await expect(lastAccount()).rejects.toBe(NoInternetFailure.instance);
+    expect(apiRequests()).toEqual([]);
     expect(stored()).toEqual(['', '']);
   });
 });

@@ -17,7 +17,7 @@ export type AccountEvent =
     };
 
 export const AccountEvent = {
-  tryEnteringLastAccount: Object.freeze({ type: 'tryEnteringLastAccount' }) as AccountEvent,
+  tryEnteringLastAccount: Object.freeze<AccountEvent>({ type: 'tryEnteringLastAccount' }),
   newChildAccountAdded: (childProfileEntity: ChildAccountEntity): AccountEvent => ({
     type: 'newChildAccountAdded',
     childProfileEntity,

@@ -13,10 +13,10 @@ export type AccountState =
   | { readonly type: 'registrationFailed'; readonly failure: unknown };
 
 export const AccountState = {
-  initial: Object.freeze({ type: 'initial' }) as AccountState,
-  loading: Object.freeze({ type: 'loading' }) as AccountState,
+  initial: Object.freeze<AccountState>({ type: 'initial' }),
+  loading: Object.freeze<AccountState>({ type: 'loading' }),
   selectedAccount: (account: Account): AccountState => ({ type: 'selectedAccount', account }),
-  addNewAccountRequest: Object.freeze({ type: 'addNewAccountRequest' }) as AccountState,
-  restoreFailed: Object.freeze({ type: 'restoreFailed' }) as AccountState,
+  addNewAccountRequest: Object.freeze<AccountState>({ type: 'addNewAccountRequest' }),
+  restoreFailed: Object.freeze<AccountState>({ type: 'restoreFailed' }),
   registrationFailed: (failure: unknown): AccountState => ({ type: 'registrationFailed', failure }),
 };

@@ -36,7 +36,7 @@ export const NewAccountEvent = {
     type: 'selectingAccountMode',
     accountMode,
   }),
-  accountModeSelectionDone: { type: 'accountModeSelectionDone' } as NewAccountEvent,
+  accountModeSelectionDone: { type: 'accountModeSelectionDone' } satisfies NewAccountEvent,
   editingChildData: (fields: {
     childName?: string;
     gender?: Gender;
@@ -47,24 +47,24 @@ export const NewAccountEvent = {
     gender: fields.gender ?? null,
     birthDate: fields.birthDate ?? null,
   }),
-  editingChildDataDone: { type: 'editingChildDataDone' } as NewAccountEvent,
+  editingChildDataDone: { type: 'editingChildDataDone' } satisfies NewAccountEvent,
   selectingAvailablePregnancyData: (
     availablePregnancyData: AvailablePregnancyData,
   ): NewAccountEvent => ({ type: 'selectingAvailablePregnancyData', availablePregnancyData }),
   selectingAvailablePregnancyDataDone: {
     type: 'selectingAvailablePregnancyDataDone',
-  } as NewAccountEvent,
+  } satisfies NewAccountEvent,
   editingLastMensDate: (lastMensDate: Date): NewAccountEvent => ({
     type: 'editingLastMensDate',
     lastMensDate,
   }),
-  editingLastMensDateDone: { type: 'editingLastMensDateDone' } as NewAccountEvent,
+  editingLastMensDateDone: { type: 'editingLastMensDateDone' } satisfies NewAccountEvent,
   editingPregnancyWeek: (fields: { week?: string; day?: string }): NewAccountEvent => ({
     type: 'editingPregnancyWeek',
     week: fields.week ?? null,
     day: fields.day ?? null,
   }),
-  editingPregnancyWeekDone: { type: 'editingPregnancyWeekDone' } as NewAccountEvent,
-  previousPage: { type: 'previousPage' } as NewAccountEvent,
-  registrationFailed: { type: 'registrationFailed' } as NewAccountEvent,
+  editingPregnancyWeekDone: { type: 'editingPregnancyWeekDone' } satisfies NewAccountEvent,
+  previousPage: { type: 'previousPage' } satisfies NewAccountEvent,
+  registrationFailed: { type: 'registrationFailed' } satisfies NewAccountEvent,
 };

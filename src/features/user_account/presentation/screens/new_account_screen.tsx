@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { NoInternetFailure } from '@/core/error/failures';
-import { platformSystemBack, type SystemBack } from '@/core/routing/system_back';
+import { useScopedSystemBack, type SystemBack } from '@/core/routing/system_back';
 import { useMessengerScope } from '@/ui/pop_up/messenger_scope';
 import { FailurePopUp } from '@/ui/pop_up/pop_ups';
 import { WButton } from '@/ui/widgets/buttons/w_button';
@@ -156,7 +156,7 @@ function blurOutsideFields(target: EventTarget) {
 }
 
 export interface NewAccountScreenProps {
-  /** The system back action; the platform's unless a test says. */
+  /** The system back action; the nearest scope's unless a test says. */
   readonly systemBack?: SystemBack;
 }
 
@@ -166,8 +166,9 @@ export interface NewAccountScreenProps {
  * back action closes the date sheet, else goes a page back like the app bar's button, and
  * leaves the app only from the first page.
  */
-export function NewAccountScreen({ systemBack = platformSystemBack() }: NewAccountScreenProps) {
+export function NewAccountScreen({ systemBack: given }: NewAccountScreenProps) {
   const s = S.of();
+  const systemBack = useScopedSystemBack(given);
   const bloc = useOwnedBloc(() => new NewAccountBloc());
   const state = useBlocState(bloc);
   const [page, setPage] = useState(0);

@@ -1,5 +1,5 @@
 import { createContext, use, type ReactNode } from 'react';
-import type { NavigatorController } from './navigator_controller';
+import type { NavigatorController } from '@/core/routing/navigator_controller';
 import { PageNavigator } from './page_navigator';
 
 const RootNavigatorContext = createContext<NavigatorController | null>(null);

@@ -5,7 +5,7 @@ import {
   type GoogleAccount,
   type GoogleSignInClient,
   type PhoneVerificationCallbacks,
-} from '@/features/login/domain/cloud_auth';
+} from '@/core/auth/cloud_auth';
 
 /** The one code the in-memory phone authentication accepts. */
 export const testPhoneCode = '123456';

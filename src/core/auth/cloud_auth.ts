@@ -58,3 +58,9 @@ export interface GoogleSignInClient {
   /** Opens the account chooser; null when the user dismissed it. */
   signIn(): Promise<GoogleAccount | null>;
 }
+
+/** Both sign-in services, as the platform builds them. */
+export interface CloudAuthClients {
+  readonly phoneAuth: CloudPhoneAuth;
+  readonly googleSignIn: GoogleSignInClient;
+}

@@ -1,12 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-
-/** Keeps a picture as a file and offers it to the user's share targets with a text. */
-export interface PictureSharer {
-  /** Resolves when the share sheet has closed, shared or dismissed. */
-  share(picture: Blob, fileName: string, text: string): Promise<void>;
-}
+import type { PictureSharer } from '@/core/screenshot/picture_sharer';
 
 function base64Of(picture: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -69,8 +63,4 @@ export class WebPictureSharer implements PictureSharer {
       URL.revokeObjectURL(link.href);
     }, 60_000);
   }
-}
-
-export function platformPictureSharer(): PictureSharer {
-  return Capacitor.isNativePlatform() ? new NativePictureSharer() : new WebPictureSharer();
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useClosePage } from '@/ui/widgets/buttons/close_page';
-import { NavigatorController, pageTransitionMs } from './navigator_controller';
+import { useClosePage } from '@/core/routing/close_page';
+import { NavigatorController, pageTransitionMs } from '@/core/routing/navigator_controller';
 import { PageNavigator, useNavigator } from './page_navigator';
 
 function Page({ name }: { name: string }) {

@@ -7,7 +7,7 @@ import type {
   BannerRequest,
   InterstitialAd,
 } from '@/core/ads/ads';
-import styles from '@/ui/ads/ads.module.css';
+import styles from './ads.module.css';
 
 export type AdRequest =
   | ({ readonly kind: 'banner' } & BannerRequest)

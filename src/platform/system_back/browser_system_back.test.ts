@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserSystemBack } from './system_back';
+import { BrowserSystemBack } from './browser_system_back';
 
 /** The browser's back button, and the wait until its popstate has been handled. */
 async function pressBack() {

@@ -1,9 +1,9 @@
 import { createContext, use, useSyncExternalStore, type ReactNode } from 'react';
 import { ErrorBoundary } from '@/ui/status_screens/error_boundary';
-import { ClosePageContext } from '@/ui/widgets/buttons/close_page';
-import { classNames } from '@/ui/widgets/class_names';
-import type { NavigatorController, NavigatorPage } from './navigator_controller';
-import { PageShownScope } from './page_shown';
+import { ClosePageContext } from '@/core/routing/close_page';
+import { classNames } from '@/util/class_names';
+import type { NavigatorController, NavigatorPage } from '@/core/routing/navigator_controller';
+import { PageShownScope } from '@/core/routing/page_shown';
 import styles from './page_navigator.module.css';
 
 const NavigatorContext = createContext<NavigatorController | null>(null);

@@ -6,7 +6,7 @@ import {
   type GoogleAccount,
   type GoogleSignInClient,
   type PhoneVerificationCallbacks,
-} from '@/features/login/domain/cloud_auth';
+} from '@/core/auth/cloud_auth';
 
 /**
  * The plugin is loaded on first use: its browser fallback needs the vendor's web SDK, which the

@@ -1,0 +1,110 @@
+import { Capacitor } from '@capacitor/core';
+import { Network } from '@capacitor/network';
+import type { Ads } from '@/core/ads/ads';
+import {
+  InMemoryAnalyticsService,
+  type AnalyticsService,
+} from '@/core/analytics_service/analytics_service';
+import type { CloudAuthClients } from '@/core/auth/cloud_auth';
+import { InMemoryCrashReporter, type CrashReporter } from '@/core/crash_reporter/crash_reporter';
+import type { UrlLauncher } from '@/core/launcher/url_launcher';
+import type { ConnectivityService } from '@/core/network/network_info';
+import {
+  InMemoryPushMessaging,
+  type PushMessaging,
+} from '@/core/notification_service/push_messaging';
+import type { DeepLinkSources } from '@/core/routing/deep_link_sources';
+import type { SystemBack } from '@/core/routing/system_back';
+import type { PictureSharer } from '@/core/screenshot/picture_sharer';
+import type { StorageBackends } from '@/data/storage/storage_repository';
+import type { ImagePicker } from '@/ui/image_picker/image_picker';
+import type { StatusBar } from '@/ui/status_bar/status_bar';
+import { AdMobAds } from './ads/admob_ads';
+import { InMemoryAds } from '@/ui/ads/in_memory_ads';
+import { NativeAnalyticsService } from './analytics/native_analytics_service';
+import { CameraImagePicker } from './camera/camera_image_picker';
+import {
+  InMemoryCloudServices,
+  NativeCloudServices,
+  type CloudServices,
+} from './cloud_services/cloud_services';
+import { browserConnectivity } from './connectivity/browser_connectivity';
+import { FirebaseCrashReporter } from './crash_reporter/firebase_crash_reporter';
+import { capacitorDeepLinkSources } from './deep_links/capacitor_deep_link_sources';
+import { AppLauncherUrlLauncher, WindowUrlLauncher } from './launcher/url_launchers';
+import { FirebasePushMessaging } from './push/firebase_push_messaging';
+import { NativePictureSharer, WebPictureSharer } from './share/picture_sharers';
+import { InMemoryGoogleSignIn, InMemoryPhoneAuth } from './sign_in/in_memory_cloud_auth';
+import { NativeGoogleSignIn, NativePhoneAuth } from './sign_in/native_cloud_auth';
+import { SystemStatusBar } from './status_bar/system_status_bar';
+import { PreferencesBackend } from './storage/preferences_backend';
+import { SecureBackend } from './storage/secure_backend';
+import { BrowserSystemBack } from './system_back/browser_system_back';
+import { CapacitorSystemBack } from './system_back/capacitor_system_back';
+
+/** Everything outside the app's own code that it talks to, picked for the platform it runs on. */
+export interface Platform {
+  readonly crashReporter: CrashReporter;
+  readonly cloudServices: CloudServices;
+  readonly pushMessaging: PushMessaging;
+  readonly analytics: AnalyticsService;
+  readonly ads: Ads;
+  readonly connectivity: ConnectivityService;
+  readonly systemBack: SystemBack;
+  readonly deepLinkSources: DeepLinkSources;
+  readonly storageBackends: StorageBackends;
+  readonly urlLauncher: UrlLauncher;
+  readonly imagePicker: ImagePicker;
+  readonly pictureSharer: PictureSharer;
+  readonly cloudAuth: CloudAuthClients;
+  readonly statusBar: StatusBar;
+}
+
+function nativePlatform(): Platform {
+  return {
+    crashReporter: new FirebaseCrashReporter(),
+    cloudServices: new NativeCloudServices(),
+    pushMessaging: new FirebasePushMessaging(),
+    analytics: new NativeAnalyticsService(),
+    ads: new AdMobAds(),
+    connectivity: Network,
+    systemBack: new CapacitorSystemBack(),
+    deepLinkSources: capacitorDeepLinkSources(),
+    storageBackends: { plain: new PreferencesBackend(), secure: new SecureBackend() },
+    urlLauncher: new AppLauncherUrlLauncher(),
+    imagePicker: new CameraImagePicker(),
+    pictureSharer: new NativePictureSharer(),
+    cloudAuth: { phoneAuth: new NativePhoneAuth(), googleSignIn: new NativeGoogleSignIn() },
+    statusBar: new SystemStatusBar(),
+  };
+}
+
+/**
+ * The web build: in-memory stand-ins for the cloud SDKs (the local back end accepts their
+ * tokens), and the browser's own means elsewhere.
+ */
+function webPlatform(): Platform {
+  // The browser has no key store: the web build keeps its tokens with the other preferences.
+  const preferences = new PreferencesBackend();
+  return {
+    crashReporter: new InMemoryCrashReporter(true),
+    cloudServices: new InMemoryCloudServices(),
+    pushMessaging: new InMemoryPushMessaging(),
+    analytics: new InMemoryAnalyticsService(),
+    ads: new InMemoryAds(),
+    connectivity: browserConnectivity(),
+    systemBack: new BrowserSystemBack(),
+    deepLinkSources: capacitorDeepLinkSources(),
+    storageBackends: { plain: preferences, secure: preferences },
+    urlLauncher: new WindowUrlLauncher(),
+    imagePicker: new CameraImagePicker(),
+    pictureSharer: new WebPictureSharer(),
+    cloudAuth: { phoneAuth: new InMemoryPhoneAuth(), googleSignIn: new InMemoryGoogleSignIn() },
+    statusBar: new SystemStatusBar(),
+  };
+}
+
+/** Builds the adapters once, when the app starts: the one place that asks where it runs. */
+export function createPlatform(): Platform {
+  return Capacitor.isNativePlatform() ? nativePlatform() : webPlatform();
+}
