@@ -12,6 +12,9 @@ import type { BackendState } from '../state';
 
 const notFound = { detail: 'Not found.' };
 
+/** Pictures come cropped to at most 1024 wide, well below this. */
+const uploadLimit = 10 * 1024 * 1024;
+
 type Frame = Readonly<Record<string, unknown>>;
 
 interface OpenSocket {
@@ -279,6 +282,7 @@ export function registerChat(app: FastifyInstance, state: BackendState, chat: Ch
 
     scope.post(
       '/api/chat/sessions/:id/messages/',
+      { bodyLimit: uploadLimit },
       inOwnSession(state, chat, (user, session, request, reply) => {
         const { message = '', file, identifier } = (request.body ?? {}) as FormFields;
         if (!isUploadedFile(file)) {
