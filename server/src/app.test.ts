@@ -145,9 +145,13 @@ describe('CORS', () => {
 
 describe('sockets', () => {
   async function listen(): Promise<string> {
-    backend.sockets.route('/ws/echo/', (socket, user, rest) => {
-      socket.send(JSON.stringify({ user: user.id, rest }));
-    });
+    backend.sockets.route('/ws/echo/', (user, rest) =>
+      rest === 'closed/'
+        ? undefined
+        : (socket) => {
+            socket.send(JSON.stringify({ user: user.id, rest }));
+          },
+    );
     await backend.app.listen({ host: '127.0.0.1', port: 0 });
     const address = backend.app.server.address();
     if (address === null || typeof address === 'string') throw new Error('no port');
@@ -179,5 +183,18 @@ describe('sockets', () => {
       socket.on('error', () => undefined);
     });
     expect(status).toBe(401);
+  });
+
+  it('refuses a place that the route does not admit the user to', async () => {
+    const base = await listen();
+    const { access } = await signIn(1);
+    const socket = new WebSocket(`${base}/ws/echo/closed/`, access);
+    const status = await new Promise<number>((resolve) => {
+      socket.on('unexpected-response', (_request, response) => {
+        resolve(response.statusCode ?? 0);
+      });
+      socket.on('error', () => undefined);
+    });
+    expect(status).toBe(404);
   });
 });

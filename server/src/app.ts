@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAccounts } from './modules/accounts';
+import { ChatHub, registerChat } from './modules/chat';
 import { registerCommon } from './modules/common';
 import { registerControl } from './modules/control';
 import { registerGoogleAuth } from './modules/google_auth';
@@ -15,6 +16,7 @@ export interface Backend {
   readonly app: FastifyInstance;
   readonly state: BackendState;
   readonly sockets: SocketHub;
+  readonly chat: ChatHub;
 }
 
 export interface BackendOptions {
@@ -45,6 +47,8 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   const state = new BackendState();
   const app = Fastify({ logger: options.logger ?? false });
   const sockets = new SocketHub(state);
+  const chat = new ChatHub(state);
+  sockets.route('/ws/chat/', chat.route);
 
   await app.register(cors, {
     origin: [...(options.allowedOrigins ?? defaultAllowedOrigins)],
@@ -67,20 +71,23 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   });
 
   registerCommon(app, state);
-  if (options.controlRoutes === true) await registerControl(app, state);
+  if (options.controlRoutes === true) await registerControl(app, state, chat);
   registerToken(app, state);
   registerUser(app, state);
   registerPhoneAuth(app, state);
   registerGoogleAuth(app, state);
   registerProfileCompletion(app, state);
   registerAccounts(app, state);
+  registerChat(app, state, chat);
 
   app.server.on('upgrade', (request, socket, head) => {
     sockets.handleUpgrade(request, socket, head);
   });
-  app.addHook('onClose', () => {
+  // Before the server closes, which would otherwise wait for the open sockets.
+  app.addHook('preClose', (done) => {
     sockets.close();
+    done();
   });
 
-  return { app, state, sockets };
+  return { app, state, sockets, chat };
 }

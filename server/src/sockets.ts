@@ -4,8 +4,14 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import type { SeedUser } from './seed';
 import type { BackendState } from './state';
 
-/** Serves the sockets under one path prefix once the peer's token names a user. */
-export type SocketRoute = (socket: WebSocket, user: SeedUser, pathRest: string) => void;
+/**
+ * Admits the sockets under one path prefix once the peer's token names a user: gives what serves
+ * the opened socket, or undefined to refuse the handshake with 404 (no such place for this user).
+ */
+export type SocketRoute = (
+  user: SeedUser,
+  pathRest: string,
+) => ((socket: WebSocket) => void) | undefined;
 
 /**
  * The back end's sockets. The access token travels as the WebSocket subprotocol, which the
@@ -38,10 +44,13 @@ export class SocketHub {
       reject(socket, 401, 'Unauthorized');
       return;
     }
-    const [prefix, handler] = entry;
-    this.server.handleUpgrade(request, socket, head, (webSocket) => {
-      handler(webSocket, user, path.slice(prefix.length));
-    });
+    const [prefix, route] = entry;
+    const serve = route(user, path.slice(prefix.length));
+    if (!serve) {
+      reject(socket, 404, 'Not Found');
+      return;
+    }
+    this.server.handleUpgrade(request, socket, head, serve);
   }
 
   close(): void {

@@ -1,4 +1,10 @@
 import { PhoneCodeStore } from './auth/phone_codes';
+import {
+  seedChatMessages,
+  seedChatSessions,
+  type SeedChatMessage,
+  type SeedChatSession,
+} from './chat_seed';
 import { TokenStore } from './auth/token_store';
 import {
   seedBabies,
@@ -12,6 +18,22 @@ import {
   type SeedPregnancy,
   type SeedUser,
 } from './seed';
+
+/** A picture uploaded to a chat, served under its path. */
+export interface ChatUpload {
+  readonly contentType: string;
+  readonly bytes: Uint8Array;
+}
+
+/** One frame that went over a chat socket, as text, with when it went. */
+export interface ChatFrameRecord {
+  readonly session_id: number;
+  /** The user whose socket sent it ("received") or got it ("sent"). */
+  readonly user_id: number;
+  readonly direction: 'received' | 'sent';
+  readonly frame: string;
+  readonly at: string;
+}
 
 /** An answer that the next matching request gets instead of the real one. */
 export interface ScheduledFailure {
@@ -39,6 +61,11 @@ export class BackendState {
   googleAccounts: SeedGoogleAccount[] = seedGoogleAccounts();
   pregnancies: SeedPregnancy[] = seedPregnancies();
   babies: SeedBaby[] = seedBabies();
+  chatSessions: SeedChatSession[] = seedChatSessions();
+  chatMessages: SeedChatMessage[] = seedChatMessages();
+  /** By the path below the host, such as "/media/chat/…/photo.jpg". */
+  readonly chatUploads = new Map<string, ChatUpload>();
+  readonly chatFrames: ChatFrameRecord[] = [];
 
   reset(): void {
     this.users = seedUsers();
@@ -50,6 +77,10 @@ export class BackendState {
     this.googleAccounts = seedGoogleAccounts();
     this.pregnancies = seedPregnancies();
     this.babies = seedBabies();
+    this.chatSessions = seedChatSessions();
+    this.chatMessages = seedChatMessages();
+    this.chatUploads.clear();
+    this.chatFrames.length = 0;
   }
 
   /** A user who signed in for the first time: no name or birth date yet. */
@@ -85,6 +116,21 @@ export class BackendState {
     const baby = { id: nextId(this.babies), ...fields };
     this.babies.push(baby);
     return baby;
+  }
+
+  addChatSession(userIds: readonly [number, number], updatedAt: string): SeedChatSession {
+    const session = { id: nextId(this.chatSessions), user_ids: userIds, updated_at: updatedAt };
+    this.chatSessions.push(session);
+    return session;
+  }
+
+  /** Stores the message and makes it the newest change of its session. */
+  addChatMessage(fields: Omit<SeedChatMessage, 'id'>): SeedChatMessage {
+    const message = { id: nextId(this.chatMessages), ...fields };
+    this.chatMessages.push(message);
+    const session = this.chatSessions.find((item) => item.id === fields.session_id);
+    if (session) session.updated_at = fields.created_at;
+    return message;
   }
 
   userById(id: number): SeedUser | undefined {

@@ -20,6 +20,8 @@ export interface LocalBackend {
   readonly backend: Backend;
   /** The API base of the running back end, ending in "/api/". */
   readonly apiBase: string;
+  /** Its chat socket base, "ws://…/ws/chat". */
+  readonly socketBase: string;
   /** Every request answered, preflights left out, in the order of the answers. */
   readonly seen: SeenRequest[];
   close(): Promise<void>;
@@ -58,9 +60,15 @@ export async function startLocalBackend(): Promise<LocalBackend> {
   return {
     backend,
     apiBase: `http://127.0.0.1:${address.port}/api/`,
+    socketBase: socketBaseOf(`http://127.0.0.1:${address.port}/api/`),
     seen,
     close: () => backend.app.close(),
   };
+}
+
+/** The chat socket base on the same host as the API base. */
+function socketBaseOf(apiBase: string): string {
+  return `${apiBase.replace(/^http/, 'ws').replace(/\/api\/$/, '')}/ws/chat`;
 }
 
 /**
@@ -74,7 +82,7 @@ export function registerNetworkAgainst(
 ): FakeConnectivity {
   registerNetworkServices(
     locator,
-    { apiBase, socketBase: 'ws://127.0.0.1:1/ws/chat', siteUrl: 'https://a.uz', buildNumber: 1 },
+    { apiBase, socketBase: socketBaseOf(apiBase), siteUrl: 'https://a.uz', buildNumber: 1 },
     connectivity,
   );
   return connectivity;

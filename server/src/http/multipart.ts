@@ -1,11 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 
+/** A file part of a multipart form. */
+export interface UploadedFile {
+  readonly file_name: string;
+  /** As the part declared it; "" when it declared none. */
+  readonly content_type: string;
+  readonly bytes: Uint8Array;
+}
+
+export type FormFields = Record<string, string | UploadedFile>;
+
 /**
- * Lets the routes of `scope` take multipart forms: the body becomes a map of the text fields in
- * the order they came; file parts are left out. The platform's own form reader does the
- * parsing, so no multipart package is needed.
+ * Lets the routes of `scope` take multipart forms: the body becomes a map of the fields in the
+ * order they came. File parts are left out unless `keepFiles`, which keeps them as
+ * `UploadedFile`s. The platform's own form reader does the parsing, so no multipart package is
+ * needed.
  */
-export function acceptMultipartForms(scope: FastifyInstance): void {
+export function acceptMultipartForms(
+  scope: FastifyInstance,
+  { keepFiles = false }: { keepFiles?: boolean } = {},
+): void {
   scope.addContentTypeParser(
     'multipart/form-data',
     { parseAs: 'buffer' },
@@ -13,11 +27,22 @@ export function acceptMultipartForms(scope: FastifyInstance): void {
       const contentType = request.headers['content-type'] ?? '';
       new Response(new Uint8Array(body), { headers: { 'content-type': contentType } })
         .formData()
-        .then((form) => {
-          const fields: Record<string, string> = {};
+        .then(async (form) => {
+          const parts: [string, FormDataEntryValue][] = [];
           form.forEach((value, name) => {
-            if (typeof value === 'string') fields[name] = value;
+            parts.push([name, value]);
           });
+          const fields: FormFields = {};
+          for (const [name, value] of parts) {
+            if (typeof value === 'string') fields[name] = value;
+            else if (keepFiles) {
+              fields[name] = {
+                file_name: value.name,
+                content_type: value.type,
+                bytes: new Uint8Array(await value.arrayBuffer()),
+              };
+            }
+          }
           done(null, fields);
         })
         .catch(() => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Maintenance } from '../seed';
 import type { BackendState } from '../state';
+import { chatControlRoutes, type ChatHub } from './chat';
 
 interface FailNextBody {
   method?: string;
@@ -23,16 +24,21 @@ export function isLoopback(address: string | undefined): boolean {
 /**
  * Routes for tests, outside the API: reset the data, reshape the maintenance record, make the
  * next matching call fail, set the access-token lifetime, read the pending sign-in code of a
- * number (the "SMS") and sign a seeded user in. They answer callers on this machine only, since
+ * number (the "SMS"), sign a seeded user in, and drive the chat sockets. They answer callers on this machine only, since
  * they hand out tokens and codes: anyone else gets the plain "not found".
  */
-export async function registerControl(app: FastifyInstance, state: BackendState): Promise<void> {
+export async function registerControl(
+  app: FastifyInstance,
+  state: BackendState,
+  chat: ChatHub,
+): Promise<void> {
   await app.register((control, _options, done) => {
     control.addHook('onRequest', (request, reply, next) => {
       if (isLoopback(request.socket.remoteAddress)) next();
       else reply.callNotFound();
     });
     routes(control, state);
+    chatControlRoutes(control, state, chat);
     done();
   });
 }

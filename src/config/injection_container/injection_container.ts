@@ -3,6 +3,7 @@ import { sl, type ServiceLocator } from '@/core/service_locator/service_locator'
 import { appSettings } from '@/core/settings/app_settings';
 import { registerDatabases } from '@/data/database/database_services';
 import { registerAuth } from '@/features/auth/auth_services';
+import { registerDirectMessageServices } from '@/features/direct_message/direct_message_services';
 import { UserProfileModel } from '@/features/auth/data/model/user_profile_model';
 import { registerLoginServices } from '@/features/login/login_services';
 import type { Platform } from '@/platform/platform';
@@ -18,6 +19,7 @@ export function registerAll(locator: ServiceLocator, platform: DataPlatform): vo
   registerAuth(locator);
   registerLoginServices(locator, (json) => UserProfileModel.fromJson(json), platform.cloudAuth);
   registerUserAccountServices(locator);
+  registerDirectMessageServices(locator);
 }
 
 export const InjectionContainer = {
