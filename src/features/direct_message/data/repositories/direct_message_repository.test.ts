@@ -18,7 +18,7 @@ let locator: ServiceLocator;
 
 beforeEach(async () => {
   peer = await startLocalBackend();
-  StorageRepository.useBackends({
+  StorageRepository.chooseBackends({
     plain: new MemoryKeyValueBackend(),
     secure: new MemoryKeyValueBackend(),
   });

@@ -23,7 +23,7 @@ beforeEach(async () => {
   peer.backend.app.server.prependListener('upgrade', (request: IncomingMessage) => {
     handshakes.push(request.headers['sec-websocket-protocol']);
   });
-  StorageRepository.useBackends({
+  StorageRepository.chooseBackends({
     plain: new MemoryKeyValueBackend(),
     secure: new MemoryKeyValueBackend(),
   });
