@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAccounts } from './modules/accounts';
 import { registerCommon } from './modules/common';
 import { registerControl } from './modules/control';
+import { registerForum } from './modules/forum';
 import { registerGoogleAuth } from './modules/google_auth';
 import { registerPhoneAuth } from './modules/phone_auth';
 import { registerProfileCompletion } from './modules/profile_completion';
@@ -74,6 +75,7 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   registerGoogleAuth(app, state);
   registerProfileCompletion(app, state);
   registerAccounts(app, state);
+  registerForum(app, state);
 
   app.server.on('upgrade', (request, socket, head) => {
     sockets.handleUpgrade(request, socket, head);

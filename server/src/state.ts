@@ -1,4 +1,5 @@
 import { PhoneCodeStore } from './auth/phone_codes';
+import { seedAnswers, seedQuestions, type SeedAnswer, type SeedQuestion } from './forum_seed';
 import { TokenStore } from './auth/token_store';
 import {
   seedBabies,
@@ -39,6 +40,8 @@ export class BackendState {
   googleAccounts: SeedGoogleAccount[] = seedGoogleAccounts();
   pregnancies: SeedPregnancy[] = seedPregnancies();
   babies: SeedBaby[] = seedBabies();
+  questions: SeedQuestion[] = seedQuestions();
+  answers: SeedAnswer[] = seedAnswers();
 
   reset(): void {
     this.users = seedUsers();
@@ -50,6 +53,8 @@ export class BackendState {
     this.googleAccounts = seedGoogleAccounts();
     this.pregnancies = seedPregnancies();
     this.babies = seedBabies();
+    this.questions = seedQuestions();
+    this.answers = seedAnswers();
   }
 
   /** A user who signed in for the first time: no name or birth date yet. */
@@ -85,6 +90,12 @@ export class BackendState {
     const baby = { id: nextId(this.babies), ...fields };
     this.babies.push(baby);
     return baby;
+  }
+
+  addAnswer(fields: Omit<SeedAnswer, 'id'>): SeedAnswer {
+    const answer = { id: nextId(this.answers), ...fields };
+    this.answers.push(answer);
+    return answer;
   }
 
   userById(id: number): SeedUser | undefined {
