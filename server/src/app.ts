@@ -4,6 +4,7 @@ import { registerAccounts } from './modules/accounts';
 import { ChatHub, registerChat } from './modules/chat';
 import { registerCommon } from './modules/common';
 import { registerControl } from './modules/control';
+import { registerForum } from './modules/forum';
 import { registerGoogleAuth } from './modules/google_auth';
 import { registerPhoneAuth } from './modules/phone_auth';
 import { registerProfileCompletion } from './modules/profile_completion';
@@ -79,6 +80,7 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   registerProfileCompletion(app, state);
   registerAccounts(app, state);
   registerChat(app, state, chat);
+  registerForum(app, state);
 
   app.server.on('upgrade', (request, socket, head) => {
     sockets.handleUpgrade(request, socket, head);

@@ -79,6 +79,39 @@ export function seedUsers(): SeedUser[] {
       is_local: false,
       has_socialaccount: true,
     },
+    ...forumMembers(),
+  ];
+}
+
+/** Users who so far only write in the forum. */
+function forumMembers(): SeedUser[] {
+  const member = (
+    id: number,
+    phone: string,
+    full_name: string,
+    username: string,
+    score: number,
+    is_premium: boolean,
+  ): SeedUser => ({
+    id,
+    phone,
+    full_name,
+    username,
+    email: '',
+    avatar_url: null,
+    date_of_birth: null,
+    score,
+    invitation_code: username.toUpperCase(),
+    has_notification: false,
+    badges: null,
+    is_premium,
+    is_local: true,
+    has_socialaccount: false,
+  });
+  return [
+    member(4, '+998901112244', 'Shahnoza Tursunova', 'shahnoza', 86, false),
+    member(5, '+998946667755', 'Gulnora Abdullayeva', 'gulnora_a', 230, true),
+    member(6, '+998973334466', 'Feruza Ergasheva', 'feruza', 15, false),
   ];
 }
 

@@ -5,6 +5,7 @@ import {
   type SeedChatMessage,
   type SeedChatSession,
 } from './chat_seed';
+import { seedAnswers, seedQuestions, type SeedAnswer, type SeedQuestion } from './forum_seed';
 import { TokenStore } from './auth/token_store';
 import {
   seedBabies,
@@ -66,6 +67,8 @@ export class BackendState {
   /** By the path below the host, such as "/media/chat/…/photo.jpg". */
   readonly chatUploads = new Map<string, ChatUpload>();
   readonly chatFrames: ChatFrameRecord[] = [];
+  questions: SeedQuestion[] = seedQuestions();
+  answers: SeedAnswer[] = seedAnswers();
 
   reset(): void {
     this.users = seedUsers();
@@ -81,6 +84,8 @@ export class BackendState {
     this.chatMessages = seedChatMessages();
     this.chatUploads.clear();
     this.chatFrames.length = 0;
+    this.questions = seedQuestions();
+    this.answers = seedAnswers();
   }
 
   /** A user who signed in for the first time: no name or birth date yet. */
@@ -131,6 +136,12 @@ export class BackendState {
     const session = this.chatSessions.find((item) => item.id === fields.session_id);
     if (session) session.updated_at = fields.created_at;
     return message;
+  }
+
+  addAnswer(fields: Omit<SeedAnswer, 'id'>): SeedAnswer {
+    const answer = { id: nextId(this.answers), ...fields };
+    this.answers.push(answer);
+    return answer;
   }
 
   userById(id: number): SeedUser | undefined {

@@ -9,17 +9,26 @@ function positiveInt(value: unknown, fallback: number): number {
 
 /**
  * One page of `items` in the back end's list envelope, by the "page" and "size" of the query;
- * "next" and "previous" are absolute addresses.
+ * "next" and "previous" are absolute addresses that repeat the query's `filters` keys, such as
+ * the author of a filtered list.
  */
-export function pageOf<T>(request: FastifyRequest, items: readonly T[]) {
+export function pageOf<T>(
+  request: FastifyRequest,
+  items: readonly T[],
+  filters: readonly string[] = [],
+) {
   const query = (request.query ?? {}) as Record<string, unknown>;
   const size = positiveInt(query.size, defaultPageSize);
   const totalPages = Math.max(1, Math.ceil(items.length / size));
   const page = Math.min(positiveInt(query.page, 1), totalPages);
   const results = items.slice((page - 1) * size, page * size);
   const path = request.url.split('?')[0] ?? '';
+  const kept = filters.flatMap((key) => {
+    const value = query[key];
+    return typeof value === 'string' ? [`&${key}=${encodeURIComponent(value)}`] : [];
+  });
   const address = (number: number) =>
-    `${request.protocol}://${request.host}${path}?page=${number}&size=${size}`;
+    `${request.protocol}://${request.host}${path}?page=${number}&size=${size}${kept.join('')}`;
   return {
     results,
     next: page < totalPages ? address(page + 1) : null,

@@ -4,6 +4,7 @@ import { appSettings } from '@/core/settings/app_settings';
 import { registerDatabases } from '@/data/database/database_services';
 import { registerAuth } from '@/features/auth/auth_services';
 import { registerDirectMessageServices } from '@/features/direct_message/direct_message_services';
+import { registerCommunityServices } from '@/features/community/community_services';
 import { UserProfileModel } from '@/features/auth/data/model/user_profile_model';
 import { registerLoginServices } from '@/features/login/login_services';
 import type { Platform } from '@/platform/platform';
@@ -20,6 +21,7 @@ export function registerAll(locator: ServiceLocator, platform: DataPlatform): vo
   registerLoginServices(locator, (json) => UserProfileModel.fromJson(json), platform.cloudAuth);
   registerUserAccountServices(locator);
   registerDirectMessageServices(locator);
+  registerCommunityServices(locator);
 }
 
 export const InjectionContainer = {

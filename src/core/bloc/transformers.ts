@@ -2,6 +2,7 @@ import {
   concatMap,
   debounceTime,
   exhaustMap,
+  groupBy,
   mergeMap,
   switchMap,
   type Observable,
@@ -46,4 +47,21 @@ export function droppable<E>(): EventTransformer<E> {
 /** Only the last event of a burst is handled, `milliseconds` after the burst ends. */
 export function debounce<E>(milliseconds: number): EventTransformer<E> {
   return (events, mapper) => events.pipe(debounceTime(milliseconds), switchMap(mapper));
+}
+
+/**
+ * Of a burst of events with the same key only the last is handled, `milliseconds` after that
+ * key's burst ends, so bursts of different keys never swallow each other; the surviving events
+ * are handled one at a time, in the order their bursts ended.
+ */
+export function debouncePerKey<E>(
+  milliseconds: number,
+  keyOf: (event: E) => unknown,
+): EventTransformer<E> {
+  return (events, mapper) =>
+    events.pipe(
+      groupBy(keyOf),
+      mergeMap((burst) => burst.pipe(debounceTime(milliseconds))),
+      concatMap(mapper),
+    );
 }

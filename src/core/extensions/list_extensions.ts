@@ -21,12 +21,15 @@ export const ExtendedQuestionsList = {
   questionEdited: <T extends Identified>(items: readonly T[], question: T): T[] =>
     items.map((item) => (item.id === question.id ? question : item)),
 
-  /** The like flag alone changes; the like count stays as the server sent it. */
-  setQuestionLikeStatus: <T extends Identified & { readonly isLiked: boolean }>(
+  /**
+   * The like flag alone changes, through the item's own copy so that it keeps its kind; the like
+   * count stays as the server sent it.
+   */
+  setQuestionLikeStatus: <T extends Identified & { copyWith(fields: { isLiked: boolean }): T }>(
     items: readonly T[],
     isLiked: boolean,
     id: number,
-  ): T[] => items.map((item) => (item.id === id ? { ...item, isLiked } : item)),
+  ): T[] => items.map((item) => (item.id === id ? item.copyWith({ isLiked }) : item)),
 };
 
 type Saveable = Identified & { readonly isSaved: boolean };

@@ -1,0 +1,86 @@
+import { Subject } from 'rxjs';
+import { NetworkTokens } from '@/core/network/network_services';
+import { ServiceToken, type ServiceLocator } from '@/core/service_locator/service_locator';
+import { CommunityRemoteDataSource } from './data/datasources/community_remote_data_source';
+import { CommunityRepositoryImpl } from './data/repositories/community_repository_impl';
+import type { QuestionChangeReason } from './domain/entities/question_change_reason';
+import type { CommunityRepository } from './domain/repositories/community_repository';
+import { GetQuestionsUseCase } from './domain/usecases/get_questions_use_case';
+import { GetMyQuestionsUseCase } from './domain/usecases/get_my_questions_use_case';
+import { GetMyAnswersUseCase } from './domain/usecases/get_my_answers_use_case';
+import { GetQuestionUseCase } from './domain/usecases/get_question_use_case';
+import { GetAnswersForQuestionUseCase } from './domain/usecases/get_answers_for_question_use_case';
+import { LikeQuestionUseCase } from './domain/usecases/like_question_use_case';
+import { UnlikeQuestionUseCase } from './domain/usecases/unlike_question_use_case';
+import { DeleteQuestionUseCase } from './domain/usecases/delete_question_use_case';
+import { CreateCommentUseCase } from './domain/usecases/create_comment_use_case';
+import { DeleteCommentUseCase } from './domain/usecases/delete_comment_use_case';
+
+export const CommunityTokens = {
+  communityRemoteDataSource: new ServiceToken<CommunityRemoteDataSource>(
+    'CommunityRemoteDataSource',
+  ),
+  communityRepository: new ServiceToken<CommunityRepository>('CommunityRepository'),
+  getQuestionsUseCase: new ServiceToken<GetQuestionsUseCase>('GetQuestionsUseCase'),
+  getMyQuestionsUseCase: new ServiceToken<GetMyQuestionsUseCase>('GetMyQuestionsUseCase'),
+  getMyAnswersUseCase: new ServiceToken<GetMyAnswersUseCase>('GetMyAnswersUseCase'),
+  getQuestionUseCase: new ServiceToken<GetQuestionUseCase>('GetQuestionUseCase'),
+  getAnswersForQuestionUseCase: new ServiceToken<GetAnswersForQuestionUseCase>(
+    'GetAnswersForQuestionUseCase',
+  ),
+  likeQuestionUseCase: new ServiceToken<LikeQuestionUseCase>('LikeQuestionUseCase'),
+  unlikeQuestionUseCase: new ServiceToken<UnlikeQuestionUseCase>('UnlikeQuestionUseCase'),
+  deleteQuestionUseCase: new ServiceToken<DeleteQuestionUseCase>('DeleteQuestionUseCase'),
+  createCommentUseCase: new ServiceToken<CreateCommentUseCase>('CreateCommentUseCase'),
+  deleteCommentUseCase: new ServiceToken<DeleteCommentUseCase>('DeleteCommentUseCase'),
+};
+
+/** The forum's data source, its one repository (and so its one change bus) and its use cases. */
+export function registerCommunityServices(locator: ServiceLocator): void {
+  const t = CommunityTokens;
+  locator.registerLazySingleton(
+    t.communityRemoteDataSource,
+    () =>
+      new CommunityRemoteDataSource(
+        locator.get(NetworkTokens.dioSettings).createInterceptorConfiguredClient(),
+      ),
+  );
+  locator.registerLazySingleton(
+    t.communityRepository,
+    () =>
+      new CommunityRepositoryImpl(
+        locator.get(t.communityRemoteDataSource),
+        new Subject<QuestionChangeReason>(),
+        locator.get(NetworkTokens.networkInfo),
+      ),
+  );
+  const repository = () => locator.get(t.communityRepository);
+  locator.registerLazySingleton(t.getQuestionsUseCase, () => new GetQuestionsUseCase(repository()));
+  locator.registerLazySingleton(
+    t.getMyQuestionsUseCase,
+    () => new GetMyQuestionsUseCase(repository()),
+  );
+  locator.registerLazySingleton(t.getMyAnswersUseCase, () => new GetMyAnswersUseCase(repository()));
+  locator.registerLazySingleton(t.getQuestionUseCase, () => new GetQuestionUseCase(repository()));
+  locator.registerLazySingleton(
+    t.getAnswersForQuestionUseCase,
+    () => new GetAnswersForQuestionUseCase(repository()),
+  );
+  locator.registerLazySingleton(t.likeQuestionUseCase, () => new LikeQuestionUseCase(repository()));
+  locator.registerLazySingleton(
+    t.unlikeQuestionUseCase,
+    () => new UnlikeQuestionUseCase(repository()),
+  );
+  locator.registerLazySingleton(
+    t.deleteQuestionUseCase,
+    () => new DeleteQuestionUseCase(repository()),
+  );
+  locator.registerLazySingleton(
+    t.createCommentUseCase,
+    () => new CreateCommentUseCase(repository()),
+  );
+  locator.registerLazySingleton(
+    t.deleteCommentUseCase,
+    () => new DeleteCommentUseCase(repository()),
+  );
+}

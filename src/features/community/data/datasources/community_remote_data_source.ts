@@ -1,0 +1,162 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { RESTMethodTypes } from '@/core/enums/rest_method_types';
+import { ServerFailure } from '@/core/error/failures';
+import { Pagination } from '@/core/pagination/pagination';
+import { AnswerModel, MyAnswerModel } from '@/features/community/data/models/answer_models';
+import { asJsonMap } from '@/features/community/data/models/json_reader';
+import { QuestionModel } from '@/features/community/data/models/question_model';
+
+interface Request {
+  readonly endpoint: string;
+  readonly method: RESTMethodTypes;
+  readonly operation: string;
+  readonly parameters: Readonly<Record<string, unknown>>;
+}
+
+const questionPath = (id: number) => `forum/questions/${id}/`;
+
+/**
+ * The forum on the back end. A `next` address is the absolute one the server gave, requested
+ * exactly as it came.
+ */
+export class CommunityRemoteDataSource {
+  /** `client` carries the bearer token and refreshes it. */
+  constructor(private readonly client: AxiosInstance) {}
+
+  async getQuestions(
+    next: string | null,
+    userId: number | null,
+  ): Promise<Pagination<QuestionModel>> {
+    const query: Record<string, number> = next === null && userId !== null ? { user: userId } : {};
+    return this.getPage(
+      {
+        endpoint: next ?? 'forum/questions/',
+        method: RESTMethodTypes.GET,
+        operation: 'getQuestions',
+        parameters: query,
+      },
+      (item) => QuestionModel.fromJson(item),
+    );
+  }
+
+  getMyQuestions(next: string | null): Promise<Pagination<QuestionModel>> {
+    return this.getPage(
+      {
+        endpoint: next ?? 'forum/my/questions/',
+        method: RESTMethodTypes.GET,
+        operation: 'getMyQuestions',
+        parameters: {},
+      },
+      (item) => QuestionModel.fromJson(item),
+    );
+  }
+
+  getMyAnswers(next: string | null): Promise<Pagination<MyAnswerModel>> {
+    return this.getPage(
+      {
+        endpoint: next ?? 'forum/my/answers/',
+        method: RESTMethodTypes.GET,
+        operation: 'getMyAnswers',
+        parameters: {},
+      },
+      (item) => MyAnswerModel.fromJson(item),
+    );
+  }
+
+  getAnswersForQuestion(next: string | null, questionId: number): Promise<Pagination<AnswerModel>> {
+    return this.getPage(
+      {
+        endpoint: next ?? `${questionPath(questionId)}answers/`,
+        method: RESTMethodTypes.GET,
+        operation: 'getAnswersForQuestion',
+        parameters: {},
+      },
+      (item) => AnswerModel.fromJson(item),
+    );
+  }
+
+  async getQuestion(id: number): Promise<QuestionModel> {
+    const request = {
+      endpoint: questionPath(id),
+      method: RESTMethodTypes.GET,
+      operation: 'getQuestion',
+      parameters: {},
+    };
+    const answer = await this.client.get<unknown>(request.endpoint);
+    return QuestionModel.fromJson(asJsonMap(this.bodyOf(answer, request), 'The question'));
+  }
+
+  async likeQuestion(id: number): Promise<void> {
+    const request = {
+      endpoint: `${questionPath(id)}like/`,
+      method: RESTMethodTypes.POST,
+      operation: 'likeQuestion',
+      parameters: {},
+    };
+    this.bodyOf(await this.client.post<unknown>(request.endpoint), request);
+  }
+
+  async unlikeQuestion(id: number): Promise<void> {
+    const request = {
+      endpoint: `${questionPath(id)}like/`,
+      method: RESTMethodTypes.DELETE,
+      operation: 'unlikeQuestion',
+      parameters: {},
+    };
+    this.bodyOf(await this.client.delete<unknown>(request.endpoint), request);
+  }
+
+  async deleteQuestion(id: number): Promise<void> {
+    const request = {
+      endpoint: questionPath(id),
+      method: RESTMethodTypes.DELETE,
+      operation: 'deleteQuestion',
+      parameters: {},
+    };
+    this.bodyOf(await this.client.delete<unknown>(request.endpoint), request);
+  }
+
+  /** The text goes as it was typed, also when it is empty: the server judges it. */
+  async createComment(content: string, questionId: number): Promise<AnswerModel> {
+    const body = { question: questionId, content };
+    const request = {
+      endpoint: 'forum/answer/create/',
+      method: RESTMethodTypes.POST,
+      operation: 'createComment',
+      parameters: body,
+    };
+    const answer = await this.client.post<unknown>(request.endpoint, body);
+    return AnswerModel.fromJson(asJsonMap(this.bodyOf(answer, request), 'The answer'));
+  }
+
+  async deleteComment(id: number): Promise<void> {
+    const request = {
+      endpoint: `forum/my/answers/${id}/`,
+      method: RESTMethodTypes.DELETE,
+      operation: 'deleteComment',
+      parameters: {},
+    };
+    this.bodyOf(await this.client.delete<unknown>(request.endpoint), request);
+  }
+
+  private async getPage<T>(
+    request: Request,
+    readItem: (item: Readonly<Record<string, unknown>>) => T,
+  ) {
+    const answer = await this.client.get<unknown>(request.endpoint, { params: request.parameters });
+    return Pagination.fromJson(this.bodyOf(answer, request), readItem);
+  }
+
+  /** The body of a 2xx answer; any other status is a `ServerFailure`. */
+  private bodyOf(answer: AxiosResponse<unknown>, request: Request): unknown {
+    if (answer.status >= 200 && answer.status < 300) return answer.data;
+    throw ServerFailure.detailed({
+      endpoint: request.endpoint,
+      location: `CommunityRemoteDataSource/${request.operation}`,
+      methodType: request.method,
+      parameters: request.parameters,
+      response: answer.data,
+      statusCode: answer.status,
+    });
+  }
+}

@@ -1,0 +1,30 @@
+import type { Observable } from 'rxjs';
+import type { Pagination } from '@/core/pagination/pagination';
+import type {
+  AnswerEntity,
+  MyAnswerEntity,
+} from '@/features/community/domain/entities/answer_entity';
+import type { QuestionChangeReason } from '@/features/community/domain/entities/question_change_reason';
+import type { QuestionEntity } from '@/features/community/domain/entities/question_entity';
+
+/**
+ * The forum. Every call fails with `NoInternetFailure` offline, before anything is sent; the
+ * changes of a question are announced on `onQuestionEvent` once the server accepted them.
+ */
+export interface CommunityRepository {
+  /**
+   * Every change announced from the moment of subscribing, in order, each on a later turn of
+   * the event loop than the call that announced it; nothing is replayed.
+   */
+  readonly onQuestionEvent: Observable<QuestionChangeReason>;
+  getQuestions(next: string | null, userId: number | null): Promise<Pagination<QuestionEntity>>;
+  getMyQuestions(next: string | null): Promise<Pagination<QuestionEntity>>;
+  getMyAnswers(next: string | null): Promise<Pagination<MyAnswerEntity>>;
+  getQuestion(id: number): Promise<QuestionEntity>;
+  getAnswersForQuestion(next: string | null, questionId: number): Promise<Pagination<AnswerEntity>>;
+  likeQuestion(id: number): Promise<void>;
+  unlikeQuestion(id: number): Promise<void>;
+  deleteQuestion(id: number): Promise<void>;
+  createComment(content: string, questionId: number): Promise<AnswerEntity>;
+  deleteComment(id: number): Promise<void>;
+}

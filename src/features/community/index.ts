@@ -1,0 +1,4 @@
+/** What other features may use of the forum. */
+export { QuestionEntity, QuestionType } from './domain/entities/question_entity';
+export { UserEntity } from './domain/entities/user_entity';
+export type { DistrictEntity, RegionEntity } from './domain/entities/user_entity';
