@@ -8,6 +8,7 @@ import { registerForum } from './modules/forum';
 import { registerGoogleAuth } from './modules/google_auth';
 import { registerPhoneAuth } from './modules/phone_auth';
 import { registerProfileCompletion } from './modules/profile_completion';
+import { registerStories } from './modules/stories';
 import { registerToken } from './modules/token';
 import { registerUser } from './modules/user';
 import { SocketHub } from './sockets';
@@ -81,6 +82,7 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   registerAccounts(app, state);
   registerChat(app, state, chat);
   registerForum(app, state);
+  registerStories(app, state);
 
   app.server.on('upgrade', (request, socket, head) => {
     sockets.handleUpgrade(request, socket, head);

@@ -189,3 +189,53 @@ export function seedMaintenance(): Maintenance {
     is_active: false,
   };
 }
+
+/** A story of the stories row: "daily_advice" for an advice, any other type for a promotion. */
+export interface SeedStory {
+  id: number;
+  type: string;
+  title: string;
+  /** The picture's name under /media/stories/, drawn by the stand-in itself. */
+  picture: string;
+  link: string;
+}
+
+export function seedStories(): SeedStory[] {
+  return [
+    {
+      id: 1,
+      type: 'daily_advice',
+      title: 'Kuniga 8–10 stakan suv iching: suv shishlarni va ich qotishini kamaytiradi',
+      picture: 'suv',
+      link: '',
+    },
+    {
+      id: 2,
+      type: 'daily_advice',
+      title: 'Chaqaloqni faqat chalqancha, qattiq va tekis joyda uxlating',
+      picture: 'uyqu',
+      link: '',
+    },
+    {
+      id: 3,
+      type: 'daily_advice',
+      title: 'Har kuni 20–30 daqiqa toza havoda sayr qiling',
+      picture: 'sayr',
+      link: '',
+    },
+    {
+      id: 4,
+      type: 'promotion',
+      title: 'Premium obunada barcha videodarslar ochiq',
+      picture: 'premium',
+      link: 'https://tovo.uz/premium',
+    },
+    {
+      id: 5,
+      type: 'daily_advice',
+      title: 'Qo‘lni sovunlab yuvish — chaqaloqni yuqumli kasalliklardan asraydi',
+      picture: 'qol',
+      link: '',
+    },
+  ];
+}

@@ -12,11 +12,13 @@ import {
   seedGoogleAccounts,
   seedMaintenance,
   seedPregnancies,
+  seedStories,
   seedUsers,
   type Maintenance,
   type SeedBaby,
   type SeedGoogleAccount,
   type SeedPregnancy,
+  type SeedStory,
   type SeedUser,
 } from './seed';
 
@@ -69,6 +71,9 @@ export class BackendState {
   readonly chatFrames: ChatFrameRecord[] = [];
   questions: SeedQuestion[] = seedQuestions();
   answers: SeedAnswer[] = seedAnswers();
+  stories: SeedStory[] = seedStories();
+  /** The ids of the stories each user has seen, by user id. */
+  readonly seenStories = new Map<number, Set<number>>();
 
   reset(): void {
     this.users = seedUsers();
@@ -86,6 +91,8 @@ export class BackendState {
     this.chatFrames.length = 0;
     this.questions = seedQuestions();
     this.answers = seedAnswers();
+    this.stories = seedStories();
+    this.seenStories.clear();
   }
 
   /** A user who signed in for the first time: no name or birth date yet. */

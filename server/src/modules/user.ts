@@ -24,10 +24,15 @@ export function profileOf(user: SeedUser) {
   };
 }
 
-/** The signed-in user's profile. */
+/** The signed-in user's profile and unread-notification flag. */
 export function registerUser(app: FastifyInstance, state: BackendState): void {
   app.get('/api/user/profile/', async (request, reply) => {
     const user = await requireUser(state, request, reply);
     return user && profileOf(user);
+  });
+
+  app.get('/api/user/profile/notification/', async (request, reply) => {
+    const user = await requireUser(state, request, reply);
+    return user && { has_notification: user.has_notification };
   });
 }

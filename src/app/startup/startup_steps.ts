@@ -8,6 +8,9 @@ import { requestPersistentStorage } from '@/platform/storage/persistent_storage'
 import type { StartupStep } from '@/features/init/domain/startup_step';
 import type { Platform } from '@/platform/platform';
 
+/** The home tab's start-up work, loaded with the dependencies rather than with the entry. */
+const mainStartUp = async () => (await import('@/features/main/main_start_up')).MainStartUp;
+
 /** What the app starts, in this order, behind the splash. */
 export function createStartupSteps(services: Platform): StartupStep[] {
   return [
@@ -60,6 +63,22 @@ export function createStartupSteps(services: Platform): StartupStep[] {
           await import('@/config/injection_container/injection_container');
         await InjectionContainer.init(services);
       },
+    },
+    // A bundled table that cannot be copied is reported and left empty for the next start.
+    {
+      name: 'baby development table',
+      essential: false,
+      run: async () => (await mainStartUp()).prepopulateBabyDevelopment(),
+    },
+    {
+      name: 'pregnancy benefit table',
+      essential: false,
+      run: async () => (await mainStartUp()).prepopulatePregnancyBenefit(),
+    },
+    {
+      name: 'daily tasks',
+      essential: false,
+      run: async () => (await mainStartUp()).runDailyTasks(),
     },
     // The ad components rely on the ads SDK having started once before any of them is built.
     { name: 'ads', essential: false, run: () => services.ads.initialize() },

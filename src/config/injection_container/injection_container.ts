@@ -6,8 +6,10 @@ import { registerAuth } from '@/features/auth/auth_services';
 import { registerDirectMessageServices } from '@/features/direct_message/direct_message_services';
 import { registerCommunityServices } from '@/features/community/community_services';
 import { UserProfileModel } from '@/features/auth/data/model/user_profile_model';
+import { VerifiedUserModel } from '@/features/login/data/models/verified_user_model';
 import { registerLoginServices } from '@/features/login/login_services';
 import type { Platform } from '@/platform/platform';
+import { registerMainServices } from '@/features/main/main_services';
 import { registerUserAccountServices } from '@/features/user_account/user_account_services';
 
 /** The platform's adapters that data sources and repositories are built on. */
@@ -22,6 +24,10 @@ export function registerAll(locator: ServiceLocator, platform: DataPlatform): vo
   registerUserAccountServices(locator);
   registerDirectMessageServices(locator);
   registerCommunityServices(locator);
+  registerMainServices(locator, {
+    googleSignIn: () => platform.cloudAuth.googleSignIn,
+    readVerifiedUser: (json) => VerifiedUserModel.fromJson(json),
+  });
 }
 
 export const InjectionContainer = {
