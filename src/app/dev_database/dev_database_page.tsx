@@ -1,4 +1,5 @@
-import { asc } from 'drizzle-orm';
+import { asc, count } from 'drizzle-orm';
+import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { StrictMode, useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LocalDatabase } from '@/data/database/local_database';
@@ -7,6 +8,33 @@ import { sharedSqlDriver } from '@/data/database/worker_sql_driver';
 interface Note {
   readonly id: number;
   readonly content: string;
+}
+
+/** How many rows the start-up's bundled tables and the advice cache hold. */
+function HomeTableCounts({ database }: { database: LocalDatabase }) {
+  const [counts, setCounts] = useState<readonly (readonly [string, number])[] | null>(null);
+  useEffect(() => {
+    const { db, babyDevelopmentTable, pregnancyBenefitTable, dailyAdvicesTable } = database;
+    const rowsOf = async (name: string, table: SQLiteTable) => {
+      const [row] = await db.select({ rows: count() }).from(table);
+      return [name, row?.rows ?? 0] as const;
+    };
+    void Promise.all([
+      rowsOf('baby_development_table', babyDevelopmentTable),
+      rowsOf('pregnancy_benefit_table', pregnancyBenefitTable),
+      rowsOf('daily_advices_table', dailyAdvicesTable),
+    ]).then(setCounts);
+  }, [database]);
+  if (counts === null) return null;
+  return (
+    <ul aria-label="Home tables">
+      {counts.map(([name, rows]) => (
+        <li key={name}>
+          {name}: {rows}
+        </li>
+      ))}
+    </ul>
+  );
 }
 
 /**
@@ -61,6 +89,7 @@ function DevDatabasePage({ database }: { database: LocalDatabase }) {
         <button type="submit">Save</button>
       </form>
       {error && <p role="alert">{error}</p>}
+      <HomeTableCounts database={database} />
       {notes === null ? (
         <p>Opening…</p>
       ) : (
