@@ -256,6 +256,52 @@ function report(browserVersion: string, runs: readonly ColdStart[], scroll: Scro
   ]);
 }
 
+/** The start-up steps that copy the bundled tables when they are empty. */
+const fillSteps = ['start-up: baby development table', 'start-up: pregnancy benefit table'];
+
+/**
+ * Starts the release build once to fill its database, then reloads it `coldStarts` times and
+ * gives, for each of those starts, how long the two table steps took on the filled file.
+ */
+async function startsOnFilledDatabase(browser: Browser): Promise<number[]> {
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    await slowDown(context, page);
+    const fillTimes = async () => {
+      await page.waitForFunction(
+        (names) => names.every((name) => performance.getEntriesByName(name).length > 0),
+        fillSteps,
+        { polling: 100, timeout: 60_000 },
+      );
+      return page.evaluate(
+        (names) =>
+          names.reduce(
+            (sum, name) => sum + (performance.getEntriesByName(name)[0]?.duration ?? 0),
+            0,
+          ),
+        fillSteps,
+      );
+    };
+    await page.goto(urlOf(release));
+    await fillTimes();
+    const times: number[] = [];
+    for (let run = 1; run <= coldStarts; run += 1) {
+      await page.reload();
+      times.push(await fillTimes());
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+function reportFilledStarts(times: readonly number[]): void {
+  console.log('');
+  console.log(`Starts on a filled database, median of ${times.length} reloads`);
+  printTable([['checking the bundled tables (two row counts)', ms(median(times))]]);
+}
+
 const closers: (() => Promise<unknown>)[] = [];
 
 async function closeAll(): Promise<void> {
@@ -293,6 +339,8 @@ try {
   console.log('scrolling the long list…');
   const scroll = await scrollLongList(browser);
   report(browser.version(), runs, scroll);
+  console.log('starting on a filled database…');
+  reportFilledStarts(await startsOnFilledDatabase(browser));
 } finally {
   await closeAll();
 }

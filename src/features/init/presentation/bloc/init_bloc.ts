@@ -45,6 +45,7 @@ export class InitBloc extends Bloc<InitEvent, InitState> {
   private async initializeApp(emit: (state: InitState) => void): Promise<void> {
     if (this.state.type === 'failed') emit({ ...this.progress(), type: 'inProgress' });
     for (const step of this.steps.slice(this.completedSteps)) {
+      const started = performance.now();
       try {
         await step.run();
       } catch (error) {
@@ -54,6 +55,8 @@ export class InitBloc extends Bloc<InitEvent, InitState> {
           return;
         }
       }
+      // A user-timing entry per step, which the benchmark reads.
+      performance.measure(`start-up: ${step.name}`, { start: started });
       this.completedSteps += 1;
     }
 
