@@ -3,7 +3,7 @@ import { RESTMethodTypes } from '@/core/enums/rest_method_types';
 import { responseBodyReader, type RemoteRequest } from '@/core/network/response_check';
 import { Pagination } from '@/core/pagination/pagination';
 import { AnswerModel, MyAnswerModel } from '@/features/community/data/models/answer_models';
-import { asJsonMap } from '@/features/community/data/models/json_reader';
+import { asJsonMap } from '@/core/json/json_reader';
 import { QuestionModel } from '@/features/community/data/models/question_model';
 
 const bodyOf = responseBodyReader('CommunityRemoteDataSource');

@@ -3,7 +3,7 @@ import { RESTMethodTypes } from '@/core/enums/rest_method_types';
 import { responseBodyReader, type RemoteRequest } from '@/core/network/response_check';
 import { Pagination } from '@/core/pagination/pagination';
 import { ChildModel } from '@/features/user_account/data/models/child_model';
-import { asJsonMap } from '@/features/user_account/data/models/json_fields';
+import { asJsonMap } from '@/core/json/json_reader';
 import { PregnancyModel } from '@/features/user_account/data/models/pregnancy_model';
 
 const bodyOf = responseBodyReader('UserAccountRemoteDataSource');
@@ -157,6 +157,6 @@ export class UserAccountRemoteDataSource {
   }
 
   private objectOf(answer: AxiosResponse<unknown>, request: RemoteRequest) {
-    return asJsonMap(bodyOf(answer, request), `The answer to ${request.endpoint}`);
+    return asJsonMap(bodyOf(answer, request), `The answer to ${request.endpoint}`, false);
   }
 }
