@@ -102,7 +102,7 @@ export function GalleryForms() {
         value={name}
         onChanged={setName}
         borderRadius={8}
-        fillColor="#ffffff"
+        fillColor="var(--color-surface)"
         emptyFillColor="#f6f6f7"
         maxLines={1}
         maxLength={15}
@@ -114,7 +114,7 @@ export function GalleryForms() {
         value={search}
         onChanged={setSearch}
         borderRadius={12}
-        fillColor="#fafafa"
+        fillColor="var(--color-background)"
         maxLines={1}
         height={44}
         showClearButton
@@ -126,7 +126,7 @@ export function GalleryForms() {
         value={week}
         onChanged={setWeek}
         borderRadius={8}
-        fillColor="#ffffff"
+        fillColor="var(--color-surface)"
         maxLines={1}
         keyboardType="numeric"
         inputFormatters={[new MaxValueInputFormatter(0, 42)]}
@@ -137,7 +137,7 @@ export function GalleryForms() {
         value="58"
         onChanged={() => undefined}
         borderRadius={8}
-        fillColor="#ffffff"
+        fillColor="var(--color-surface)"
         maxLines={1}
         isLoading
         textInputAction="done"
@@ -255,7 +255,7 @@ export function GalleryOverlays() {
         <WButton
           text={s.confirm}
           color="var(--color-secondary)"
-          textColor="#ffffff"
+          textColor="var(--color-on-secondary)"
           borderRadius={12}
           margin={0}
           onTap={() => {

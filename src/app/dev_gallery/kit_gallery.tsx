@@ -135,7 +135,7 @@ function Buttons() {
         <WButton
           text={s.confirm}
           color="var(--color-secondary)"
-          textColor="#ffffff"
+          textColor="var(--color-on-secondary)"
           borderRadius={12}
           event={new FirebaseEvent('kit_primary_button_onTap')}
           onTap={count}
@@ -145,7 +145,7 @@ function Buttons() {
         <WButton
           text={s.save}
           color="var(--color-secondary)"
-          textColor="#ffffff"
+          textColor="var(--color-on-secondary)"
           borderRadius={12}
           isLoading={loading}
           event={new FirebaseEvent('kit_loading_button_onTap')}
@@ -166,7 +166,7 @@ function Buttons() {
         <WButton
           text="Premium: 3 oy uchun 49 000 UZS — eng foydali taklif, bugunoq ulaning, tejang va barcha maqolalarni reklamasiz o‘qing"
           color="var(--color-green)"
-          textColor="#ffffff"
+          textColor="var(--color-on-secondary)"
           borderRadius={16}
           backgroundSvg="assets/icons/global/wave.svg"
           onTap={count}

@@ -40,11 +40,21 @@ export function ImageCropScreen({ request }: { request: CropRequest }) {
             request.settle(null);
           }}
         >
-          <SvgIcon path="assets/icons/global/clear.svg" color="#ffffff" width={24} height={24} />
+          <SvgIcon
+            path="assets/icons/global/clear.svg"
+            color="var(--color-on-dark)"
+            width={24}
+            height={24}
+          />
         </WScaleAnimation>
         <h1 className={styles.title}>{title}</h1>
         <WScaleAnimation onTap={keep} isDisabled={!area || saving}>
-          <SvgIcon path="assets/icons/global/check.svg" color="#ffffff" width={24} height={24} />
+          <SvgIcon
+            path="assets/icons/global/check.svg"
+            color="var(--color-on-dark)"
+            width={24}
+            height={24}
+          />
         </WScaleAnimation>
       </header>
       <div className={styles.area}>

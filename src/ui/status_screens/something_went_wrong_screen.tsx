@@ -27,7 +27,7 @@ export function SomethingWentWrongScreen({ onOkay, children }: SomethingWentWron
       <div className={styles.actions}>
         <WButton
           borderRadius={12}
-          disabledColor="#f2f2f2"
+          disabledColor="var(--color-disabled)"
           onTap={onOkay ?? closePage}
           margin="0 20px 16px"
         >

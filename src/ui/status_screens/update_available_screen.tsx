@@ -30,10 +30,10 @@ export function UpdateAvailableScreen({ entity }: { entity: MinimumVersionNotice
       action={
         <WButton
           text={s.update}
-          color="#ff8c67"
-          textColor="#ffffff"
+          color="var(--color-secondary)"
+          textColor="var(--color-on-secondary)"
           borderRadius={12}
-          disabledColor="#f2f2f2"
+          disabledColor="var(--color-disabled)"
           margin="0 16px calc(16px + var(--safe-area-bottom))"
           onTap={() => {
             launcher.launchExternal(appPageUrl()).catch((error: unknown) => {

@@ -54,7 +54,7 @@ export function WAppBar({
             >
               <SvgIcon
                 path="assets/icons/global/i_arrow_bordered.svg"
-                color="#000000"
+                color="var(--color-icon-dark)"
                 width={24}
                 height={24}
               />

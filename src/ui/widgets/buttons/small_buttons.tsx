@@ -18,7 +18,10 @@ export function NavigationButton({ color, isDark, onTap }: NavigationButtonProps
   return (
     <WScaleAnimation className={styles.tap} onTap={onTap}>
       <div className={styles.tile} style={{ backgroundColor: color }}>
-        <SvgIcon path={chevronLeft} color={isDark ? 'var(--color-primary)' : '#ffffff'} />
+        <SvgIcon
+          path={chevronLeft}
+          color={isDark ? 'var(--color-primary)' : 'var(--color-on-dark)'}
+        />
       </div>
     </WScaleAnimation>
   );
@@ -82,7 +85,7 @@ export function CustomBackButton() {
       onTap={closePage}
       iconPath={chevronLeft}
       backgroundColor="var(--color-button-light)"
-      iconColor="#000000"
+      iconColor="var(--color-icon-dark)"
       size={32}
       padding={4}
     />
@@ -96,7 +99,7 @@ export function MoreButton({ onTap }: { readonly onTap: () => void }) {
       onTap={onTap}
       iconPath="assets/icons/global/more_action_horizontal.svg"
       backgroundColor="transparent"
-      iconColor="#aab2b9"
+      iconColor="var(--color-icon-muted)"
       size={18}
       padding={0}
     />

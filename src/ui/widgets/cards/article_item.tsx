@@ -58,7 +58,7 @@ export function ArticleItem({ article, onBookmarkTap, onOpen }: ArticleItemProps
           </div>
           {article.isPremium && (
             <div className={styles.diamond}>
-              <SvgIcon path="assets/icons/course_single/diamond.svg" color="#ffffff" />
+              <SvgIcon path="assets/icons/course_single/diamond.svg" color="var(--color-on-dark)" />
             </div>
           )}
         </div>

@@ -8,6 +8,6 @@ export interface CustomDividerProps {
 }
 
 /** A hairline across the full width. */
-export function CustomDivider({ color = 'rgb(153 153 153 / 16%)', margin }: CustomDividerProps) {
+export function CustomDivider({ color = 'var(--color-divider)', margin }: CustomDividerProps) {
   return <div role="separator" className={styles.divider} style={{ background: color, margin }} />;
 }

@@ -52,7 +52,7 @@ export function WContainer({
   label,
   labelClassName,
   labelPadding,
-  color = '#fafafa',
+  color = 'var(--color-background)',
   valueClassName,
   hint = '',
   centerValue = false,

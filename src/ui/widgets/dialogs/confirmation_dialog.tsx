@@ -88,7 +88,7 @@ export function ConfirmationDialog({ text, onConfirm, onClose }: ConfirmationDia
         </div>
         {busy && (
           <div className={styles.busy}>
-            <CircularProgressIndicator strokeWidth={4} color="#2196f3" />
+            <CircularProgressIndicator strokeWidth={4} color="var(--color-progress)" />
           </div>
         )}
       </div>

@@ -92,7 +92,7 @@ export function ImagesViewer({ imageUrls }: ImagesViewerProps) {
           <WScaleAnimation onTap={close}>
             <SvgIcon
               path="assets/icons/profile/cancel.svg"
-              color="#ffffff"
+              color="var(--color-on-dark)"
               width={32}
               height={32}
             />

@@ -23,7 +23,7 @@ export function DateField({
   value,
   onPicked,
   limits,
-  border = '1px solid #e8e8e8',
+  border = '1px solid var(--color-border-grey)',
   picker,
 }: DateFieldProps) {
   const s = S.of();
@@ -38,7 +38,7 @@ export function DateField({
         trailingIconPath="assets/icons/tools/calendar.svg"
         padding={14}
         radius={12}
-        color="#ffffff"
+        color="var(--color-surface)"
         border={border}
         onTap={() => {
           (picker ?? own).show(onPicked, limits);

@@ -29,7 +29,7 @@ export function GenericOptionItem<T>({
     <WScaleAnimation scale={0.99} onTap={onTap} ariaPressed={selected} className={styles.tap}>
       <div
         className={styles.card}
-        style={{ borderColor, backgroundColor: selected ? selectedColor : '#ffffff' }}
+        style={{ borderColor, backgroundColor: selected ? selectedColor : 'var(--color-surface)' }}
       >
         <img src={assetUrl(iconPath)} alt="" width={32} height={32} className={styles.icon} />
         <span className={styles.title}>{title}</span>

@@ -7,7 +7,7 @@ export function WCheckBox({ value }: { readonly value: boolean }) {
     <span role="checkbox" aria-checked={value} className={styles.checkBox}>
       <SvgIcon
         path="assets/icons/global/check.svg"
-        color="#ffffff"
+        color="var(--color-on-dark)"
         width={16}
         height={16}
         className={styles.checkMark}

@@ -23,7 +23,7 @@ export function WTextArea({ value, onChange, hintText, maxLength, maxLines = 6 }
     placeholder: hintText,
     maxLength,
     onChange: onInput,
-    style: { '--focused-border': '#bbe07d' },
+    style: { '--focused-border': 'var(--color-focus-border)' },
   };
   return (
     <div className={styles.field}>

@@ -220,7 +220,7 @@ export function WTextField({
   inputFormatters = [],
   contentPadding = 12,
   emptyFillColor,
-  focusedBorderColor = '#bbe07d',
+  focusedBorderColor = 'var(--color-focus-border)',
   margin,
   inputRef,
   onEditingComplete,

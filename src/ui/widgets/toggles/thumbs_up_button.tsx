@@ -17,11 +17,13 @@ export function ThumbsUpButton({ onTap, isLiked, margin }: ThumbsUpButtonProps) 
       <div style={{ padding: margin }}>
         <div
           className={styles.thumbsUp}
-          style={{ backgroundColor: isLiked ? 'var(--color-green-light)' : '#fafafa' }}
+          style={{
+            backgroundColor: isLiked ? 'var(--color-green-light)' : 'var(--color-background)',
+          }}
         >
           <SvgIcon
             path="assets/icons/global/thumbs_up.svg"
-            color={isLiked ? 'var(--color-green)' : '#d4d5d4'}
+            color={isLiked ? 'var(--color-green)' : 'var(--color-icon-idle)'}
           />
         </div>
       </div>

@@ -28,8 +28,8 @@ export interface WCupertinoSwitchProps {
  * finger's position, and the thumb stretches while a finger is down.
  */
 export function WCupertinoSwitch({
-  activeColor = '#ff8c67',
-  inactiveColor = '#78788028',
+  activeColor = 'var(--color-secondary)',
+  inactiveColor = 'var(--color-switch-off)',
   height = 24,
   width = 44,
   value: initialValue,

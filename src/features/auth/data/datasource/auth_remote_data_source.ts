@@ -1,11 +1,13 @@
 import type { AxiosInstance } from 'axios';
 import { RESTMethodTypes } from '@/core/enums/rest_method_types';
-import { ServerFailure } from '@/core/error/failures';
+import { responseBodyReader } from '@/core/network/response_check';
 import { MaintenanceModel } from '@/features/auth/data/model/maintenance_model';
 import { UserProfileModel } from '@/features/auth/data/model/user_profile_model';
 
 const profileEndpoint = 'user/profile/';
 const maintenanceEndpoint = 'common/maintenance/';
+
+const bodyOf = responseBodyReader('AuthRemoteDataSource');
 
 /**
  * The signed-in user's profile and the maintenance record. The client carries the bearer token,
@@ -26,14 +28,8 @@ export class AuthRemoteDataSource {
 
   private async get<T>(endpoint: string, method: string, read: (json: unknown) => T): Promise<T> {
     const answer = await this.client.get<unknown>(endpoint);
-    if (answer.status >= 200 && answer.status <= 299) return read(answer.data);
-    throw ServerFailure.detailed({
-      endpoint,
-      location: `AuthRemoteDataSource/${method}`,
-      methodType: RESTMethodTypes.GET,
-      parameters: {},
-      response: answer.data,
-      statusCode: answer.status,
-    });
+    return read(
+      bodyOf(answer, { endpoint, method: RESTMethodTypes.GET, operation: method, parameters: {} }),
+    );
   }
 }

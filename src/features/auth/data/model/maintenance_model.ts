@@ -1,5 +1,5 @@
 import { MaintenanceEntity } from '@/features/auth/domain/entity/maintenance_entity';
-import { JsonReader } from './json_reading';
+import { JsonReader } from '@/core/json/json_reader';
 
 export interface MaintenanceJson {
   readonly ios_min_version: string;

@@ -2,7 +2,7 @@ import {
   UserBadgeEntity,
   UserProfileEntity,
 } from '@/features/auth/domain/entity/user_profile_entity';
-import { JsonReader } from './json_reading';
+import { JsonReader } from '@/core/json/json_reader';
 
 export interface UserBadgeJson {
   readonly id: number;

@@ -1,17 +1,12 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { RESTMethodTypes } from '@/core/enums/rest_method_types';
-import { ServerFailure } from '@/core/error/failures';
+import { responseBodyReader, type RemoteRequest } from '@/core/network/response_check';
 import { Pagination } from '@/core/pagination/pagination';
 import { AnswerModel, MyAnswerModel } from '@/features/community/data/models/answer_models';
-import { asJsonMap } from '@/features/community/data/models/json_reader';
+import { asJsonMap } from '@/core/json/json_reader';
 import { QuestionModel } from '@/features/community/data/models/question_model';
 
-interface Request {
-  readonly endpoint: string;
-  readonly method: RESTMethodTypes;
-  readonly operation: string;
-  readonly parameters: Readonly<Record<string, unknown>>;
-}
+const bodyOf = responseBodyReader('CommunityRemoteDataSource');
 
 const questionPath = (id: number) => `forum/questions/${id}/`;
 
@@ -83,7 +78,7 @@ export class CommunityRemoteDataSource {
       parameters: {},
     };
     const answer = await this.client.get<unknown>(request.endpoint);
-    return QuestionModel.fromJson(asJsonMap(this.bodyOf(answer, request), 'The question'));
+    return QuestionModel.fromJson(asJsonMap(bodyOf(answer, request), 'The question'));
   }
 
   async likeQuestion(id: number): Promise<void> {
@@ -93,7 +88,7 @@ export class CommunityRemoteDataSource {
       operation: 'likeQuestion',
       parameters: {},
     };
-    this.bodyOf(await this.client.post<unknown>(request.endpoint), request);
+    bodyOf(await this.client.post<unknown>(request.endpoint), request);
   }
 
   async unlikeQuestion(id: number): Promise<void> {
@@ -103,7 +98,7 @@ export class CommunityRemoteDataSource {
       operation: 'unlikeQuestion',
       parameters: {},
     };
-    this.bodyOf(await this.client.delete<unknown>(request.endpoint), request);
+    bodyOf(await this.client.delete<unknown>(request.endpoint), request);
   }
 
   async deleteQuestion(id: number): Promise<void> {
@@ -113,7 +108,7 @@ export class CommunityRemoteDataSource {
       operation: 'deleteQuestion',
       parameters: {},
     };
-    this.bodyOf(await this.client.delete<unknown>(request.endpoint), request);
+    bodyOf(await this.client.delete<unknown>(request.endpoint), request);
   }
 
   /** The text goes as it was typed, also when it is empty: the server judges it. */
@@ -126,7 +121,7 @@ export class CommunityRemoteDataSource {
       parameters: body,
     };
     const answer = await this.client.post<unknown>(request.endpoint, body);
-    return AnswerModel.fromJson(asJsonMap(this.bodyOf(answer, request), 'The answer'));
+    return AnswerModel.fromJson(asJsonMap(bodyOf(answer, request), 'The answer'));
   }
 
   async deleteComment(id: number): Promise<void> {
@@ -136,27 +131,14 @@ export class CommunityRemoteDataSource {
       operation: 'deleteComment',
       parameters: {},
     };
-    this.bodyOf(await this.client.delete<unknown>(request.endpoint), request);
+    bodyOf(await this.client.delete<unknown>(request.endpoint), request);
   }
 
   private async getPage<T>(
-    request: Request,
+    request: RemoteRequest,
     readItem: (item: Readonly<Record<string, unknown>>) => T,
   ) {
     const answer = await this.client.get<unknown>(request.endpoint, { params: request.parameters });
-    return Pagination.fromJson(this.bodyOf(answer, request), readItem);
-  }
-
-  /** The body of a 2xx answer; any other status is a `ServerFailure`. */
-  private bodyOf(answer: AxiosResponse<unknown>, request: Request): unknown {
-    if (answer.status >= 200 && answer.status < 300) return answer.data;
-    throw ServerFailure.detailed({
-      endpoint: request.endpoint,
-      location: `CommunityRemoteDataSource/${request.operation}`,
-      methodType: request.method,
-      parameters: request.parameters,
-      response: answer.data,
-      statusCode: answer.status,
-    });
+    return Pagination.fromJson(bodyOf(answer, request), readItem);
   }
 }

@@ -12,7 +12,7 @@ import {
   requireObject,
   requireString,
   type JsonMap,
-} from './json_reader';
+} from '@/core/json/json_reader';
 import { QuestionModel } from './question_model';
 import { UserModel } from './user_model';
 

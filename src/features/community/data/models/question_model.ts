@@ -9,7 +9,7 @@ import {
   requireString,
   textItem,
   type JsonMap,
-} from './json_reader';
+} from '@/core/json/json_reader';
 import { UserModel } from './user_model';
 
 const typeByJson: Readonly<Record<string, QuestionType>> = {

@@ -11,7 +11,7 @@ import {
   requireInt,
   requireString,
   type JsonMap,
-} from './json_reader';
+} from '@/core/json/json_reader';
 
 export class RegionModel implements RegionEntity {
   constructor(

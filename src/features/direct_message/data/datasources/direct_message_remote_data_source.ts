@@ -1,20 +1,15 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { RESTMethodTypes } from '@/core/enums/rest_method_types';
-import { ServerFailure } from '@/core/error/failures';
+import { responseBodyReader } from '@/core/network/response_check';
 import { Pagination } from '@/core/pagination/pagination';
 import type { ImageMessageUpload } from '@/features/direct_message/domain/repositories/direct_message_repository';
 import { SessionMessageModel } from '@/features/direct_message/data/models/session_message_model';
 import { SessionModel } from '@/features/direct_message/data/models/session_model';
 
+const bodyOf = responseBodyReader('DirectMessageRemoteDataSource');
+
 const sessionsPath = 'chat/sessions/';
 const messagesPath = (sessionId: number) => `${sessionsPath}${sessionId}/messages/`;
-
-interface Request {
-  readonly endpoint: string;
-  readonly method: RESTMethodTypes;
-  readonly operation: string;
-  readonly parameters: Readonly<Record<string, unknown>>;
-}
 
 /** The chat sessions and their messages on the back end. */
 export class DirectMessageRemoteDataSource {
@@ -25,7 +20,7 @@ export class DirectMessageRemoteDataSource {
     const body = { user_id: userId };
     const answer = await this.client.post<unknown>(sessionsPath, body);
     return SessionModel.fromJson(
-      this.bodyOf(answer, {
+      bodyOf(answer, {
         endpoint: sessionsPath,
         method: RESTMethodTypes.POST,
         operation: 'createSession',
@@ -38,7 +33,7 @@ export class DirectMessageRemoteDataSource {
   async getSessions(next: string | null): Promise<Pagination<SessionModel>> {
     const endpoint = next ?? sessionsPath;
     const answer = await this.client.get<unknown>(endpoint);
-    const body = this.bodyOf(answer, {
+    const body = bodyOf(answer, {
       endpoint,
       method: RESTMethodTypes.GET,
       operation: 'getSessions',
@@ -50,7 +45,7 @@ export class DirectMessageRemoteDataSource {
   async getSessionMessages(sessionId: number): Promise<Pagination<SessionMessageModel>> {
     const endpoint = messagesPath(sessionId);
     const answer = await this.client.get<unknown>(endpoint);
-    const body = this.bodyOf(answer, {
+    const body = bodyOf(answer, {
       endpoint,
       method: RESTMethodTypes.GET,
       operation: 'getSessionMessages',
@@ -67,7 +62,7 @@ export class DirectMessageRemoteDataSource {
     form.append('identifier', upload.identifier);
     const answer = await this.client.post<unknown>(endpoint, form);
     return SessionMessageModel.fromJson(
-      this.bodyOf(answer, {
+      bodyOf(answer, {
         endpoint,
         method: RESTMethodTypes.POST,
         operation: 'sendImageMessage',
@@ -78,18 +73,5 @@ export class DirectMessageRemoteDataSource {
         },
       }),
     );
-  }
-
-  /** The body of a 2xx answer; any other status is a `ServerFailure`. */
-  private bodyOf(answer: AxiosResponse<unknown>, request: Request): unknown {
-    if (answer.status >= 200 && answer.status < 300) return answer.data;
-    throw ServerFailure.detailed({
-      endpoint: request.endpoint,
-      location: `DirectMessageRemoteDataSource/${request.operation}`,
-      methodType: request.method,
-      parameters: request.parameters,
-      response: answer.data,
-      statusCode: answer.status,
-    });
   }
 }

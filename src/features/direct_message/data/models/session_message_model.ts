@@ -2,7 +2,7 @@ import {
   SessionMessageEntity,
   SessionMessageStatus,
 } from '@/features/direct_message/domain/entities/session_message_entity';
-import { JsonReader } from './json_reader';
+import { JsonReader } from '@/core/json/json_reader';
 
 const statuses: ReadonlyMap<string, SessionMessageStatus> = new Map([
   ['sent', SessionMessageStatus.SENT],

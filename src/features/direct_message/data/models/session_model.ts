@@ -1,5 +1,5 @@
 import { SessionEntity } from '@/features/direct_message/domain/entities/session_entity';
-import { JsonReader } from './json_reader';
+import { JsonReader } from '@/core/json/json_reader';
 import { SessionMessageModel } from './session_message_model';
 
 /** A chat session as the back end sends it. */

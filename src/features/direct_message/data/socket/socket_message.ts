@@ -1,4 +1,4 @@
-import { JsonReader } from '@/features/direct_message/data/models/json_reader';
+import { JsonReader } from '@/core/json/json_reader';
 
 /** Every member keeps the "type" text it was read with; `kind` tells the members apart. */
 export interface SocketMessageDefault {

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 import { RESTMethodTypes } from '@/core/enums/rest_method_types';
-import { ServerFailure } from '@/core/error/failures';
+import { responseBodyReader } from '@/core/network/response_check';
 import { VerifiedUserModel } from '@/features/login/data/models/verified_user_model';
 
-const isSuccess = (status: number) => status >= 200 && status < 300;
+const bodyOf = responseBodyReader('LoginPlayMobileRemoteDataSource');
 
 /** The back end's own one-time codes, sent by SMS to Uzbek numbers. */
 export class LoginPlayMobileRemoteDataSource {
@@ -20,14 +20,11 @@ export class LoginPlayMobileRemoteDataSource {
     const answer = await this.client.post<unknown>(endpoint, body, {
       headers: { 'Os-System': 'android' },
     });
-    if (isSuccess(answer.status)) return;
-    throw ServerFailure.detailed({
+    bodyOf(answer, {
       endpoint,
-      location: 'LoginPlayMobileRemoteDataSource/verifyPhone',
-      methodType: RESTMethodTypes.POST,
+      method: RESTMethodTypes.POST,
+      operation: 'verifyPhone',
       parameters: body,
-      response: answer.data,
-      statusCode: answer.status,
     });
   }
 
@@ -38,14 +35,13 @@ export class LoginPlayMobileRemoteDataSource {
       phone_number: phoneNumber,
       otp_code: code,
     });
-    if (isSuccess(answer.status)) return VerifiedUserModel.fromJson(answer.data);
-    throw ServerFailure.detailed({
-      endpoint,
-      location: 'LoginPlayMobileRemoteDataSource/verifyOTP',
-      methodType: RESTMethodTypes.POST,
-      parameters: { phone_number: phoneNumber },
-      response: answer.data,
-      statusCode: answer.status,
-    });
+    return VerifiedUserModel.fromJson(
+      bodyOf(answer, {
+        endpoint,
+        method: RESTMethodTypes.POST,
+        operation: 'verifyOTP',
+        parameters: { phone_number: phoneNumber },
+      }),
+    );
   }
 }

@@ -1,19 +1,14 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { RESTMethodTypes } from '@/core/enums/rest_method_types';
-import { ServerFailure } from '@/core/error/failures';
+import { responseBodyReader } from '@/core/network/response_check';
 import type { SignInProfile } from '@/features/login/domain/entities/sign_in_profile';
 import type { GoogleAccount } from '@/core/auth/cloud_auth';
 import { VerifiedUserModel } from '@/features/login/data/models/verified_user_model';
 
+const bodyOf = responseBodyReader('LoginRemoteDataSource');
+
 /** Reads the profile JSON of "user/profile/"; the session gate owns that form. */
 export type UserProfileReader = (json: unknown) => SignInProfile;
-
-interface Request {
-  readonly endpoint: string;
-  readonly method: RESTMethodTypes;
-  readonly operation: string;
-  readonly parameters: Readonly<Record<string, unknown>>;
-}
 
 const bearer = (accessToken: string) => ({ Authorization: `Bearer ${accessToken}` });
 
@@ -36,7 +31,7 @@ export class LoginRemoteDataSource {
       id_token: idToken,
     });
     return VerifiedUserModel.fromJson(
-      this.bodyOf(answer, {
+      bodyOf(answer, {
         endpoint,
         method: RESTMethodTypes.POST,
         operation: 'verifyAndGetUser',
@@ -57,7 +52,7 @@ export class LoginRemoteDataSource {
       id_token: account.serverAuthCode,
     });
     return VerifiedUserModel.fromJson(
-      this.bodyOf(answer, {
+      bodyOf(answer, {
         endpoint,
         method: RESTMethodTypes.POST,
         operation: 'googleSign',
@@ -70,7 +65,7 @@ export class LoginRemoteDataSource {
     const endpoint = 'user/profile/';
     const answer = await this.client.get<unknown>(endpoint, { headers: bearer(accessToken) });
     return this.readUserProfile(
-      this.bodyOf(answer, {
+      bodyOf(answer, {
         endpoint,
         method: RESTMethodTypes.GET,
         operation: 'getUserProfile',
@@ -94,25 +89,12 @@ export class LoginRemoteDataSource {
       headers: bearer(accessToken),
     });
     return this.readUserProfile(
-      this.bodyOf(answer, {
+      bodyOf(answer, {
         endpoint,
         method: RESTMethodTypes.PATCH,
         operation: 'submitFirstTimeUserData',
         parameters: body,
       }),
     );
-  }
-
-  /** The body of a 2xx answer; any other status is a `ServerFailure`. */
-  private bodyOf(answer: AxiosResponse<unknown>, request: Request): unknown {
-    if (answer.status >= 200 && answer.status < 300) return answer.data;
-    throw ServerFailure.detailed({
-      endpoint: request.endpoint,
-      location: `LoginRemoteDataSource/${request.operation}`,
-      methodType: request.method,
-      parameters: request.parameters,
-      response: answer.data,
-      statusCode: answer.status,
-    });
   }
 }

@@ -36,7 +36,7 @@ export function NewUser({ name, onNameChanged, onBirthDatePicked, focusRef }: Ne
         value={name}
         onChanged={onNameChanged}
         borderRadius={12}
-        fillColor="#ffffff"
+        fillColor="var(--color-surface)"
         textInputAction="next"
         maxLines={1}
         inputRef={focusRef}

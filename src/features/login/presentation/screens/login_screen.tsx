@@ -102,7 +102,7 @@ function ActionButton({ bloc, state, callSocialAuth }: ActionButtonProps) {
     <WButton
       text={s.go}
       color="var(--color-secondary)"
-      textColor="#ffffff"
+      textColor="var(--color-on-secondary)"
       borderRadius={12}
       margin="8px 20px calc(16px + var(--safe-area-bottom))"
       isLoading={isBusy(state)}

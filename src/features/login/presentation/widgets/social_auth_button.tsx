@@ -16,7 +16,7 @@ export function SocialAuthButton({ onTap, isLoading, iconPath, title }: SocialAu
   if (isLoading) {
     return (
       <div className={styles.busy} aria-busy="true">
-        <CircularProgressIndicator strokeWidth={3} color="#ffffff" />
+        <CircularProgressIndicator strokeWidth={3} color="var(--color-on-dark)" />
       </div>
     );
   }

@@ -91,7 +91,7 @@ export function OnBoardingScreen({ pictures, onCompleted }: OnBoardingScreenProp
         </div>
         <WButton
           text={page === lastPage ? s.start : s.go}
-          color="#ff8c67"
+          color="var(--color-secondary)"
           borderRadius={12}
           margin="32px 20px calc(var(--safe-area-bottom) + 16px)"
           textClassName={styles.buttonLabel}

@@ -2,7 +2,7 @@ import { AccountKind } from '@/features/user_account/domain/entities/account';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
 import { ChildModel } from '@/features/user_account/data/models/child_model';
-import { asJsonMap } from '@/features/user_account/data/models/json_fields';
+import { asJsonMap } from '@/core/json/json_reader';
 import { PregnancyModel } from '@/features/user_account/data/models/pregnancy_model';
 
 function readStoredAccount(): unknown {
@@ -26,12 +26,12 @@ export class UserAccountLocalDataSource {
 
   /** Throws the JSON decoding error when nothing is stored or the text is not JSON. */
   readPregnancyAccount(): PregnancyModel {
-    return PregnancyModel.fromJson(asJsonMap(readStoredAccount(), 'The stored account'));
+    return PregnancyModel.fromJson(asJsonMap(readStoredAccount(), 'The stored account', false));
   }
 
   /** Throws when the stored text is not a complete child account. */
   readBabyAccount(): ChildModel {
-    return ChildModel.fromJson(asJsonMap(readStoredAccount(), 'The stored account'));
+    return ChildModel.fromJson(asJsonMap(readStoredAccount(), 'The stored account', false));
   }
 
   /** Removes the current account, kind and text, as if none had been chosen. */

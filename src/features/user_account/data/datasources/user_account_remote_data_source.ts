@@ -1,20 +1,15 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { RESTMethodTypes } from '@/core/enums/rest_method_types';
-import { ServerFailure } from '@/core/error/failures';
+import { responseBodyReader, type RemoteRequest } from '@/core/network/response_check';
 import { Pagination } from '@/core/pagination/pagination';
 import { ChildModel } from '@/features/user_account/data/models/child_model';
-import { asJsonMap } from '@/features/user_account/data/models/json_fields';
+import { asJsonMap } from '@/core/json/json_reader';
 import { PregnancyModel } from '@/features/user_account/data/models/pregnancy_model';
+
+const bodyOf = responseBodyReader('UserAccountRemoteDataSource');
 
 /** Every account arrives on the first page. */
 const listQuery = { size: 1000 } as const;
-
-interface Request {
-  readonly endpoint: string;
-  readonly method: RESTMethodTypes;
-  readonly operation: string;
-  readonly parameters: Readonly<Record<string, unknown>>;
-}
 
 /** Builds a multipart form of text fields in the order given. */
 function formOf(fields: readonly (readonly [string, string])[]): FormData {
@@ -31,7 +26,7 @@ export class UserAccountRemoteDataSource {
   async getPregnancyAccounts(): Promise<Pagination<PregnancyModel>> {
     const endpoint = 'pregnancy/';
     const answer = await this.client.get<unknown>(endpoint, { params: listQuery });
-    const body = this.bodyOf(answer, {
+    const body = bodyOf(answer, {
       endpoint,
       method: RESTMethodTypes.GET,
       operation: 'getPregnancyAccounts',
@@ -43,7 +38,7 @@ export class UserAccountRemoteDataSource {
   async getChildAccounts(): Promise<Pagination<ChildModel>> {
     const endpoint = 'baby/';
     const answer = await this.client.get<unknown>(endpoint, { params: listQuery });
-    const body = this.bodyOf(answer, {
+    const body = bodyOf(answer, {
       endpoint,
       method: RESTMethodTypes.GET,
       operation: 'getChildAccounts',
@@ -161,20 +156,7 @@ export class UserAccountRemoteDataSource {
     );
   }
 
-  /** The body of a 2xx answer; any other status is a `ServerFailure`. */
-  private bodyOf(answer: AxiosResponse<unknown>, request: Request): unknown {
-    if (answer.status >= 200 && answer.status < 300) return answer.data;
-    throw ServerFailure.detailed({
-      endpoint: request.endpoint,
-      location: `UserAccountRemoteDataSource/${request.operation}`,
-      methodType: request.method,
-      parameters: request.parameters,
-      response: answer.data,
-      statusCode: answer.status,
-    });
-  }
-
-  private objectOf(answer: AxiosResponse<unknown>, request: Request) {
-    return asJsonMap(this.bodyOf(answer, request), `The answer to ${request.endpoint}`);
+  private objectOf(answer: AxiosResponse<unknown>, request: RemoteRequest) {
+    return asJsonMap(bodyOf(answer, request), `The answer to ${request.endpoint}`, false);
   }
 }

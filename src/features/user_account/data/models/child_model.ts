@@ -1,5 +1,5 @@
 import { ChildEntity } from '@/features/user_account/domain/entities/child';
-import { requireInt, requireString, type JsonMap } from './json_fields';
+import { requireInt, requireString, type JsonMap } from '@/core/json/json_reader';
 
 export interface ChildJson {
   readonly id: number;

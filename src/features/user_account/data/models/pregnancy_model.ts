@@ -1,5 +1,5 @@
 import { PregnancyEntity } from '@/features/user_account/domain/entities/pregnancy';
-import { optionalInt, optionalString, type JsonMap } from './json_fields';
+import { optionalInt, optionalString, type JsonMap } from '@/core/json/json_reader';
 
 export interface PregnancyJson {
   readonly id: number;
@@ -13,7 +13,7 @@ export class PregnancyModel extends PregnancyEntity {
   static fromJson(json: JsonMap): PregnancyModel {
     return new PregnancyModel(
       optionalInt(json, 'id', 0),
-      optionalString(json, 'date', ''),
+      optionalString(json, 'date') ?? '',
       optionalInt(json, 'weight', 0),
     );
   }

@@ -13,21 +13,21 @@ import {
 import { NewAccountBlocScope } from '@/features/user_account/presentation/screens/new_account_bloc_scope';
 import styles from './child_data_fill.module.css';
 
-const unselectedBorder = '1px solid #e8e8e8';
+const unselectedBorder = '1px solid var(--color-border-grey)';
 
 const genderBoxes = [
   {
     gender: Gender.MALE,
     icon: 'assets/icons/account/male.svg',
-    fill: '#eff3fa',
-    border: '#4581f5',
+    fill: 'var(--color-boy-light)',
+    border: 'var(--color-boy)',
     text: (s: S) => s.aBoy,
   },
   {
     gender: Gender.FEMALE,
     icon: 'assets/icons/account/female.svg',
-    fill: '#faf1f1',
-    border: '#ff6a63',
+    fill: 'var(--color-girl-light)',
+    border: 'var(--color-girl)',
     text: (s: S) => s.aGirl,
   },
 ] as const;
@@ -70,7 +70,7 @@ export function ChildDataFill({
           bloc.add(NewAccountEvent.editingChildData({ childName: name }));
         }}
         borderRadius={12}
-        fillColor="#ffffff"
+        fillColor="var(--color-surface)"
         textInputAction="next"
         maxLines={1}
       />
@@ -87,7 +87,7 @@ export function ChildDataFill({
                 height={44}
                 padding="0 12px"
                 radius={12}
-                color={selected ? box.fill : '#ffffff'}
+                color={selected ? box.fill : 'var(--color-surface)'}
                 border={selected ? `1px solid ${box.border}` : unselectedBorder}
                 onTap={() => {
                   bloc.add(NewAccountEvent.editingChildData({ gender: box.gender }));

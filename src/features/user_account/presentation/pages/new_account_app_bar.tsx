@@ -15,7 +15,9 @@ export function NewAccountAppBar({ hasBackButton, title, onBack }: NewAccountApp
     <header className={styles.bar}>
       <SvgIcon path="assets/icons/account/appbar_waves.svg" fit="fill" className={styles.waves} />
       <div className={styles.row}>
-        {hasBackButton && <NavigationButton color="rgb(19 41 62 / 10%)" isDark onTap={onBack} />}
+        {hasBackButton && (
+          <NavigationButton color="var(--color-primary-faint)" isDark onTap={onBack} />
+        )}
         <div className={styles.titleBox}>
           {title === '' ? (
             <SvgIcon

@@ -34,8 +34,8 @@ export function PregnancyAvailableDataSelection({ onNextPage }: { onNextPage: ()
         height={51}
         radius={8}
         padding="0 12px"
-        color={lastMens ? '#f4f3f9' : '#ffffff'}
-        border={`1px solid ${lastMens ? '#9080e5' : 'rgb(144 128 229 / 30%)'}`}
+        color={lastMens ? 'var(--color-choice-purple-light)' : 'var(--color-surface)'}
+        border={`1px solid ${lastMens ? 'var(--color-choice-purple)' : 'var(--color-choice-purple-faint)'}`}
         onTap={() => {
           choose(AvailablePregnancyData.LAST_MENS_DAY);
         }}
@@ -48,8 +48,8 @@ export function PregnancyAvailableDataSelection({ onNextPage }: { onNextPage: ()
         height={51}
         radius={8}
         padding="0 12px"
-        color={week ? '#faf3f1' : '#ffffff'}
-        border={`1px solid ${week ? '#ff805d' : 'rgb(255 128 93 / 30%)'}`}
+        color={week ? 'var(--color-choice-orange-light)' : 'var(--color-surface)'}
+        border={`1px solid ${week ? 'var(--color-choice-orange)' : 'var(--color-choice-orange-faint)'}`}
         onTap={() => {
           choose(AvailablePregnancyData.PREGNANCY_WEEK);
         }}

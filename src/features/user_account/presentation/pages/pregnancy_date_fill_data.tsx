@@ -33,7 +33,7 @@ export function PregnancyDateFillData() {
             inputFormatters={weekFormatter}
             keyboardType="numeric"
             borderRadius={12}
-            fillColor="#fafafa"
+            fillColor="var(--color-background)"
             textInputAction="next"
             maxLines={1}
             onEditingComplete={() => {
@@ -54,7 +54,7 @@ export function PregnancyDateFillData() {
             inputFormatters={dayFormatter}
             keyboardType="numeric"
             borderRadius={12}
-            fillColor="#fafafa"
+            fillColor="var(--color-background)"
             textInputAction="done"
             maxLines={1}
             inputRef={dayField}

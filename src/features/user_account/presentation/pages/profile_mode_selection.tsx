@@ -24,8 +24,8 @@ export function ProfileModeSelection({ onNextPage }: { onNextPage: () => void })
         <GenericOptionItem
           title={s.childTracking}
           iconPath="assets/icons/account/mother.svg"
-          selectedColor="#f4f3f9"
-          borderColor="#9080e5"
+          selectedColor="var(--color-choice-purple-light)"
+          borderColor="var(--color-choice-purple)"
           value={AccountModes.CHILD}
           groupValue={accountMode}
           onTap={() => {
@@ -35,8 +35,8 @@ export function ProfileModeSelection({ onNextPage }: { onNextPage: () => void })
         <GenericOptionItem
           title={s.pregnancyTracking}
           iconPath="assets/icons/account/pregnant_mother.svg"
-          selectedColor="#faf3f1"
-          borderColor="#ff805d"
+          selectedColor="var(--color-choice-orange-light)"
+          borderColor="var(--color-choice-orange)"
           value={AccountModes.PREGNANCY}
           groupValue={accountMode}
           onTap={() => {

@@ -219,8 +219,8 @@ export function NewAccountScreen({ systemBack: given }: NewAccountScreenProps) {
         />
         <WButton
           text={s.go}
-          color="#ff8c67"
-          textColor="#ffffff"
+          color="var(--color-secondary)"
+          textColor="var(--color-on-secondary)"
           borderRadius={12}
           margin="0 16px calc(16px + var(--safe-area-bottom))"
           isDisabled={!isButtonActive(state)}
