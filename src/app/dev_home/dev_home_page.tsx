@@ -11,6 +11,7 @@ import { DeepLinkWatcherBloc } from '@/core/routing/deep_link_watcher_bloc';
 import { DeepLinkWatcherScope, useDeepLinkWatcher } from '@/core/routing/deep_link_watcher_scope';
 import { useNavigator } from '@/ui/navigator/page_navigator';
 import { RootNavigator } from '@/ui/navigator/root_navigator';
+import { SystemBackHandlers, SystemBackScope } from '@/core/routing/system_back_handler';
 import { BrowserSystemBack } from '@/platform/system_back/browser_system_back';
 import type { Platform } from '@/platform/platform';
 import { PlatformScopes } from '@/app/widgets/platform_scopes';
@@ -163,17 +164,21 @@ const devRootPages: TabRootPages = {
 function DevHomePage() {
   const internet = useOwnedBloc(() => new InternetBloc(new NetworkInfoImpl(browserConnectivity())));
   const [exits, setExits] = useState(0);
-  const [systemBack] = useState(
+  const [backHandlers] = useState(
     () =>
-      new BrowserSystemBack({
-        leave: () => {
-          setExits((count) => count + 1);
-        },
-      }),
+      new SystemBackHandlers(
+        new BrowserSystemBack({
+          leave: () => {
+            setExits((count) => count + 1);
+          },
+        }),
+      ),
   );
   return (
     <InternetBlocScope.Provider bloc={internet}>
-      <HomeScreen rootPages={devRootPages} systemBack={systemBack} />
+      <SystemBackScope handlers={backHandlers}>
+        <HomeScreen rootPages={devRootPages} />
+      </SystemBackScope>
       <output className={styles.exits} data-testid="app-exits">
         {exits}
       </output>

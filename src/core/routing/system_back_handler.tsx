@@ -87,12 +87,13 @@ let nextRank = 0;
 /**
  * While `enabled`, the system back action (the phone's back button, the browser's back) calls
  * `onBack` instead of leaving the app. The innermost enabled component wins; when none is
- * enabled, back leaves the app.
+ * enabled, back leaves the app. A function for `enabled` is asked at each back action, for a
+ * component whose answer lies in state it does not render from.
  */
-export function useSystemBackHandler(enabled: boolean, onBack: () => void): void {
+export function useSystemBackHandler(enabled: boolean | (() => boolean), onBack: () => void): void {
   const handlers = useHandlers();
   const [rank] = useState(() => nextRank++);
-  const isEnabled = useEffectEvent(() => enabled);
+  const isEnabled = useEffectEvent(() => (typeof enabled === 'function' ? enabled() : enabled));
   const handle = useEffectEvent(onBack);
 
   // Registered for as long as the component lives, so that back from a screen that is not

@@ -8,13 +8,19 @@ export interface BackRuleShell {
 }
 
 /**
- * One system back action in the home shell: close a full-screen page, else the current tab's
- * top page, else go to the main tab. False when none of these applies, so the app is to be left.
+ * Whether the home shell takes a system back action: not on the main tab's first page with no
+ * full-screen page over it, where back leaves the app.
  */
-export function followBackRule(shell: BackRuleShell): boolean {
-  if (shell.rootNavigator.pop()) return true;
-  if (shell.tabNavigator.pop()) return true;
-  if (shell.isOnMainTab) return false;
+export function takesBack(shell: BackRuleShell): boolean {
+  return shell.rootNavigator.canPop() || shell.tabNavigator.canPop() || !shell.isOnMainTab;
+}
+
+/**
+ * One system back action the home shell takes: close a full-screen page, else the current tab's
+ * top page, else go to the main tab.
+ */
+export function followBackRule(shell: BackRuleShell): void {
+  if (shell.rootNavigator.pop()) return;
+  if (shell.tabNavigator.pop()) return;
   shell.showMainTab();
-  return true;
 }

@@ -1,27 +1,31 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '@/ui/navigator/page_navigator';
 import { usePageShown } from '@/core/routing/page_shown';
 import { RootNavigator } from '@/ui/navigator/root_navigator';
-import type { SystemBack } from '@/core/routing/system_back';
+import { SystemBackActionScope, type SystemBack } from '@/core/routing/system_back';
+import { SystemBackHandlers, SystemBackScope } from '@/core/routing/system_back_handler';
+import { WBottomSheet } from '@/ui/widgets/bottom_sheet/w_bottom_sheet';
 import { AppLocalizationDelegate } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/localization_scope';
 import { HomeScreen, type TabRootPages } from './home_screen';
 
+/** The phone's back button: every listener hears a press, as on the device. */
 class FakeSystemBack implements SystemBack {
-  private onBack: (() => void) | null = null;
+  private readonly listeners = new Set<() => void>();
   readonly exitApp = vi.fn();
 
   listen(onBack: () => void) {
-    this.onBack = onBack;
+    this.listeners.add(onBack);
     return () => {
-      this.onBack = null;
+      this.listeners.delete(onBack);
     };
   }
 
   press() {
     act(() => {
-      this.onBack?.();
+      for (const listener of [...this.listeners]) listener();
     });
   }
 }
@@ -29,8 +33,22 @@ class FakeSystemBack implements SystemBack {
 function TestPage({ name }: { name: string }) {
   const navigator = useNavigator();
   const rootNavigator = RootNavigator.of();
+  const [sheetOpen, setSheetOpen] = useState(false);
   return (
     <section aria-label={name} data-shown={usePageShown()}>
+      <button
+        onClick={() => {
+          setSheetOpen(true);
+        }}
+      >{`sheet in ${name}`}</button>
+      <WBottomSheet
+        open={sheetOpen}
+        onDismiss={() => {
+          setSheetOpen(false);
+        }}
+      >
+        {`sheet of ${name}`}
+      </WBottomSheet>
       <button
         onClick={() => {
           void navigator.push(<TestPage name={`${name}+`} />);
@@ -66,12 +84,20 @@ const shownPages = () =>
     .filter((page) => page.dataset.shown === 'true')
     .map((page) => page.getAttribute('aria-label'));
 
-async function renderShell() {
+/** The shell under the given back action scope; its own set of handlers unless told. */
+async function renderShell(
+  scope: (back: FakeSystemBack, shell: ReactNode) => ReactNode = (back, shell) => (
+    <SystemBackScope handlers={new SystemBackHandlers(back)}>{shell}</SystemBackScope>
+  ),
+) {
   const back = new FakeSystemBack();
   render(
-    <LocalizationScope locale="uz" delegate={AppLocalizationDelegate}>
-      <HomeScreen rootPages={rootPages} systemBack={back} />
-    </LocalizationScope>,
+    scope(
+      back,
+      <LocalizationScope locale="uz" delegate={AppLocalizationDelegate}>
+        <HomeScreen rootPages={rootPages} />
+      </LocalizationScope>,
+    ),
   );
   await screen.findByRole('tab', { name: 'Asosiy' });
   return back;
@@ -119,6 +145,23 @@ describe('HomeScreen', () => {
 
     back.press();
     expect(back.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives one press to an open sheet only, not to the shell around it as well', async () => {
+    const back = await renderShell((fake, shell) => (
+      <SystemBackActionScope service={fake}>{shell}</SystemBackActionScope>
+    ));
+    fireEvent.click(screen.getByText('push in main'));
+    fireEvent.click(screen.getByText('sheet in main+'));
+    const sheetState = () => screen.getByRole('dialog').parentElement?.dataset.state;
+    expect(sheetState()).toBe('open');
+
+    back.press();
+    expect([sheetState(), activePages()]).toEqual(['closing', ['main+']]);
+
+    back.press();
+    expect(activePages()).toEqual(['main']);
+    expect(back.exitApp).not.toHaveBeenCalled();
   });
 
   it('returns the current tab to its root page on a second tap, and keeps the other tabs', async () => {

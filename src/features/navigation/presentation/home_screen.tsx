@@ -1,10 +1,10 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { NavigatorController } from '@/core/routing/navigator_controller';
+import { useSystemBackHandler } from '@/core/routing/system_back_handler';
 import { RootNavigator } from '@/ui/navigator/root_navigator';
-import { useScopedSystemBack, type SystemBack } from '@/core/routing/system_back';
 import { S } from '@/generated/l10n';
 import { useStatusBarStyle } from '@/ui/status_bar/status_bar';
-import { followBackRule } from './back_rule';
+import { followBackRule, takesBack, type BackRuleShell } from './back_rule';
 import { navBars, navItems, type NavItemEnum } from './nav_items';
 import { TabItemWidget } from './tab_item_widget';
 import { TabNavigator } from './tab_navigator';
@@ -23,8 +23,6 @@ const featureRootPages: TabRootPages = {
 export interface HomeScreenProps {
   /** The tabs' root pages; the features' screens unless a test or a development page says. */
   readonly rootPages?: TabRootPages;
-  /** The system back action; the nearest scope's unless a test or a development page says. */
-  readonly systemBack?: SystemBack;
 }
 
 interface ShellNavigators {
@@ -49,32 +47,27 @@ function createNavigators(): ShellNavigators {
  * stays alive while another tab shows, all inside the root navigator for full-screen pages. A tab
  * is built the first time it is shown; the shell starts on the main tab.
  */
-export function HomeScreen({ rootPages = featureRootPages, systemBack }: HomeScreenProps) {
+export function HomeScreen({ rootPages = featureRootPages }: HomeScreenProps) {
   const s = S.of();
   const [navigators] = useState(createNavigators);
   const [current, setCurrent] = useState<NavItemEnum>('main');
   const [opened, setOpened] = useState<ReadonlySet<NavItemEnum>>(() => new Set(['main']));
-  const back = useScopedSystemBack(systemBack);
   useStatusBarStyle('light');
 
-  const onBack = useEffectEvent(() => {
-    const staysInApp = followBackRule({
-      rootNavigator: navigators.root,
-      tabNavigator: navigators.tabs[current],
-      isOnMainTab: current === 'main',
-      showMainTab: () => {
-        setCurrent('main');
-      },
-    });
-    if (!staysInApp) back.exitApp();
-  });
-
-  useEffect(
-    () =>
-      back.listen(() => {
-        onBack();
-      }),
-    [back],
+  const shell: BackRuleShell = {
+    rootNavigator: navigators.root,
+    tabNavigator: navigators.tabs[current],
+    isOnMainTab: current === 'main',
+    showMainTab: () => {
+      setCurrent('main');
+    },
+  };
+  // The navigators' stacks change without the shell rendering, so they are asked at the press.
+  useSystemBackHandler(
+    () => takesBack(shell),
+    () => {
+      followBackRule(shell);
+    },
   );
 
   const labels: Readonly<Record<NavItemEnum, string>> = {

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { settleAnimationMs, standardEasing } from '@/core/extensions/motion';
+import { useSystemBackHandler } from '@/core/routing/system_back_handler';
 import styles from './w_bottom_sheet.module.css';
 
 /** A pointer that travels further than this downwards is dragging the sheet. */
@@ -32,7 +33,10 @@ interface Drag {
 
 export interface WBottomSheetProps {
   readonly open: boolean;
-  /** Asks the owner to close the sheet: a tap on the dimmed background, a drag down, Escape. */
+  /**
+   * Asks the owner to close the sheet: a tap on the dimmed background, a drag down, Escape, the
+   * system back action.
+   */
   readonly onDismiss: () => void;
   readonly children: ReactNode;
   /** 20 px left and right, 16 px at the top and 16 px above the bottom safe inset by default. */
@@ -184,6 +188,7 @@ export function WBottomSheet({
   const present = usePresence(open, reset);
   const overflows = useOverflows(sheet);
   useEscape(open, dismiss);
+  useSystemBackHandler(open, onDismiss);
 
   useEffect(() => {
     dismiss.current = onDismiss;

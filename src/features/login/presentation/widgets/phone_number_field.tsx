@@ -1,6 +1,5 @@
 import { useMemo, useState, type Ref } from 'react';
 import { getDefaultFormattingLocale } from '@/core/intl/default_locale';
-import { useSystemBackHandler } from '@/core/routing/system_back_handler';
 import { WBottomSheet } from '@/ui/widgets/bottom_sheet/w_bottom_sheet';
 import { S } from '@/generated/l10n';
 import {
@@ -106,7 +105,6 @@ function CountrySheet({ open, onClose, onChosen }: CountrySheetProps) {
     setQuery('');
     onClose();
   };
-  useSystemBackHandler(open, dismiss);
 
   return (
     <WBottomSheet open={open} onDismiss={dismiss}>

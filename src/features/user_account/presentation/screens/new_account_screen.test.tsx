@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { SystemBack } from '@/core/routing/system_back';
+import { SystemBackHandlers, SystemBackScope } from '@/core/routing/system_back_handler';
 import { MessengerScope } from '@/ui/pop_up/messenger_scope';
 import { AppLocalizationDelegate } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/localization_scope';
@@ -44,13 +45,15 @@ async function openWizard() {
     getLastAccount: { call: vi.fn() },
   } as unknown as AccountBlocDependencies);
   const view = render(
-    <LocalizationScope locale="uz" delegate={AppLocalizationDelegate}>
-      <MessengerScope>
-        <AccountBlocScope.Provider bloc={accountBloc}>
-          <NewAccountScreen systemBack={systemBack} />
-        </AccountBlocScope.Provider>
-      </MessengerScope>
-    </LocalizationScope>,
+    <SystemBackScope handlers={new SystemBackHandlers(systemBack)}>
+      <LocalizationScope locale="uz" delegate={AppLocalizationDelegate}>
+        <MessengerScope>
+          <AccountBlocScope.Provider bloc={accountBloc}>
+            <NewAccountScreen />
+          </AccountBlocScope.Provider>
+        </MessengerScope>
+      </LocalizationScope>
+    </SystemBackScope>,
   );
   await screen.findByText('Xush kelibsiz!');
   return { systemBack, view };

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { NoInternetFailure } from '@/core/error/failures';
-import { useScopedSystemBack, type SystemBack } from '@/core/routing/system_back';
+import { useSystemBackHandler } from '@/core/routing/system_back_handler';
 import { useMessengerScope } from '@/ui/pop_up/messenger_scope';
 import { FailurePopUp } from '@/ui/pop_up/pop_ups';
 import { WButton } from '@/ui/widgets/buttons/w_button';
@@ -34,7 +34,6 @@ import { PregnancyDateFillData } from '@/features/user_account/presentation/page
 import { ProfileModeSelection } from '@/features/user_account/presentation/pages/profile_mode_selection';
 import { useAccountBloc } from './account_bloc_scope';
 import { NewAccountBlocScope } from './new_account_bloc_scope';
-import { useSystemBack } from './use_system_back';
 import styles from './new_account_screen.module.css';
 
 /**
@@ -155,20 +154,14 @@ function blurOutsideFields(target: EventTarget) {
   }
 }
 
-export interface NewAccountScreenProps {
-  /** The system back action; the nearest scope's unless a test says. */
-  readonly systemBack?: SystemBack;
-}
-
 /**
  * The wizard of a user's first account: a child (name, gender, birth date) or a pregnancy
  * (the last menstruation or the week). Its result is registered by `AccountBloc`. The system
- * back action closes the date sheet, else goes a page back like the app bar's button, and
- * leaves the app only from the first page.
+ * back action goes a page back like the app bar's button (an open date sheet takes it first),
+ * and leaves the app from the first page.
  */
-export function NewAccountScreen({ systemBack: given }: NewAccountScreenProps) {
+export function NewAccountScreen() {
   const s = S.of();
-  const systemBack = useScopedSystemBack(given);
   const bloc = useOwnedBloc(() => new NewAccountBloc());
   const state = useBlocState(bloc);
   const [page, setPage] = useState(0);
@@ -184,11 +177,7 @@ export function NewAccountScreen({ systemBack: given }: NewAccountScreenProps) {
     setPage((current) => Math.max(0, current - 1));
   };
 
-  useSystemBack(() => {
-    if (datePicker.isOpen) datePicker.dismiss();
-    else if (page > 0) previousPage();
-    else systemBack.exitApp();
-  }, systemBack);
+  useSystemBackHandler(page > 0, previousPage);
 
   return (
     <NewAccountBlocScope.Provider bloc={bloc}>
