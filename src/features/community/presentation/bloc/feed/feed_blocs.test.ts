@@ -97,6 +97,13 @@ const ids = (questions: readonly { id: number }[]) => questions.map((question) =
 const apiLines = () => requestLines(peer).filter((line) => line.includes(' /api/'));
 const pause = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
 
+/** Waits for the back end's answers however slow the machine is, then checks nothing follows. */
+async function settlesTo(check: () => void): Promise<void> {
+  await vi.waitFor(check, { timeout: 5000 });
+  await pause(50);
+  check();
+}
+
 describe('the forum feed', () => {
   beforeEach(async () => {
     await signInAs(1);
@@ -132,8 +139,9 @@ describe('the forum feed', () => {
     bloc.add(AllQuestionsEvent.questionAdded(added));
     await pause(0);
     await reach(bloc, 'success');
-    await pause(100);
-    expect(ids(bloc.state.questions)).toEqual([26, 25, 24, 23, 22, 21, 20, 19, 18, 17]);
+    await settlesTo(() => {
+      expect(ids(bloc.state.questions)).toEqual([26, 25, 24, 23, 22, 21, 20, 19, 18, 17]);
+    });
     expect(bloc.state.questions[0]).toBe(added);
   });
 
@@ -144,8 +152,9 @@ describe('the forum feed', () => {
     bloc.add(AllQuestionsEvent.getNextPageOfAllQuestions());
     await reach(bloc, 'isFetchingMore');
     bloc.add(AllQuestionsEvent.getAllQuestions(false));
-    await pause(150);
-    expect(bloc.state).toMatchObject({ type: 'success', totalLength: 10 });
+    await settlesTo(() => {
+      expect(bloc.state).toMatchObject({ type: 'success', totalLength: 10 });
+    });
   });
 
   it('keeps its list when a next page fails, and passes the failure on', async () => {
@@ -180,8 +189,9 @@ describe('the forum feed', () => {
     bloc.add(AllQuestionsEvent.getAllQuestions(false));
     await reach(bloc, 'success');
     await repository().unlikeQuestion(26);
-    await pause(20);
-    expect(bloc.state.questions[0]).toMatchObject({ id: 26, isLiked: false });
+    await settlesTo(() => {
+      expect(bloc.state.questions[0]).toMatchObject({ id: 26, isLiked: false });
+    });
     await bloc.close();
     await repository().likeQuestion(26);
     await pause(20);
@@ -235,8 +245,9 @@ describe('my questions and my answers', () => {
     expect(ids((await reach(questions, 'success')).questions)).toEqual([23, 17, 11, 5]);
     expect((await reach(answers, 'success')).answers).toHaveLength(5);
     await repository().deleteQuestion(17);
-    await pause(20);
-    expect(questions.state).toMatchObject({ type: 'success', totalLength: 3 });
+    await settlesTo(() => {
+      expect(questions.state).toMatchObject({ type: 'success', totalLength: 3 });
+    });
     expect(ids(questions.state.questions)).toEqual([23, 11, 5]);
   });
 });
@@ -260,12 +271,13 @@ describe('the card actions', () => {
     }
     await pause(60);
     expect(likeLines()).toEqual([]);
-    await pause(200);
-    expect(likeLines().sort()).toEqual([
-      'DELETE /api/forum/questions/26/like/',
-      'POST /api/forum/questions/24/like/',
-      'POST /api/forum/questions/25/like/',
-    ]);
+    await settlesTo(() => {
+      expect(likeLines().sort()).toEqual([
+        'DELETE /api/forum/questions/26/like/',
+        'POST /api/forum/questions/24/like/',
+        'POST /api/forum/questions/25/like/',
+      ]);
+    });
     expect(feed.state.questions.slice(0, 3).map((question) => question.isLiked)).toEqual([
       false,
       true,
@@ -280,9 +292,10 @@ describe('the card actions', () => {
     const completed: number[] = [];
     bloc.add(QuestionCrudEvent.deleteQuestion(2, () => completed.push(2)));
     bloc.add(QuestionCrudEvent.deleteQuestion(5, () => completed.push(5)));
-    await pause(100);
-    expect(completed).toEqual([5]);
-    expect(reported).toEqual([expect.any(ServerFailure)]);
+    await settlesTo(() => {
+      expect(completed).toEqual([5]);
+      expect(reported).toEqual([expect.any(ServerFailure)]);
+    });
     expect(String(reported[0])).toContain('CommunityRemoteDataSource/deleteQuestion');
   });
 });
