@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAccounts } from './modules/accounts';
 import { ChatHub, registerChat } from './modules/chat';
+import { registerArticles } from './modules/articles';
 import { registerCommon } from './modules/common';
 import { registerControl } from './modules/control';
 import { registerForum } from './modules/forum';
@@ -83,6 +84,7 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   registerChat(app, state, chat);
   registerForum(app, state);
   registerStories(app, state);
+  registerArticles(app, state);
 
   app.server.on('upgrade', (request, socket, head) => {
     sockets.handleUpgrade(request, socket, head);

@@ -21,6 +21,12 @@ import {
   type SeedStory,
   type SeedUser,
 } from './seed';
+import {
+  seedArticleComments,
+  seedArticles,
+  type SeedArticle,
+  type SeedArticleComment,
+} from './seed_articles';
 
 /** A picture uploaded to a chat, served under its path. */
 export interface ChatUpload {
@@ -74,6 +80,10 @@ export class BackendState {
   stories: SeedStory[] = seedStories();
   /** The ids of the stories each user has seen, by user id. */
   readonly seenStories = new Map<number, Set<number>>();
+  readonly articles: readonly SeedArticle[] = seedArticles();
+  articleComments: SeedArticleComment[] = seedArticleComments();
+  /** Each user's saved articles, the last saved first. */
+  private savedArticles = new Map<number, number[]>();
 
   reset(): void {
     this.users = seedUsers();
@@ -93,6 +103,8 @@ export class BackendState {
     this.answers = seedAnswers();
     this.stories = seedStories();
     this.seenStories.clear();
+    this.articleComments = seedArticleComments();
+    this.savedArticles.clear();
   }
 
   /** A user who signed in for the first time: no name or birth date yet. */
@@ -149,6 +161,28 @@ export class BackendState {
     const answer = { id: nextId(this.answers), ...fields };
     this.answers.push(answer);
     return answer;
+  }
+
+  savedArticlesOf(userId: number): readonly number[] {
+    return this.savedArticles.get(userId) ?? [];
+  }
+
+  saveArticle(userId: number, articleId: number): void {
+    const saved = this.savedArticlesOf(userId).filter((id) => id !== articleId);
+    this.savedArticles.set(userId, [articleId, ...saved]);
+  }
+
+  unsaveArticle(userId: number, articleId: number): void {
+    this.savedArticles.set(
+      userId,
+      this.savedArticlesOf(userId).filter((id) => id !== articleId),
+    );
+  }
+
+  addArticleComment(fields: Omit<SeedArticleComment, 'id'>): SeedArticleComment {
+    const comment = { id: nextId(this.articleComments), ...fields };
+    this.articleComments.push(comment);
+    return comment;
   }
 
   userById(id: number): SeedUser | undefined {

@@ -24,8 +24,9 @@ export function isLoopback(address: string | undefined): boolean {
 /**
  * Routes for tests, outside the API: reset the data, reshape the maintenance record, make the
  * next matching call fail, set the access-token lifetime, read the pending sign-in code of a
- * number (the "SMS"), sign a seeded user in, and drive the chat sockets. They answer callers on this machine only, since
- * they hand out tokens and codes: anyone else gets the plain "not found".
+ * number (the "SMS"), set a user's premium flag, sign a seeded user in, and drive the chat
+ * sockets. They answer callers on this machine only, since they hand out tokens and codes:
+ * anyone else gets the plain "not found".
  */
 export async function registerControl(
   app: FastifyInstance,
@@ -93,6 +94,20 @@ function routes(app: FastifyInstance, state: BackendState): void {
     if (code === undefined) return reply.code(404).send({ detail: 'No code is pending' });
     return { code };
   });
+
+  app.post<{ Body: { user_id?: unknown; is_premium?: unknown } }>(
+    '/__control/premium',
+    async (request, reply) => {
+      const { user_id: userId, is_premium: isPremium } = request.body;
+      const user = typeof userId === 'number' ? state.userById(userId) : undefined;
+      if (!user) return reply.code(404).send({ detail: 'No such user' });
+      if (typeof isPremium !== 'boolean') {
+        return reply.code(400).send({ detail: 'is_premium must be true or false' });
+      }
+      user.is_premium = isPremium;
+      return { ok: true };
+    },
+  );
 
   app.post<{ Body: { user_id?: unknown } }>('/__control/sign-in', async (request, reply) => {
     const user =

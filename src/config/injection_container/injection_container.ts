@@ -2,6 +2,7 @@ import { registerNetworkServices } from '@/core/network/network_services';
 import { sl, type ServiceLocator } from '@/core/service_locator/service_locator';
 import { appSettings } from '@/core/settings/app_settings';
 import { registerDatabases } from '@/data/database/database_services';
+import { registerArticleServices } from '@/features/articles/article_services';
 import { registerAuth } from '@/features/auth/auth_services';
 import { registerDirectMessageServices } from '@/features/direct_message/direct_message_services';
 import { registerCommunityServices } from '@/features/community/community_services';
@@ -28,6 +29,7 @@ export function registerAll(locator: ServiceLocator, platform: DataPlatform): vo
     googleSignIn: () => platform.cloudAuth.googleSignIn,
     readVerifiedUser: (json) => VerifiedUserModel.fromJson(json),
   });
+  registerArticleServices(locator);
 }
 
 export const InjectionContainer = {

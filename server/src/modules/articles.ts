@@ -1,0 +1,194 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { requireUser } from '../auth/bearer';
+import { pageOf } from '../http/paging';
+import { blankMessage, fieldError, fieldsOf, requiredMessage } from '../http/validation';
+import type { SeedUser } from '../seed';
+import type { SeedArticle, SeedArticleComment } from '../seed_articles';
+import type { BackendState } from '../state';
+
+const notFound = { detail: 'Not found.' };
+/** The list queries a next page repeats. */
+const listFilters = ['search', 'category_id__in'];
+const premiumOnly = { detail: 'Bu maqola faqat premium foydalanuvchilar uchun.' };
+
+type Request = FastifyRequest<{ Params: { id: string }; Querystring: Record<string, string> }>;
+
+/** The back end's own address, for the pictures it serves. */
+const mediaBase = (request: FastifyRequest) => `${request.protocol}://${request.host}/media`;
+
+const coverOf = (request: FastifyRequest, article: SeedArticle) =>
+  `${mediaBase(request)}/articles/${article.id}.svg`;
+
+/** Lists carry no body; the single article does. */
+function listItemOf(request: FastifyRequest, article: SeedArticle, isSaved: boolean) {
+  return {
+    id: article.id,
+    title: article.title,
+    image_url: coverOf(request, article),
+    is_premium: article.is_premium,
+    short_content: article.short_content,
+    is_saved: isSaved,
+  };
+}
+
+function commentOf(comment: SeedArticleComment) {
+  return {
+    message: comment.message,
+    article: comment.article,
+    created_at: comment.created_at,
+    user_id: comment.user_id,
+    full_name: comment.full_name,
+    username: comment.username,
+    avatar_url: '',
+    comments: [],
+  };
+}
+
+/** The search matches the title or the teaser, ignoring case; the categories are ids joined by ",". */
+function matches(article: SeedArticle, query: Record<string, string>): boolean {
+  const search = (query.search ?? '').trim().toLocaleLowerCase('uz');
+  if (
+    search !== '' &&
+    !`${article.title} ${article.short_content}`.toLocaleLowerCase('uz').includes(search)
+  ) {
+    return false;
+  }
+  const categories = (query.category_id__in ?? '').split(',').filter((id) => id !== '');
+  return categories.length === 0 || categories.includes(String(article.category_id));
+}
+
+/** A soft picture in the app's colours, so that the covers load from the back end. */
+function pictureSvg(name: string): string {
+  const hues = [22, 88, 140, 200, 260, 320];
+  const seed = Array.from(name, (char) => char.charCodeAt(0)).reduce((sum, code) => sum + code, 0);
+  const hue = hues[seed % hues.length] ?? 22;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 266" width="400" height="266">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="hsl(${hue} 80% 88%)"/>` +
+    `<stop offset="1" stop-color="hsl(${(hue + 40) % 360} 70% 72%)"/></linearGradient></defs>` +
+    `<rect width="400" height="266" fill="url(#g)"/>` +
+    `<circle cx="300" cy="80" r="46" fill="hsl(${hue} 90% 96%)" opacity="0.8"/>` +
+    `<path d="M0 210 Q100 150 200 200 T400 190 V266 H0Z" fill="hsl(${hue} 60% 60%)" opacity="0.5"/>` +
+    `</svg>`
+  );
+}
+
+/**
+ * The article library: pages of articles and of the user's saved ones, one article (premium ones
+ * for premium users only), bookmarks, and the comments with their posting. Also the pictures.
+ */
+export function registerArticles(app: FastifyInstance, state: BackendState): void {
+  const articleById = (id: string) => state.articles.find((item) => String(item.id) === id);
+
+  function signedIn(handler: (user: SeedUser, request: Request, reply: FastifyReply) => unknown) {
+    return async (request: Request, reply: FastifyReply) => {
+      const user = await requireUser(state, request, reply);
+      return user ? handler(user, request, reply) : reply;
+    };
+  }
+
+  app.get<{ Params: { name: string } }>('/media/articles/:name', async (request, reply) => {
+    const name = request.params.name;
+    if (!/^[\w-]+\.svg$/.test(name)) return reply.code(404).send(notFound);
+    return reply.type('image/svg+xml').send(pictureSvg(name));
+  });
+
+  app.get(
+    '/api/tools/articles/',
+    signedIn((user, request) => {
+      const saved = state.savedArticlesOf(user.id);
+      const found = state.articles.filter((article) => matches(article, request.query));
+      return pageOf(
+        request,
+        found.map((article) => listItemOf(request, article, saved.includes(article.id))),
+        listFilters,
+      );
+    }),
+  );
+
+  app.get(
+    '/api/tools/articles/saved/',
+    signedIn((user, request) => {
+      const found = state
+        .savedArticlesOf(user.id)
+        .map((id) => state.articles.find((article) => article.id === id))
+        .filter((article): article is SeedArticle => article !== undefined)
+        .filter((article) => matches(article, request.query));
+      return pageOf(
+        request,
+        found.map((article) => listItemOf(request, article, true)),
+        listFilters,
+      );
+    }),
+  );
+
+  app.get(
+    '/api/tools/articles/:id/',
+    signedIn((user, request, reply) => {
+      const article = articleById(request.params.id);
+      if (!article) return reply.code(404).send(notFound);
+      if (article.is_premium && !user.is_premium) return reply.code(403).send(premiumOnly);
+      return {
+        ...listItemOf(request, article, state.savedArticlesOf(user.id).includes(article.id)),
+        content: article.content.replaceAll('{media}', mediaBase(request)),
+      };
+    }),
+  );
+
+  app.post(
+    '/api/tools/articles/saved/:id/',
+    signedIn((user, request, reply) => {
+      const article = articleById(request.params.id);
+      if (!article) return reply.code(404).send(notFound);
+      state.saveArticle(user.id, article.id);
+      return reply.code(201).send({ article: article.id });
+    }),
+  );
+
+  app.delete(
+    '/api/tools/articles/saved/:id/',
+    signedIn((user, request, reply) => {
+      const article = articleById(request.params.id);
+      if (!article) return reply.code(404).send(notFound);
+      state.unsaveArticle(user.id, article.id);
+      return reply.code(204).send();
+    }),
+  );
+
+  app.get(
+    '/api/tools/articles/:id/comments/',
+    signedIn((_user, request, reply) => {
+      const article = articleById(request.params.id);
+      if (!article) return reply.code(404).send(notFound);
+      const comments = state.articleComments
+        .filter((comment) => comment.article === article.id)
+        .sort((a, b) => b.id - a.id);
+      return pageOf(request, comments.map(commentOf));
+    }),
+  );
+
+  app.post(
+    '/api/tools/articles/:id/comments/',
+    signedIn((user, request, reply) => {
+      const article = articleById(request.params.id);
+      if (!article) return reply.code(404).send(notFound);
+      const { message } = fieldsOf(request.body);
+      if (message === undefined || message === null) {
+        return reply.code(400).send(fieldError('message', requiredMessage));
+      }
+      if (typeof message !== 'string' || message.trim() === '') {
+        return reply.code(400).send(fieldError('message', blankMessage));
+      }
+      const comment = state.addArticleComment({
+        article: article.id,
+        user_id: user.id,
+        full_name: user.full_name,
+        username: user.username,
+        message,
+        created_at: new Date().toISOString(),
+      });
+      return reply.code(201).send(commentOf(comment));
+    }),
+  );
+}
