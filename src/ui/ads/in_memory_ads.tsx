@@ -75,7 +75,7 @@ function StandInSlot({ size }: { size: AdSize }) {
 /**
  * The advertisements of the web build and the tests: no ad network, banners draw an empty
  * labelled slot, and every request is recorded. Interstitials show nothing; which ones would have
- * been shown is recorded, and so is every disposed banner.
+ * been shown is recorded and written to the console. Every disposed banner is recorded too.
  */
 export class InMemoryAds implements Ads {
   readonly requests: AdRequest[] = [];
@@ -103,6 +103,8 @@ export class InMemoryAds implements Ads {
         resolve({
           show: () => {
             this.shownInterstitials.push(adUnitId);
+            // The web build's only trace of a full-screen ad, for a developer and the browser tests.
+            console.info(`Interstitial shown: ${adUnitId}`);
             return Promise.resolve();
           },
         });

@@ -107,3 +107,8 @@ export function sanitizeHtml(html: string): string {
     ADD_ATTR: ['target'],
   });
 }
+
+/** Whether an absolute address may be handed to the URL launcher. */
+export function isLaunchableLink(url: string): boolean {
+  return /^(?:https?:|mailto:|tel:)/i.test(url);
+}

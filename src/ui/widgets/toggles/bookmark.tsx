@@ -4,7 +4,7 @@ import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import styles from './toggles.module.css';
 
 export interface BookmarkProps {
-  /** The state shown when the tile is first built; later values are not followed. */
+  /** The saved state; a tap flips the mark at once, and a later value given here replaces it. */
   readonly isSaved: boolean;
   /** Called on every tap, before the mark flips. */
   readonly onTap: () => void;
@@ -15,6 +15,12 @@ export interface BookmarkProps {
 /** A save mark on a dark translucent tile. */
 export function Bookmark({ isSaved, onTap, size }: BookmarkProps) {
   const [saved, setSaved] = useState(isSaved);
+  const [given, setGiven] = useState(isSaved);
+  // A new value from the owner, such as the server's answer, wins over the tap's flip.
+  if (isSaved !== given) {
+    setGiven(isSaved);
+    setSaved(isSaved);
+  }
   return (
     <WScaleAnimation
       className={styles.tap}

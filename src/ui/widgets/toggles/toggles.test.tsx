@@ -19,12 +19,6 @@ describe('the toggles that keep their own state', () => {
       stateOf: (element) => element.getAttribute('aria-pressed'),
     },
     {
-      name: 'Bookmark',
-      build: (value, onTap) => <Bookmark isSaved={value} onTap={onTap} size={32} />,
-      role: 'button',
-      stateOf: (element) => element.getAttribute('aria-pressed'),
-    },
-    {
       name: 'WCupertinoSwitch',
       build: (value, onTap) => <WCupertinoSwitch value={value} onChanged={onTap} />,
       role: 'switch',
@@ -48,6 +42,21 @@ describe('the toggles that keep their own state', () => {
       expect(onTap).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('the bookmark flips on a tap, and a later value from its parent replaces the flip', () => {
+    const build = (isSaved: boolean) => (
+      <Bookmark isSaved={isSaved} onTap={() => undefined} size={32} />
+    );
+    const { rerender } = render(build(false));
+    const mark = screen.getByRole('button');
+    fireEvent.click(mark);
+    expect(mark.ariaPressed).toBe('true');
+    // The server's announcement of the save, then its withdrawal after a refusal.
+    rerender(build(true));
+    expect(mark.ariaPressed).toBe('true');
+    rerender(build(false));
+    expect(mark.ariaPressed).toBe('false');
+  });
 
   it('the like button and the bookmark call back while still showing the old state', () => {
     const seen: (string | null)[] = [];
