@@ -23,6 +23,8 @@ const featureRootPages: TabRootPages = {
 export interface HomeScreenProps {
   /** The tabs' root pages; the features' screens unless a test or a development page says. */
   readonly rootPages?: TabRootPages;
+  /** Scopes around the whole shell inside its root navigator, such as the signed-in user's. */
+  readonly shellScope?: (shell: ReactNode) => ReactNode;
 }
 
 interface ShellNavigators {
@@ -47,7 +49,10 @@ function createNavigators(): ShellNavigators {
  * stays alive while another tab shows, all inside the root navigator for full-screen pages. A tab
  * is built the first time it is shown; the shell starts on the main tab.
  */
-export function HomeScreen({ rootPages = featureRootPages }: HomeScreenProps) {
+export function HomeScreen({
+  rootPages = featureRootPages,
+  shellScope = (shell) => shell,
+}: HomeScreenProps) {
   const s = S.of();
   const [navigators] = useState(createNavigators);
   const [current, setCurrent] = useState<NavItemEnum>('main');
@@ -86,43 +91,45 @@ export function HomeScreen({ rootPages = featureRootPages }: HomeScreenProps) {
 
   return (
     <RootNavigator navigatorKey={navigators.root}>
-      <div className={styles.shell}>
-        <div className={styles.tabView}>
-          {navItems.map(
-            (item) =>
-              opened.has(item) && (
-                <TabNavigator
-                  key={item}
-                  navigatorKey={navigators.tabs[item]}
-                  item={item}
-                  isShown={item === current}
-                >
-                  {rootPages[item]}
-                </TabNavigator>
-              ),
-          )}
-        </div>
-        <nav className={styles.bar} role="tablist">
-          {navBars.map((navBar) => (
-            <button
-              key={navBar.item}
-              type="button"
-              role="tab"
-              aria-selected={navBar.item === current}
-              className={styles.tab}
-              onClick={() => {
-                selectTab(navBar.item);
-              }}
-            >
-              <TabItemWidget
-                selected={navBar.item === current}
-                navBar={navBar}
-                label={labels[navBar.item]}
-              />
-            </button>
-          ))}
-        </nav>
-      </div>
+      {shellScope(
+        <div className={styles.shell}>
+          <div className={styles.tabView}>
+            {navItems.map(
+              (item) =>
+                opened.has(item) && (
+                  <TabNavigator
+                    key={item}
+                    navigatorKey={navigators.tabs[item]}
+                    item={item}
+                    isShown={item === current}
+                  >
+                    {rootPages[item]}
+                  </TabNavigator>
+                ),
+            )}
+          </div>
+          <nav className={styles.bar} role="tablist">
+            {navBars.map((navBar) => (
+              <button
+                key={navBar.item}
+                type="button"
+                role="tab"
+                aria-selected={navBar.item === current}
+                className={styles.tab}
+                onClick={() => {
+                  selectTab(navBar.item);
+                }}
+              >
+                <TabItemWidget
+                  selected={navBar.item === current}
+                  navBar={navBar}
+                  label={labels[navBar.item]}
+                />
+              </button>
+            ))}
+          </nav>
+        </div>,
+      )}
     </RootNavigator>
   );
 }

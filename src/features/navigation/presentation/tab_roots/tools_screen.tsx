@@ -1,7 +1,59 @@
+import type { ReactNode } from 'react';
+import { useNavigator } from '@/core/routing/page_navigator';
 import { S } from '@/generated/l10n';
-import { EmptyTabRoot } from './empty_tab_root';
+import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
+import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
+import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
+import { ArticlesScreen } from '@/features/articles';
+import styles from './tools_screen.module.css';
 
-/** The root page of the tools tab. */
+/** One tool of the tab: its tile and the page a tap opens in the tab. */
+interface ToolEntry {
+  readonly title: (s: S) => string;
+  readonly icon: string;
+  readonly page: () => ReactNode;
+}
+
+/** The content tools built so far, in the tab's order. */
+const tools: readonly ToolEntry[] = [
+  {
+    title: (s) => s.articles,
+    icon: 'assets/icons/tools/tool_article.svg',
+    page: () => <ArticlesScreen />,
+  },
+];
+
+/** The root page of the tools tab: a tile for each tool, opening it in the tab. */
 export function ToolsScreen() {
-  return <EmptyTabRoot title={S.of().tools} />;
+  const s = S.of();
+  const navigator = useNavigator();
+  return (
+    <>
+      <WAppBar
+        hasBackButton={false}
+        title={s.tools}
+        centerTitle={false}
+        titleClassName={styles.title}
+      />
+      <div className={styles.body}>
+        <ul className={styles.grid}>
+          {tools.map((tool) => (
+            <li key={tool.icon}>
+              <WScaleAnimation
+                scale={0.95}
+                onTap={() => {
+                  void navigator.push(tool.page());
+                }}
+              >
+                <div className={styles.tile}>
+                  <SvgIcon path={tool.icon} color="var(--color-secondary)" width={32} height={32} />
+                  <span className={styles.tileTitle}>{tool.title(s)}</span>
+                </div>
+              </WScaleAnimation>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </>
+  );
 }

@@ -4,6 +4,7 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { CustomNavigator } from '@/core/routing/custom_navigator';
 import { sl } from '@/core/service_locator/service_locator';
 import { HomePage } from '@/features/navigation';
+import { PremiumGateProvider } from '@/features/premium';
 import { SplashScreen } from '@/features/splash';
 import { UserAccountTokens } from '@/features/user_account/user_account_services';
 import { AccountScope } from '@/features/user_account/presentation/account_scope';
@@ -13,6 +14,9 @@ import type { AccountState } from '@/features/user_account/presentation/bloc/acc
 import { NewAccountPage } from '@/features/user_account/user_account_pages';
 import { AccountBlocScope } from './account_bloc_scope';
 import { RestoreFailedScreen } from './restore_failed_screen';
+
+/** The signed-in user's premium gate around the shell: its premium page covers the tabs. */
+const signedInShell = (shell: ReactNode) => <PremiumGateProvider>{shell}</PremiumGateProvider>;
 
 function createAccountBloc(): AccountBloc {
   const t = UserAccountTokens;
@@ -45,7 +49,7 @@ function pageFor(
         key: `account:${accountSerial(state.account)}`,
         page: (
           <AccountScope value={state.account}>
-            <HomePage />
+            <HomePage shellScope={signedInShell} />
           </AccountScope>
         ),
       };

@@ -1,0 +1,2 @@
+export { ArticlesScreen } from './presentation/screens/articles_screen';
+export { ArticleSingleScreen } from './presentation/screens/article_single_screen';

@@ -1,0 +1,169 @@
+import type { PointerEvent } from 'react';
+import { adUnitIds } from '@/core/ads/ad_unit_ids';
+import { useOwnedBloc } from '@/core/bloc/bloc_provider';
+import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { sl } from '@/core/service_locator/service_locator';
+import { InterstitialAdComponent } from '@/ui/ads/interstitial_ad_component';
+import { LoadErrorView } from '@/ui/status_screens/load_error_view';
+import { HtmlContent } from '@/ui/theme/html_content';
+import { useClosePage } from '@/ui/widgets/buttons/close_page';
+import { NavigationButton } from '@/ui/widgets/buttons/small_buttons';
+import { WImage } from '@/ui/widgets/image/w_image';
+import { PlaceholderType } from '@/ui/widgets/image/placeholder_type';
+import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
+import { ShimmerBar } from '@/ui/widgets/shimmer/shimmer_bar';
+import { ArticleTokens } from '@/features/articles/article_services';
+import type { ArticleEntity } from '@/features/articles/domain/entities/article_entity';
+import { ArticleCommentBloc } from '@/features/articles/presentation/bloc/article_comment_bloc';
+import {
+  ArticleCommentBlocScope,
+  ArticleSingleBlocScope,
+} from '@/features/articles/presentation/bloc/article_scopes';
+import {
+  ArticleSingleBloc,
+  ArticleSingleEvent,
+} from '@/features/articles/presentation/bloc/article_single_bloc';
+import { ArticleCommentsPart } from '@/features/articles/presentation/widgets/article_comments_part';
+import { CommentBarPart } from '@/features/articles/presentation/widgets/comment_bar_part';
+import {
+  useCommentDraft,
+  type CommentDraft,
+} from '@/features/articles/presentation/widgets/comment_draft';
+import { afterRefreshPause } from './refresh_pause';
+import styles from './article_screens.module.css';
+
+/** The back button: white over the cover picture or its placeholder, dark on a white page. */
+function CloseButton({ onPicture = true }: { onPicture?: boolean }) {
+  const close = useClosePage();
+  return (
+    <div className={styles.closeButton}>
+      <NavigationButton
+        color={onPicture ? 'rgb(0 0 0 / 20%)' : 'var(--color-disabled)'}
+        isDark={!onPicture}
+        onTap={close}
+      />
+    </div>
+  );
+}
+
+/** The article page's placeholder while the article loads. */
+function ArticlePageShimmer() {
+  return (
+    <div className={styles.pageShimmer} aria-busy>
+      <ShimmerBar height={266} margin={0} borderRadius={0} />
+      <CloseButton />
+      <ShimmerBar height={22} margin="24px 20px 8px" />
+      <ShimmerBar height={22} width={220} margin="0 20px 24px" />
+      {[0, 1, 2, 3, 4, 5].map((line) => (
+        <ShimmerBar key={line} height={14} margin="0 20px 10px" />
+      ))}
+    </div>
+  );
+}
+
+/** A tap outside a text field puts the keyboard away. */
+function dismissKeyboard(event: PointerEvent) {
+  const target = event.target;
+  if (target instanceof Element && target.closest('input, textarea')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
+}
+
+function ArticleBody({
+  article,
+  draft,
+  onRefresh,
+}: {
+  article: ArticleEntity;
+  draft: CommentDraft;
+  onRefresh: () => Promise<void>;
+}) {
+  return (
+    <div className={styles.singlePage} onPointerDown={dismissKeyboard}>
+      <PullToRefresh className={styles.singleScroller} onRefresh={onRefresh}>
+        <div className={styles.cover}>
+          <WImage
+            imageUrl={article.imageUrl}
+            width="100%"
+            height={266}
+            fit="cover"
+            placeholderType={PlaceholderType.standard}
+          />
+          <div className={styles.coverEdge} />
+          <CloseButton />
+        </div>
+        <h1 className={styles.articleTitle}>{article.title}</h1>
+        <div className={styles.articleContent}>
+          <HtmlContent html={article.content} />
+        </div>
+        <ArticleCommentsPart articleId={article.id} controller={draft} />
+      </PullToRefresh>
+      <CommentBarPart controller={draft} />
+    </div>
+  );
+}
+
+function ArticleSingleBody({ articleId, draft }: { articleId: number; draft: CommentDraft }) {
+  const bloc = ArticleSingleBlocScope.useBloc();
+  const state = useBlocState(bloc);
+  const load = () => {
+    bloc.add(ArticleSingleEvent.getArticle(articleId));
+  };
+  switch (state.type) {
+    case 'loading':
+      return <ArticlePageShimmer />;
+    case 'noInternet':
+    case 'failed':
+      return (
+        <div className={styles.errorPage}>
+          <CloseButton onPicture={false} />
+          <LoadErrorView isOffline={state.type === 'noInternet'} onRetry={load} />
+        </div>
+      );
+    case 'success':
+      return (
+        <ArticleBody
+          article={state.article}
+          draft={draft}
+          onRefresh={async () => {
+            load();
+            await afterRefreshPause();
+          }}
+        />
+      );
+    default: {
+      const unknown: never = state;
+      return unknown;
+    }
+  }
+}
+
+/**
+ * The page of one article: the cover, the title, the HTML body and the comments. A user without
+ * premium is shown one interstitial advertisement per opening.
+ */
+export function ArticleSingleScreen({ articleId }: { readonly articleId: number }) {
+  const singleBloc = useOwnedBloc(
+    () => new ArticleSingleBloc(sl.get(ArticleTokens.getArticleSingleUseCase)),
+    (bloc) => {
+      bloc.add(ArticleSingleEvent.getArticle(articleId));
+    },
+  );
+  const commentBloc = useOwnedBloc(
+    () =>
+      new ArticleCommentBloc(
+        sl.get(ArticleTokens.getArticleCommentsUseCase),
+        sl.get(ArticleTokens.postArticleCommentUseCase),
+      ),
+  );
+  const draft = useCommentDraft(commentBloc, articleId);
+  return (
+    <ArticleSingleBlocScope.Provider bloc={singleBloc}>
+      <ArticleCommentBlocScope.Provider bloc={commentBloc}>
+        <InterstitialAdComponent adUnitId={adUnitIds.articleInterstitial}>
+          <ArticleSingleBody articleId={articleId} draft={draft} />
+        </InterstitialAdComponent>
+      </ArticleCommentBlocScope.Provider>
+    </ArticleSingleBlocScope.Provider>
+  );
+}

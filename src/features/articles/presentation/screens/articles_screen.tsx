@@ -1,0 +1,174 @@
+import { useEffect, useState } from 'react';
+import { useOwnedBloc } from '@/core/bloc/bloc_provider';
+import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { useNavigator } from '@/core/routing/page_navigator';
+import { sl } from '@/core/service_locator/service_locator';
+import { S } from '@/generated/l10n';
+import { CustomPaginator } from '@/ui/pagination/custom_paginator';
+import { EmptyDataScreen } from '@/ui/status_screens/empty_data_screen';
+import { LoadErrorView } from '@/ui/status_screens/load_error_view';
+import { WButton } from '@/ui/widgets/buttons/w_button';
+import { ArticleItem } from '@/ui/widgets/cards/article_item';
+import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
+import { ArticleTokens } from '@/features/articles/article_services';
+import { ArticleBloc } from '@/features/articles/presentation/bloc/article_bloc';
+import { ArticleEvent } from '@/features/articles/presentation/bloc/article_event';
+import {
+  ArticleFilterBloc,
+  ArticleFilterState,
+} from '@/features/articles/presentation/bloc/article_filter_bloc';
+import {
+  ArticleBlocScope,
+  ArticleFilterBlocScope,
+} from '@/features/articles/presentation/bloc/article_scopes';
+import { ArticleBottomSheet } from '@/features/articles/presentation/widgets/article_bottom_sheet';
+import { ArticleShimmerSkeleton } from '@/features/articles/presentation/widgets/article_shimmer_skeleton';
+import { ArticlesAppBar } from '@/features/articles/presentation/widgets/articles_app_bar';
+import { footerStateOf } from '@/features/articles/presentation/widgets/footer_state';
+import { ArticleSingleScreen } from './article_single_screen';
+import { afterRefreshPause } from './refresh_pause';
+import styles from './article_screens.module.css';
+
+function createArticleBloc(): ArticleBloc {
+  const t = ArticleTokens;
+  return new ArticleBloc({
+    repository: sl.get(t.articleRepository),
+    getArticles: sl.get(t.getArticlesUseCase),
+    moveToSaved: sl.get(t.moveToSavedArticleUseCase),
+    removeFromSaved: sl.get(t.removeFromSavedArticleUseCase),
+  });
+}
+
+/** The first page for the filter as it stands. */
+function reloadFor(filter: ArticleFilterState) {
+  return ArticleEvent.getArticle({
+    shouldRefreshResultsList: true,
+    search: filter.searchText,
+    categoryId: ArticleFilterState.categoryIdOf(filter),
+    isSaved: filter.isSaved,
+  });
+}
+
+function ArticlesBody({ reload }: { reload: () => void }) {
+  const s = S.of();
+  const navigator = useNavigator();
+  const bloc = ArticleBlocScope.useBloc();
+  const state = useBlocState(bloc);
+  switch (state.type) {
+    case 'loading':
+      return (
+        <div className={styles.listPadding}>
+          <ArticleShimmerSkeleton />
+        </div>
+      );
+    case 'noInternet':
+    case 'failed':
+      return <LoadErrorView isOffline={state.type === 'noInternet'} onRetry={reload} />;
+    default:
+  }
+  const fetchMore = () => {
+    bloc.add(ArticleEvent.getNextPageOfArticle);
+  };
+  return (
+    <PullToRefresh
+      className={styles.listScroller}
+      onRefresh={async () => {
+        await afterRefreshPause();
+        reload();
+      }}
+    >
+      <CustomPaginator
+        scrollable={false}
+        padding={20}
+        itemCount={state.article.length}
+        state={footerStateOf(state)}
+        onFetchMore={fetchMore}
+        renderItem={(index) => {
+          const article = state.article[index];
+          return (
+            article && (
+              <ArticleItem
+                article={article}
+                onBookmarkTap={() => {
+                  bloc.add(ArticleEvent.bookmark(article.id));
+                }}
+                onOpen={() => {
+                  void navigator.push(<ArticleSingleScreen articleId={article.id} />);
+                }}
+              />
+            )
+          );
+        }}
+        loadingWidget={<ArticleShimmerSkeleton />}
+        retryButton={
+          <WButton
+            text={s.somethingWentWrongRetry}
+            color="var(--color-disabled)"
+            borderRadius={12}
+            margin={0}
+            onTap={fetchMore}
+          />
+        }
+        emptyWidget={
+          <EmptyDataScreen
+            svgPath="assets/icons/illustration/community_my_questions_empty.svg"
+            text={s.anythingNotFound}
+          />
+        }
+      />
+    </PullToRefresh>
+  );
+}
+
+/** The article library: search, the all-or-saved filter and the paged list of article cards. */
+export function ArticlesScreen() {
+  const s = S.of();
+  const articleBloc = useOwnedBloc(createArticleBloc, (bloc) => {
+    bloc.add(
+      ArticleEvent.getArticle({
+        shouldRefreshResultsList: false,
+        search: '',
+        categoryId: '',
+        isSaved: false,
+      }),
+    );
+  });
+  const filterBloc = useOwnedBloc(() => new ArticleFilterBloc());
+  const [sheet, setSheet] = useState({ open: false, opening: 0 });
+
+  // Every change of the filter loads its first page; an unchanged value emits nothing.
+  useEffect(() => {
+    const subscription = filterBloc.stream.subscribe((filter) => {
+      articleBloc.add(reloadFor(filter));
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [articleBloc, filterBloc]);
+
+  return (
+    <ArticleBlocScope.Provider bloc={articleBloc}>
+      <ArticleFilterBlocScope.Provider bloc={filterBloc}>
+        <ArticlesAppBar
+          title={s.articles}
+          onFilterTap={() => {
+            setSheet(({ opening }) => ({ open: true, opening: opening + 1 }));
+          }}
+        />
+        <ArticlesBody
+          reload={() => {
+            articleBloc.add(reloadFor(filterBloc.state));
+          }}
+        />
+        <ArticleBottomSheet
+          key={sheet.opening}
+          open={sheet.open}
+          onClose={() => {
+            setSheet((current) => ({ ...current, open: false }));
+          }}
+          filterBloc={filterBloc}
+        />
+      </ArticleFilterBlocScope.Provider>
+    </ArticleBlocScope.Provider>
+  );
+}
