@@ -33,6 +33,12 @@ export function seedArticles(): SeedArticle[] {
         paragraph(
           'Homiladorlikning dastlabki o‘n ikki haftasida homilaning yuragi, miyasi va boshqa a’zolari shakllana boshlaydi. Shu sababli bu davrda sog‘lom turmush tarziga alohida e’tibor bering.',
         ),
+        paragraph(
+          'Shifokor ko‘rigiga erta boring: birinchi tashrifda qon va siydik tahlillari olinadi, homiladorlik muddati aniqlanadi va keyingi ko‘riklar jadvali tuziladi.',
+        ),
+        paragraph(
+          'Bu davrda kayfiyat tez-tez o‘zgarishi tabiiy. Yaqinlaringiz bilan his-tuyg‘ularingizni bo‘lishing va ko‘proq dam oling.',
+        ),
         '<h2>Ko‘ngil aynishi va charchoq</h2>',
         paragraph(
           'Ko‘plab ayollar ertalab ko‘ngil aynishini his qiladi. Oz-ozdan, tez-tez ovqatlaning va suvni ko‘proq iching.',

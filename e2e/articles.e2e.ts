@@ -1,0 +1,202 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { control } from './backend';
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+const prefix = 'CapacitorStorage.';
+
+/** Seeded user 1 has no premium and an account, so the app opens in the home shell. */
+async function startSignedIn(page: Page) {
+  const { access, refresh } = (await control('sign-in', { user_id: 1 })) as {
+    access: string;
+    refresh: string;
+  };
+  await page.addInitScript(
+    ({ prefix, values }) => {
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(prefix + key, JSON.stringify(value));
+      }
+      // The web build's URL launcher opens a browser tab; note the address instead.
+      const opened: string[] = [];
+      Object.assign(window, { openedUrls: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    },
+    { prefix, values: { on_boarding_shown: true, token: access, refresh_token: refresh } },
+  );
+}
+
+/** The article list requests, as the back end is asked them. */
+function listRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (/\/api\/tools\/articles\/(saved\/)?(\?|$)/.test(request.url())) seen.push(request);
+  });
+  return seen;
+}
+
+const cards = (page: Page) => page.getByRole('article').filter({ hasText: 'Batafsil o‘qish' });
+const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
+const bookmarkOf = (page: Page, title: string) => card(page, title).locator('[aria-pressed]');
+
+async function openLibrary(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Vositalar', exact: true }).click();
+  await page.getByRole('button', { name: 'Maqolalar' }).click();
+  await expect(page.getByRole('heading', { name: 'Maqolalar', exact: true })).toBeVisible();
+  await expect(cards(page)).toHaveCount(5);
+}
+
+async function openArticle(page: Page, title: string) {
+  await card(page, title).getByRole('heading', { name: title }).click();
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await control('reset');
+  await startSignedIn(page);
+});
+
+test.describe('the article library', () => {
+  test('shows five cards, then the next five on scrolling down', async ({ page }) => {
+    const requests = listRequests(page);
+    await openLibrary(page);
+    expect(requests.map((request) => new URL(request.url()).search)).toEqual([
+      '?search=&category_id__in=&size=5',
+    ]);
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await expect(cards(page)).toHaveCount(10);
+    await expect(page.getByRole('tablist')).toBeVisible();
+  });
+
+  test('reloads once for a search word, 300 ms after the typing stops', async ({ page }) => {
+    const requests = listRequests(page);
+    await openLibrary(page);
+    await page.getByRole('button', { name: 'Qidirish' }).click();
+    const field = page.getByRole('textbox');
+    await expect(field).toBeFocused();
+    await field.pressSequentially('uyqu', { delay: 60 });
+    const typed = Date.now();
+    const reload = await page.waitForRequest((request) => request.url().includes('search=uyqu'));
+    // Keys 60 ms apart: a shorter debounce would have asked after the first one.
+    expect(Date.now() - typed).toBeGreaterThanOrEqual(200);
+    await expect(cards(page)).toHaveCount(2);
+    await page.waitForTimeout(400);
+    expect(requests.slice(1)).toEqual([reload]);
+
+    await page.getByRole('button', { name: 'Chiqish' }).click();
+    await expect(cards(page)).toHaveCount(5);
+  });
+
+  test('lists a fresh bookmark under "Saqlangan"', async ({ page }) => {
+    await openLibrary(page);
+    const saved = page.waitForResponse(
+      (answer) => answer.request().method() === 'POST' && answer.status() === 201,
+    );
+    await bookmarkOf(page, 'Bolaning uyqu tartibi').click();
+    await saved;
+    await expect(bookmarkOf(page, 'Bolaning uyqu tartibi')).toHaveAttribute('aria-pressed', 'true');
+
+    await page.getByRole('button', { name: 'Filtr' }).click();
+    await page.getByRole('radio', { name: 'Saqlangan' }).click();
+    await page.getByRole('button', { name: 'Tasdiqlash' }).click();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(card(page, 'Bolaning uyqu tartibi')).toBeVisible();
+  });
+
+  test('returns the mark when the server refuses the save', async ({ page }) => {
+    await openLibrary(page);
+    await control('fail-next', {
+      method: 'POST',
+      path: '/api/tools/articles/saved/4/',
+      status: 400,
+    });
+    const refused = page.waitForResponse((answer) => answer.status() === 400);
+    await bookmarkOf(page, 'Bolaning uyqu tartibi').click();
+    await refused;
+    await expect(bookmarkOf(page, 'Bolaning uyqu tartibi')).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+  });
+
+  test('opens the premium page with promotion 2 for a premium article', async ({ page }) => {
+    await openLibrary(page);
+    await card(page, 'Homiladorlikda to‘g‘ri ovqatlanish').getByRole('heading').click();
+    await expect(page.getByTestId('premium-promotion')).toHaveText('Premium · 2');
+    await expect(page.getByRole('tablist')).toBeHidden();
+  });
+});
+
+test.describe('the article page', () => {
+  test('shows the HTML inert and hands a tapped link to the URL launcher', async ({ page }) => {
+    await openLibrary(page);
+    await openArticle(page, 'Chaqaloqni emizish: yangi onalar uchun maslahatlar');
+    await expect(page.getByRole('img', { name: 'Emizish' })).toBeVisible();
+    await page.getByRole('link', { name: 'yordam@tovo.uz' }).click();
+    // A javascript: link loses its address and stays plain text.
+    await page.getByText('Bu havola ishlamaydi').click();
+    expect(await page.evaluate(() => '__articleScriptRan' in window)).toBe(false);
+    expect(
+      await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls),
+    ).toEqual(['mailto:yordam@tovo.uz']);
+  });
+
+  test('posts a comment to the top of three with the inline composer', async ({ page }) => {
+    await openLibrary(page);
+    await openArticle(page, 'Chaqaloqni emizish: yangi onalar uchun maslahatlar');
+    const comments = page.getByRole('region', { name: 'Sharhlar' }).getByRole('article');
+    await expect(comments).toHaveCount(3);
+    const field = page.getByPlaceholder('Sharh qoldiring...');
+    await field.fill('Juda kerakli maslahatlar');
+    await page.getByRole('button', { name: 'Saqlash' }).click();
+    await expect(page.getByText('Sharh muvvafaqiyatli qoldirildi!')).toBeVisible();
+    await expect(comments).toHaveCount(4);
+    await expect(comments.first()).toContainText('Juda kerakli maslahatlar');
+    await expect(field).toHaveValue('');
+  });
+
+  test('with twelve comments shows the sticky bar only while the comments are on screen', async ({
+    page,
+  }) => {
+    await openLibrary(page);
+    await openArticle(page, 'Homiladorlikning birinchi uch oyi: nimalarga e’tibor berish kerak');
+    const bar = page.getByRole('region', { name: 'Sharh qoldiring...' });
+    const section = page.getByRole('region', { name: 'Sharhlar' });
+    await expect(page.getByRole('heading', { name: 'Ko‘ngil aynishi va charchoq' })).toBeVisible();
+    await expect(bar).toBeHidden();
+
+    await section.getByRole('heading', { name: 'Sharhlar' }).scrollIntoViewIfNeeded();
+    await expect(bar).toBeVisible();
+    await section.getByRole('article').last().scrollIntoViewIfNeeded();
+    await expect(section.getByRole('article')).toHaveCount(12);
+    await expect(page.getByPlaceholder('Sharh qoldiring...')).toHaveCount(1);
+
+    await page.getByRole('heading', { level: 1 }).scrollIntoViewIfNeeded();
+    await expect(bar).toBeHidden();
+  });
+
+  test('shows a stand-in interstitial on each opening, and none for a premium user', async ({
+    page,
+  }) => {
+    const shown: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('Interstitial shown')) shown.push(message.text());
+    });
+    await openLibrary(page);
+    const title = 'Bolaning uyqu tartibi';
+    await openArticle(page, title);
+    await expect.poll(() => shown.length).toBe(1);
+    await page.getByRole('button').first().click();
+    await openArticle(page, title);
+    await expect.poll(() => shown.length).toBe(2);
+
+    await control('premium', { user_id: 1, is_premium: true });
+    await openLibrary(page);
+    await openArticle(page, 'Homiladorlikda to‘g‘ri ovqatlanish');
+    await page.waitForTimeout(300);
+    expect(shown).toHaveLength(2);
+  });
+});
