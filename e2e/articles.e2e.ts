@@ -165,7 +165,7 @@ test.describe('the article page', () => {
     await openArticle(page, 'Homiladorlikning birinchi uch oyi: nimalarga e’tibor berish kerak');
     const bar = page.getByRole('region', { name: 'Sharh qoldiring...' });
     const section = page.getByRole('region', { name: 'Sharhlar' });
-    await expect(page.getByRole('heading', { name: 'Ko‘ngil aynishi va charchoq' })).toBeVisible();
+    await expect(page.getByText('Ko‘ngil aynishi va charchoq')).toBeVisible();
     await expect(bar).toBeHidden();
 
     await section.getByRole('heading', { name: 'Sharhlar' }).scrollIntoViewIfNeeded();

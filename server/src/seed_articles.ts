@@ -39,7 +39,7 @@ export function seedArticles(): SeedArticle[] {
         paragraph(
           'Bu davrda kayfiyat tez-tez o‘zgarishi tabiiy. Yaqinlaringiz bilan his-tuyg‘ularingizni bo‘lishing va ko‘proq dam oling.',
         ),
-        '<h2>Ko‘ngil aynishi va charchoq</h2>',
+        paragraph('<strong>Ko‘ngil aynishi va charchoq</strong>'),
         paragraph(
           'Ko‘plab ayollar ertalab ko‘ngil aynishini his qiladi. Oz-ozdan, tez-tez ovqatlaning va suvni ko‘proq iching.',
         ),
@@ -61,7 +61,7 @@ export function seedArticles(): SeedArticle[] {
         paragraph(
           'Homiladorlik paytida «ikki kishilik» ovqatlanish shart emas, lekin ovqat to‘yimli bo‘lishi kerak.',
         ),
-        '<h2>Kunlik ratsion</h2>',
+        paragraph('<strong>Kunlik ratsion</strong>'),
         '<ol><li>Nonushta: sutli bo‘tqa va meva.</li><li>Tushlik: sabzavotli sho‘rva va go‘sht.</li><li>Kechki ovqat: baliq yoki tovuq, salat.</li></ol>',
       ].join(''),
       is_premium: true,

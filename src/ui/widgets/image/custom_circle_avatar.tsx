@@ -16,7 +16,8 @@ export interface CustomCircleAvatarProps {
 }
 
 function Avatar({ imageUrl, size, borderColor, borderWidth = 0 }: CustomCircleAvatarProps) {
-  const [failed, setFailed] = useState(false);
+  // No address is a picture that cannot load: the drawing shows at once.
+  const [failed, setFailed] = useState(imageUrl === '');
   return (
     <div
       className={styles.avatar}
