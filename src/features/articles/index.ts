@@ -1,2 +1,1 @@
-export { ArticlesScreen } from './presentation/screens/articles_screen';
-export { ArticleSingleScreen } from './presentation/screens/article_single_screen';
+export { ArticlesPage } from './article_pages';

@@ -4,7 +4,7 @@ import { S } from '@/generated/l10n';
 import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
-import { ArticlesScreen } from '@/features/articles';
+import { ArticlesPage } from '@/features/articles';
 import styles from './tools_screen.module.css';
 
 /** One tool of the tab: its tile and the page a tap opens in the tab. */
@@ -19,7 +19,7 @@ const tools: readonly ToolEntry[] = [
   {
     title: (s) => s.articles,
     icon: 'assets/icons/tools/tool_article.svg',
-    page: () => <ArticlesScreen />,
+    page: () => <ArticlesPage />,
   },
 ];
 
