@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
-import { RootNavigator } from '@/core/routing/root_navigator';
+import { RootNavigator } from '@/ui/navigator/root_navigator';
 import { PremiumGateScope } from '@/ui/widgets/cards/premium_gate';
-import { useUserProfile } from '@/features/auth/presentation/build_context_extensions';
+import { useUserProfile } from '@/features/auth';
 import { PremiumInfoScreen } from './premium_info_screen';
 
 /**

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { classNames } from '@/ui/widgets/class_names';
+import { classNames } from '@/util/class_names';
 import { CircularProgressIndicator } from '@/ui/widgets/progress/circular_progress_indicator';
 import styles from './pull_to_refresh.module.css';
 

@@ -22,7 +22,7 @@ let locator: ServiceLocator;
 
 beforeEach(async () => {
   peer = await startLocalBackend();
-  StorageRepository.useBackends({
+  StorageRepository.chooseBackends({
     plain: new MemoryKeyValueBackend(),
     secure: new MemoryKeyValueBackend(),
   });

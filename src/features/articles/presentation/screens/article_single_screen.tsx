@@ -6,7 +6,7 @@ import { sl } from '@/core/service_locator/service_locator';
 import { InterstitialAdComponent } from '@/ui/ads/interstitial_ad_component';
 import { LoadErrorView } from '@/ui/status_screens/load_error_view';
 import { HtmlContent } from '@/ui/theme/html_content';
-import { useClosePage } from '@/ui/widgets/buttons/close_page';
+import { useClosePage } from '@/core/routing/close_page';
 import { NavigationButton } from '@/ui/widgets/buttons/small_buttons';
 import { WImage } from '@/ui/widgets/image/w_image';
 import { PlaceholderType } from '@/ui/widgets/image/placeholder_type';

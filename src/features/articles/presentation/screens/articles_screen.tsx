@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
-import { useNavigator } from '@/core/routing/page_navigator';
+import { useNavigator } from '@/ui/navigator/page_navigator';
 import { sl } from '@/core/service_locator/service_locator';
 import { S } from '@/generated/l10n';
 import { CustomPaginator } from '@/ui/pagination/custom_paginator';

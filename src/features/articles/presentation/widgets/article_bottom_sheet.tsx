@@ -3,7 +3,7 @@ import { S } from '@/generated/l10n';
 import { WBottomSheet } from '@/ui/widgets/bottom_sheet/w_bottom_sheet';
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import { CustomDivider } from '@/ui/widgets/containers/custom_divider';
-import { classNames } from '@/ui/widgets/class_names';
+import { classNames } from '@/util/class_names';
 import { WRadio } from '@/ui/widgets/selection/w_radio';
 import {
   ArticleFilterEvent,

@@ -1,6 +1,6 @@
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { S } from '@/generated/l10n';
-import { classNames } from '@/ui/widgets/class_names';
+import { classNames } from '@/util/class_names';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import { WTextField } from '@/ui/widgets/text_fields/w_text_field';

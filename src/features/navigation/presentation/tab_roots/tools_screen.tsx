@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '@/core/routing/page_navigator';
+import { useNavigator } from '@/ui/navigator/page_navigator';
 import { S } from '@/generated/l10n';
 import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';

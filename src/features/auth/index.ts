@@ -1,0 +1,1 @@
+export { useUserProfile } from './presentation/build_context_extensions';
