@@ -1,0 +1,3 @@
+/** What other features may use of the signed-in session. */
+export { UserProfileScope } from './presentation/user_profile_scope';
+export type { UserProfileEntity } from './domain/entity/user_profile_entity';
