@@ -44,9 +44,9 @@ export class DirectMessageBloc extends Bloc<DirectMessageEvent, DirectMessageSta
   private unheard: DirectMessageNotice[] = [];
 
   constructor(
-    private readonly getSessionMessages: GetSessionMessagesUseCase,
-    private readonly sendImage: SendImageMessageUseCase,
-    readAccessToken: ReadAccessTokenUseCase,
+    private readonly getSessionMessages: Pick<GetSessionMessagesUseCase, 'call'>,
+    private readonly sendImage: Pick<SendImageMessageUseCase, 'call'>,
+    readAccessToken: Pick<ReadAccessTokenUseCase, 'callSync'>,
     socketFacade: SocketFacade,
     private readonly sessionId: number,
     private readonly ownId: number,

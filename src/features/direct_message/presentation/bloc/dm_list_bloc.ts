@@ -54,7 +54,7 @@ export function dmListStateToPaginatorState(state: DmListState): CustomPaginator
 
 /** The signed-in user's chat sessions, page by page. */
 export class DmListBloc extends Bloc<DmListEvent, DmListState> {
-  constructor(private readonly getSessions: GetSessionsUseCase) {
+  constructor(private readonly getSessions: Pick<GetSessionsUseCase, 'call'>) {
     super({ type: 'loading', list: [] });
     this.on('getChatsList', (_event, emit) => this.firstPage(emit), droppable());
     this.on('getNextPageOfChatsList', (_event, emit) => this.nextPage(emit), droppable());
