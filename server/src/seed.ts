@@ -185,6 +185,22 @@ export function seedBabies(): SeedBaby[] {
       gender: 'male',
       pregnancy: null,
     },
+    {
+      id: 3,
+      user_id: 4,
+      date_of_birth: '2024-08-21',
+      full_name: 'Madina',
+      gender: 'female',
+      pregnancy: null,
+    },
+    {
+      id: 4,
+      user_id: 5,
+      date_of_birth: '2025-06-10',
+      full_name: 'Jasur',
+      gender: 'male',
+      pregnancy: null,
+    },
   ];
 }
 

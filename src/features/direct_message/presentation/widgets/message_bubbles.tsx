@@ -19,7 +19,9 @@ import styles from './chat_widgets.module.css';
 function CustomBubble({ isOwn, children }: { isOwn: boolean; children: ReactNode }) {
   return (
     <div className={`${styles.bubbleRow} ${isOwn ? styles.own : styles.other}`}>
-      <div className={styles.bubble}>{children}</div>
+      <div className={styles.bubble} data-testid="message-bubble">
+        {children}
+      </div>
     </div>
   );
 }
