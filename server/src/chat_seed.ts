@@ -57,13 +57,41 @@ const mothersChat: readonly (readonly [number, string, 'sent' | 'seen'])[] = [
   [2, 'Sovuq tishlagich juda yordam berdi.', 'sent'],
 ];
 
+/** Shahnoza (user 4) talks with eleven mothers: two pages of ten. Gulnora's chat is the oldest. */
+const shahnozaChats: readonly (readonly [number, string])[] = [
+  [6, 'Ertaga bog‘chaga birga boramizmi?'],
+  [7, 'Retseptingiz uchun rahmat, juda mazali chiqdi!'],
+  [8, 'Qaysi shifokorga bordingiz?'],
+  [9, 'Kichkintoyingiz endi yura boshladimi?'],
+  [10, 'Men ham shu kitobni o‘qiyapman.'],
+  [11, 'Emlashdan keyin isitma chiqdimi?'],
+  [12, 'Premium kurslar haqida nima deysiz?'],
+  [13, 'Uyqu jadvalini qanday tuzdingiz?'],
+  [14, 'Bolalar maydonchasida ko‘rishamiz.'],
+  [15, 'Salom! Forumda sizni ko‘rdim.'],
+];
+
 export function seedChatSessions(): SeedChatSession[] {
+  const shahnoza = shahnozaChats.map(([other], index) => ({
+    id: 4 + index,
+    user_ids: [4, other] as const,
+    updated_at: `2026-12-${String(19 - index).padStart(2, '0')}T10:00:00+05:00`,
+  }));
   return [
     { id: 1, user_ids: [1, 3], updated_at: '2026-12-20T17:20:00+05:00' },
     { id: 2, user_ids: [2, 3], updated_at: '2026-12-21T09:15:00+05:00' },
     { id: 3, user_ids: [1, 2], updated_at: '2026-12-15T12:00:00+05:00' },
+    ...shahnoza,
+    { id: 14, user_ids: [4, 5], updated_at: '2026-11-30T18:00:00+05:00' },
   ];
 }
+
+const shahnozaGulnora: readonly (readonly [number, string, 'sent' | 'seen'])[] = [
+  [5, 'Assalomu alaykum, Shahnoza! Savolingizga javob yozdim.', 'seen'],
+  [4, 'Vaalaykum assalom! Rahmat, o‘qidim.', 'seen'],
+  [5, 'Qizingiz yaxshimi?', 'seen'],
+  [4, 'Yaxshi, rahmat. Tishlari chiqyapti.', 'seen'],
+];
 
 export function seedChatMessages(): SeedChatMessage[] {
   const start = Date.parse('2026-12-20T10:00:00+05:00');
@@ -84,5 +112,26 @@ export function seedChatMessages(): SeedChatMessage[] {
     file_url: null,
     created_at: tashkentTime(new Date(mothersStart + index * 5 * 60 * 1000)),
   }));
-  return [...support, ...mothers].map((message, index) => ({ id: index + 1, ...message }));
+  const shahnozaStart = Date.parse('2026-12-18T09:00:00+05:00');
+  const shahnoza = shahnozaChats.map(([user_id, message], index) => ({
+    session_id: 4 + index,
+    user_id,
+    message,
+    status: 'sent' as const,
+    file_url: null,
+    created_at: tashkentTime(new Date(shahnozaStart - index * 24 * 60 * 60 * 1000)),
+  }));
+  const gulnoraStart = Date.parse('2026-11-30T17:00:00+05:00');
+  const gulnora = shahnozaGulnora.map(([user_id, message, status], index) => ({
+    session_id: 14,
+    user_id,
+    message,
+    status,
+    file_url: null,
+    created_at: tashkentTime(new Date(gulnoraStart + index * 10 * 60 * 1000)),
+  }));
+  return [...support, ...mothers, ...shahnoza, ...gulnora].map((message, index) => ({
+    id: index + 1,
+    ...message,
+  }));
 }

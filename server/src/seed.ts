@@ -112,6 +112,16 @@ function forumMembers(): SeedUser[] {
     member(4, '+998901112244', 'Shahnoza Tursunova', 'shahnoza', 86, false),
     member(5, '+998946667755', 'Gulnora Abdullayeva', 'gulnora_a', 230, true),
     member(6, '+998973334466', 'Feruza Ergasheva', 'feruza', 15, false),
+    // Shahnoza's chat partners, who give her chat list a second page.
+    member(7, '+998901230007', 'Dilfuza Qodirova', 'dilfuza', 12, false),
+    member(8, '+998901230008', 'Mohira Saidova', 'mohira', 40, false),
+    member(9, '+998901230009', 'Zuhra Nazarova', 'zuhra', 8, false),
+    member(10, '+998901230010', 'Lola Hamidova', 'lola_h', 27, false),
+    member(11, '+998901230011', 'Sevinch Olimova', 'sevinch', 5, false),
+    member(12, '+998901230012', 'Kamola Rustamova', 'kamola', 61, true),
+    member(13, '+998901230013', 'Nodira Islomova', 'nodira', 19, false),
+    member(14, '+998901230014', 'Barno Yoqubova', 'barno', 33, false),
+    member(15, '+998901230015', 'Oydin Sobirova', 'oydin', 2, false),
   ];
 }
 
@@ -172,6 +182,22 @@ export function seedBabies(): SeedBaby[] {
       user_id: 3,
       date_of_birth: '2025-02-03',
       full_name: 'Akmal',
+      gender: 'male',
+      pregnancy: null,
+    },
+    {
+      id: 3,
+      user_id: 4,
+      date_of_birth: '2024-08-21',
+      full_name: 'Madina',
+      gender: 'female',
+      pregnancy: null,
+    },
+    {
+      id: 4,
+      user_id: 5,
+      date_of_birth: '2025-06-10',
+      full_name: 'Jasur',
       gender: 'male',
       pregnancy: null,
     },

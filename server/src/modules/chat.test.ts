@@ -90,7 +90,7 @@ describe('chat/sessions/', () => {
 
   it.each([
     ['an existing pair returns its session', 1, 200, { id: 1, user_id: 1 }],
-    ['a new pair makes one', 4, 201, { id: 4, user_id: 4, last_message: null }],
+    ['a new pair makes one', 4, 201, { id: 15, user_id: 4, last_message: null }],
     ['an unknown user is not found', 99, 404, { detail: 'Not found.' }],
     ['the user is refused as a partner', 3, 400, { user_id: ['You cannot chat with yourself.'] }],
   ])('POST: %s', async (_name, userId, status, body) => {
@@ -139,7 +139,7 @@ describe('the chat socket', () => {
     const echo = {
       type: 'TEXT_MESSAGE',
       user_id: 3,
-      message_id: 28,
+      message_id: 42,
       message: 'Salom',
       file_url: null,
       created_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\+05:00$/) as unknown,
@@ -148,7 +148,7 @@ describe('the chat socket', () => {
     expect(nigora.frames).toEqual([echo]);
     expect(support.frames).toEqual([echo]);
     const page = (await as(1).get('/api/chat/sessions/1/messages/')).json<Page<Message>>();
-    expect(page.results[0]).toMatchObject({ id: 28, user_id: 3, message: 'Salom', status: 'sent' });
+    expect(page.results[0]).toMatchObject({ id: 42, user_id: 3, message: 'Salom', status: 'sent' });
   });
 
   it('passes typing only to the other user, and answers a blank text with an error', async () => {

@@ -62,6 +62,8 @@ const isUploadedFile = (value: unknown): value is UploadedFile =>
  */
 export class ChatHub {
   private readonly open = new Map<number, Set<OpenSocket>>();
+  /** New messages kept back from the sockets while a test holds them; null when not held. */
+  private heldMessages: (() => void)[] | null = null;
 
   constructor(private readonly state: BackendState) {}
 
@@ -86,6 +88,24 @@ export class ChatHub {
     for (const entry of this.open.get(sessionId) ?? []) {
       if (toUser === undefined || entry.userId === toUser) this.send(sessionId, entry, text);
     }
+  }
+
+  /** Sends a new message's frame to the session, or keeps it back while messages are held. */
+  announce(sessionId: number, text: string): void {
+    const send = () => {
+      this.broadcast(sessionId, text);
+    };
+    if (this.heldMessages) this.heldMessages.push(send);
+    else send();
+  }
+
+  /** Starts keeping new messages back, or sends those kept and stops; gives how many were kept. */
+  holdMessages(hold: boolean): number {
+    const held = this.heldMessages ?? [];
+    this.heldMessages = hold ? held : null;
+    if (hold) return held.length;
+    for (const send of held) send();
+    return held.length;
   }
 
   /** The users of the session's open sockets, one entry per socket. */
@@ -148,7 +168,7 @@ export class ChatHub {
           file_url: null,
           created_at: tashkentTime(new Date()),
         });
-        this.broadcast(sessionId, JSON.stringify(textFrameOf(stored, identifier)));
+        this.announce(sessionId, JSON.stringify(textFrameOf(stored, identifier)));
         return;
       }
       case 'IS_TYPING':
@@ -298,7 +318,7 @@ export function registerChat(app: FastifyInstance, state: BackendState, chat: Ch
           file_url: `${request.protocol}://${request.host}${path}`,
           created_at: tashkentTime(new Date()),
         });
-        chat.broadcast(session.id, JSON.stringify(textFrameOf(stored, identifier)));
+        chat.announce(session.id, JSON.stringify(textFrameOf(stored, identifier)));
         return reply.code(201).send(messageOf(stored));
       }),
     );
@@ -322,9 +342,19 @@ export function registerChat(app: FastifyInstance, state: BackendState, chat: Ch
 
 /**
  * The chat's test controls: mark a message read (its reader is told over the socket), send a
- * raw frame, close a session's sockets, see who is connected, and list the recorded frames.
+ * raw frame, hold new messages back, close a session's sockets, see who is connected, and list
+ * the recorded frames.
  */
 export function chatControlRoutes(app: FastifyInstance, state: BackendState, chat: ChatHub): void {
+  app.post<{ Body: { hold?: unknown } }>(
+    '/__control/chat/hold-messages',
+    async (request, reply) => {
+      const { hold } = request.body;
+      if (typeof hold !== 'boolean') return reply.code(400).send({ detail: 'hold is a boolean' });
+      return { held: chat.holdMessages(hold) };
+    },
+  );
+
   const sessionById = (id: string) => state.chatSessions.find((item) => String(item.id) === id);
 
   app.post<{ Params: { id: string }; Body: { message_id?: unknown } }>(

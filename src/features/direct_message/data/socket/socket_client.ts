@@ -13,11 +13,14 @@ export type SocketListener = (message: SocketMessage) => void;
 export class SocketClient {
   /** Called in order for every frame; the owner appends its own. */
   readonly listeners: SocketListener[] = [];
+  /** Called once when the connection fails to open, drops or is closed by the server. */
+  readonly lostListeners: (() => void)[] = [];
   private readonly socket: WebSocket | null;
   /** Frames sent while the socket opens: the browser refuses `send` until then. */
   private held: string[] = [];
   private opened = false;
   private closedByOwner = false;
+  private lost = false;
 
   constructor(
     accessToken: string,
@@ -38,16 +41,29 @@ export class SocketClient {
     socket.addEventListener('error', () => {
       if (this.closedByOwner) return;
       this.report(this.opened ? 'dropped' : 'could not be opened (refused or unreachable)');
+      this.loseConnection();
     });
     socket.addEventListener('close', () => {
       this.held = [];
+      if (!this.closedByOwner) this.loseConnection();
     });
   }
 
-  /** Sends one text frame, once the socket is open; lost when it is not or no longer open. */
-  sendRaw(text: string): void {
+  /** Without a connection, for good: it failed, dropped or was never made. */
+  get isDown(): boolean {
+    return this.lost || this.socket === null;
+  }
+
+  /**
+   * Sends one text frame, once the socket is open. False when it cannot go: the socket is not,
+   * or no longer, open.
+   */
+  sendRaw(text: string): boolean {
+    if (this.isDown) return false;
     if (this.socket?.readyState === WebSocket.CONNECTING) this.held.push(text);
     else if (this.socket?.readyState === WebSocket.OPEN) this.socket.send(text);
+    else return false;
+    return true;
   }
 
   /** Ends the connection; the listeners stay. */
@@ -93,6 +109,12 @@ export class SocketClient {
         throw new Error('The chat socket listeners changed during a delivery');
       }
     }
+  }
+
+  private loseConnection(): void {
+    if (this.lost) return;
+    this.lost = true;
+    for (const listener of [...this.lostListeners]) listener();
   }
 
   private report(what: string): void {
