@@ -24,12 +24,35 @@ function formattingLocale(locale?: AppLocale): string {
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
+/**
+ * The app's own month names, for platforms whose date data lacks the language: Chromium's
+ * trimmed locale data, for one, writes an Uzbek November as "M11".
+ */
+const bundledMonthNames: Readonly<Record<string, readonly string[]>> = {
+  uz: [
+    'yanvar',
+    'fevral',
+    'mart',
+    'aprel',
+    'may',
+    'iyun',
+    'iyul',
+    'avgust',
+    'sentabr',
+    'oktabr',
+    'noyabr',
+    'dekabr',
+  ],
+};
+
 /** The month's name as it stands beside a day number ("9-may", "9 мая"), not the standalone form. */
 function monthName(date: Date, localeTag: string): string {
   const parts = new Intl.DateTimeFormat(localeTag, { day: 'numeric', month: 'long' }).formatToParts(
     date,
   );
-  return parts.find((part) => part.type === 'month')?.value ?? '';
+  const name = parts.find((part) => part.type === 'month')?.value ?? '';
+  if (name !== '' && !/^M\d+$/.test(name)) return name;
+  return bundledMonthNames[new Intl.Locale(localeTag).language]?.[date.getMonth()] ?? name;
 }
 
 /** Formats with the pattern letters d, dd, MM, MMMM, yyyy, HH and mm; other text is kept. */

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDefaultFormattingLocale } from '@/core/intl/default_locale';
 import { ExtendedColor } from './color_extensions';
 import { ExtendedDateTime, ExtendedString } from './date_time_extensions';
@@ -98,6 +98,25 @@ describe('dates', () => {
     );
     setDefaultFormattingLocale('ru');
     expect(ExtendedDateTime.todMMMMyyyy(date, { languageCode: 'en' })).toBe('9 мая 2024');
+  });
+
+  it('names Uzbek months itself where the platform has no Uzbek month names', () => {
+    // Chromium's locale data writes a month it has no name for as "M" and its number.
+    vi.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts').mockImplementation(function (
+      this: Intl.DateTimeFormat,
+      date,
+    ) {
+      const month = String((date instanceof Date ? date : new Date(date ?? 0)).getMonth() + 1);
+      return [
+        { type: 'day', value: '30' },
+        { type: 'literal', value: ' ' },
+        { type: 'month', value: `M${month}` },
+      ];
+    });
+    expect(ExtendedDateTime.todMMMMHHmm(new Date(2026, 10, 30, 12, 0))).toBe('30 noyabr, 12:00');
+    expect(ExtendedDateTime.todMMMM(new Date(2026, 0, 9))).toBe('9-yanvar');
+    setDefaultFormattingLocale('ru');
+    expect(ExtendedDateTime.todMMMM(new Date(2026, 0, 9))).toBe('9-M1');
   });
 
   it('formats server date texts, giving "" for a text that is no date', () => {
