@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import type { S } from '@/generated/l10n';
 
 /** The kinds of content that can be reported, by the `content_type` the server takes. */
 export const ComplainableTypes = {
@@ -21,8 +21,9 @@ export class ComplaintCategoryEntity {
     readonly title: string,
   ) {}
 
-  getLocalizedTitle(): string {
-    return this.id === otherCategoryId ? S.of().other : this.title;
+  /** The server's title as sent; the app's own entry takes the messages' "other". */
+  getLocalizedTitle(s: S): string {
+    return this.id === otherCategoryId ? s.other : this.title;
   }
 }
 

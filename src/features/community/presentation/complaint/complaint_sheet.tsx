@@ -39,7 +39,7 @@ function ComplaintItem({
   selected: ComplaintCategoryEntity;
   onTap: (category: ComplaintCategoryEntity) => void;
 }) {
-  const title = category.getLocalizedTitle();
+  const title = category.getLocalizedTitle(S.of());
   return (
     <div
       role="radio"
