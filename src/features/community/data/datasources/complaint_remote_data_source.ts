@@ -6,7 +6,7 @@ import {
   ComplaintCategoryModel,
   ComplaintModel,
 } from '@/features/community/data/models/complaint_models';
-import { asJsonMap } from '@/features/community/data/models/json_reader';
+import { asJsonMap } from '@/core/json/json_reader';
 import type {
   ComplainableTypes,
   ComplaintCategoryEntity,

@@ -2,7 +2,7 @@ import {
   ComplaintCategoryEntity,
   type ComplaintEntity,
 } from '@/features/community/domain/entities/complaint_entities';
-import { requireInt, requireString, type JsonMap } from './json_reader';
+import { requireInt, requireString, type JsonMap } from '@/core/json/json_reader';
 
 export const ComplaintCategoryModel = {
   fromJson: (json: JsonMap) =>
