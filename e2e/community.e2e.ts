@@ -63,9 +63,11 @@ function bannerPositions(scope: Locator): Promise<number[]> {
   );
 }
 
-async function scrollToEnd(scope: Locator, expected: number) {
+/** Scrolls the feed by wheel, as a user would, until `expected` questions have arrived. */
+async function scrollToEnd(page: Page, scope: Locator, expected: number) {
+  await cards(scope).first().hover();
   await expect(async () => {
-    await cards(scope).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
     expect(await cards(scope).count()).toBeGreaterThanOrEqual(expected);
   }).toPass({ timeout: 15_000 });
 }
@@ -84,7 +86,7 @@ test.describe('the forum feed', () => {
     const forum = panel(page, 'Forum');
     await expect(cards(forum)).toHaveCount(10);
     await page.screenshot({ path: `${shots}/forum.png` });
-    await scrollToEnd(forum, 30);
+    await scrollToEnd(page, forum, 30);
     await expect.poll(() => bannerPositions(forum)).toEqual([5, 17, 29]);
     // The own questions carry no banner.
     await communityTab(page, 'Savollarim').click();
@@ -98,7 +100,7 @@ test.describe('the forum feed', () => {
     await startSignedIn(page, 1);
     await openCommunity(page);
     const forum = panel(page, 'Forum');
-    await scrollToEnd(forum, 30);
+    await scrollToEnd(page, forum, 30);
     await expect(cards(forum)).toHaveCount(40);
     expect(await bannerPositions(forum)).toEqual([]);
   });

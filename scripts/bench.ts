@@ -237,7 +237,8 @@ async function pageThroughForum(browser: Browser): Promise<ForumRows> {
     const deadline = Date.now() + 120_000;
     while (pages < forumQuestions / 10 && Date.now() < deadline) {
       await feed.evaluate((element) => {
-        element.closest('[data-visibility-key]')?.querySelector('div')?.scrollBy(0, 1e6);
+        const rows = element.querySelectorAll('[data-testid="question-row"]');
+        rows[rows.length - 1]?.scrollIntoView({ block: 'end' });
       });
       await page.waitForTimeout(200);
     }

@@ -145,6 +145,7 @@ export function CommunityScreen() {
             <QuestionCardActions value={actions}>
               <OnInternetTrigger
                 visibilityKey="community_screen_visibility_key"
+                className={styles.frame}
                 onConnected={() => {
                   messenger.showPopUp((controller) => (
                     <InternetConnectedPopUp
