@@ -7,7 +7,7 @@ export async function control(path: string, body: unknown = {}, method = 'POST')
   const answer = await fetch(`${base}/__control/${path}`, {
     method,
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
+    body: method === 'GET' ? undefined : JSON.stringify(body),
   });
   if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${await answer.text()}`);
   return answer.json();

@@ -47,7 +47,7 @@ async function phoneOf(browser: Browser, userId: number): Promise<Page> {
 
 async function openChats(page: Page) {
   await page.getByRole('tab', { name: 'Jamiyat', exact: true }).click();
-  await page.getByRole('button', { name: 'Shaxsiy xabarlar', exact: true }).click();
+  await page.getByRole('button', { name: 'Chatlar', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Shaxsiy xabarlar', exact: true })).toBeVisible();
 }
 

@@ -21,6 +21,8 @@ const frameBudgetMs = 16.7;
 const frameJitterMs = 1;
 const longTaskBudgetMs = 50;
 const listScroll = { pxPerSecond: 3000, seconds: 5 };
+/** The forum feed the community tab pages through, ten questions a page. */
+const forumQuestions = 400;
 
 const phone = {
   ...devices['Pixel 7'],
@@ -186,6 +188,68 @@ async function scrollLongList(browser: Browser): Promise<Scroll> {
   }
 }
 
+async function control(path: string, body: unknown): Promise<unknown> {
+  const answer = await fetch(`http://${host}:${benchPorts.backend}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
+  return answer.json();
+}
+
+interface ForumRows {
+  readonly held: number;
+  readonly built: number;
+}
+
+/**
+ * Signs a seeded user in, fills the forum to `forumQuestions` and scrolls the community tab's
+ * feed until every page has arrived: how many question rows are then on the page.
+ */
+async function pageThroughForum(browser: Browser): Promise<ForumRows> {
+  await control('reset', {});
+  const { total } = (await control('forum/questions', { count: 1 })) as { total: number };
+  await control('forum/questions', { count: forumQuestions - total });
+  const { access, refresh } = (await control('sign-in', { user_id: 1 })) as {
+    access: string;
+    refresh: string;
+  };
+  const context = await browser.newContext(phone);
+  try {
+    await context.addInitScript(
+      (tokens) => {
+        for (const [key, value] of Object.entries(tokens)) {
+          localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+        }
+      },
+      { on_boarding_shown: true, token: access, refresh_token: refresh },
+    );
+    const page = await context.newPage();
+    let pages = 0;
+    page.on('response', (answer) => {
+      if (answer.url().includes('/api/forum/questions/') && answer.ok()) pages += 1;
+    });
+    await page.goto(urlOf(release));
+    await page.getByRole('tab', { name: uz.community, exact: true }).click();
+    const feed = page.getByRole('tabpanel', { name: uz.forum });
+    await feed.locator('article').first().waitFor({ timeout: 30_000 });
+    const deadline = Date.now() + 120_000;
+    while (pages < forumQuestions / 10 && Date.now() < deadline) {
+      await feed.evaluate((element) => {
+        const rows = element.querySelectorAll('[data-testid="question-row"]');
+        rows[rows.length - 1]?.scrollIntoView({ block: 'end' });
+      });
+      await page.waitForTimeout(200);
+    }
+    await page.waitForTimeout(1000);
+    const built = await feed.locator('[data-testid="question-row"]').count();
+    return { held: pages * 10, built };
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -206,7 +270,12 @@ function printTable(rows: readonly (readonly string[])[]): void {
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 
-function report(browserVersion: string, runs: readonly ColdStart[], scroll: Scroll): void {
+function report(
+  browserVersion: string,
+  runs: readonly ColdStart[],
+  scroll: Scroll,
+  forum: ForumRows,
+): void {
   console.log(
     `\nChromium ${browserVersion}, ${availableParallelism()} cores, CPU ${cpuSlowdown}× slower, ` +
       `${phone.viewport.width}×${phone.viewport.height} phone, ${new Date().toISOString()}`,
@@ -254,6 +323,13 @@ function report(browserVersion: string, runs: readonly ColdStart[], scroll: Scro
     [`frames over ${frameBudgetMs} ms`, String(over.length)],
     ['longest frame', `${Math.max(...scroll.frames).toFixed(1)} ms`],
   ]);
+
+  console.log(`\nThe community tab's forum feed after paging to its end (${release.outDir})`);
+  printTable([
+    ['questions held', String(forum.held)],
+    ['question rows built', String(forum.built)],
+  ]);
+  console.log('  Only the rows near the viewport are built once the list is long.');
 }
 
 /** The start-up steps that copy the bundled tables when they are empty. */
@@ -338,7 +414,9 @@ try {
   }
   console.log('scrolling the long list…');
   const scroll = await scrollLongList(browser);
-  report(browser.version(), runs, scroll);
+  console.log('paging through the forum…');
+  const forum = await pageThroughForum(browser);
+  report(browser.version(), runs, scroll, forum);
   console.log('starting on a filled database…');
   reportFilledStarts(await startsOnFilledDatabase(browser));
 } finally {

@@ -5,6 +5,7 @@ import { ChatHub, registerChat } from './modules/chat';
 import { registerArticles } from './modules/articles';
 import { registerCommon } from './modules/common';
 import { registerControl } from './modules/control';
+import { registerComplaints } from './modules/complaints';
 import { registerForum } from './modules/forum';
 import { registerGoogleAuth } from './modules/google_auth';
 import { registerPhoneAuth } from './modules/phone_auth';
@@ -85,6 +86,7 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   registerForum(app, state);
   registerStories(app, state);
   registerArticles(app, state);
+  registerComplaints(app, state);
 
   app.server.on('upgrade', (request, socket, head) => {
     sockets.handleUpgrade(request, socket, head);

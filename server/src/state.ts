@@ -84,6 +84,8 @@ export class BackendState {
   articleComments: SeedArticleComment[] = seedArticleComments();
   /** Each user's saved articles, the last saved first. */
   private savedArticles = new Map<number, number[]>();
+  /** The bodies of the complaints sent, in order. */
+  complaints: Record<string, unknown>[] = [];
 
   reset(): void {
     this.users = seedUsers();
@@ -105,6 +107,7 @@ export class BackendState {
     this.seenStories.clear();
     this.articleComments = seedArticleComments();
     this.savedArticles.clear();
+    this.complaints = [];
   }
 
   /** A user who signed in for the first time: no name or birth date yet. */

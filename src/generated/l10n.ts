@@ -1148,6 +1148,18 @@ export class S {
   get yourBirthDate(): string {
     return message('yourBirthDate');
   }
+
+  get question(): string {
+    return message('question');
+  }
+
+  get chats(): string {
+    return message('chats');
+  }
+
+  get askQuestion(): string {
+    return message('askQuestion');
+  }
 }
 
 /** Uzbek is the only locale the app offers; any other request resolves to it. */

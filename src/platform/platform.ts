@@ -16,6 +16,7 @@ import {
 import type { DeepLinkSources } from '@/core/routing/deep_link_sources';
 import type { SystemBack } from '@/core/routing/system_back';
 import type { PictureSharer } from '@/core/screenshot/picture_sharer';
+import type { TextSharer } from '@/core/share/text_sharer';
 import type { StorageBackends } from '@/data/storage/storage_repository';
 import type { ImagePicker } from '@/ui/image_picker/image_picker';
 import type { StatusBar } from '@/ui/status_bar/status_bar';
@@ -34,6 +35,7 @@ import { capacitorDeepLinkSources } from './deep_links/capacitor_deep_link_sourc
 import { AppLauncherUrlLauncher, WindowUrlLauncher } from './launcher/url_launchers';
 import { FirebasePushMessaging } from './push/firebase_push_messaging';
 import { NativePictureSharer, WebPictureSharer } from './share/picture_sharers';
+import { NativeTextSharer, WebTextSharer } from './share/text_sharers';
 import { InMemoryGoogleSignIn, InMemoryPhoneAuth } from './sign_in/in_memory_cloud_auth';
 import { NativeGoogleSignIn, NativePhoneAuth } from './sign_in/native_cloud_auth';
 import { SystemStatusBar } from './status_bar/system_status_bar';
@@ -56,6 +58,7 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly imagePicker: ImagePicker;
   readonly pictureSharer: PictureSharer;
+  readonly textSharer: TextSharer;
   readonly cloudAuth: CloudAuthClients;
   readonly statusBar: StatusBar;
 }
@@ -74,6 +77,7 @@ function nativePlatform(): Platform {
     urlLauncher: new AppLauncherUrlLauncher(),
     imagePicker: new CameraImagePicker(),
     pictureSharer: new NativePictureSharer(),
+    textSharer: new NativeTextSharer(),
     cloudAuth: { phoneAuth: new NativePhoneAuth(), googleSignIn: new NativeGoogleSignIn() },
     statusBar: new SystemStatusBar(),
   };
@@ -99,6 +103,7 @@ function webPlatform(): Platform {
     urlLauncher: new WindowUrlLauncher(),
     imagePicker: new CameraImagePicker(),
     pictureSharer: new WebPictureSharer(),
+    textSharer: new WebTextSharer(),
     cloudAuth: { phoneAuth: new InMemoryPhoneAuth(), googleSignIn: new InMemoryGoogleSignIn() },
     statusBar: new SystemStatusBar(),
   };

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Maintenance } from '../seed';
 import type { BackendState } from '../state';
 import { chatControlRoutes, type ChatHub } from './chat';
+import { forumControlRoutes } from './forum_control';
 
 interface FailNextBody {
   method?: string;
@@ -40,6 +41,7 @@ export async function registerControl(
     });
     routes(control, state);
     chatControlRoutes(control, state, chat);
+    forumControlRoutes(control, state);
     done();
   });
 }

@@ -18,7 +18,7 @@ import { PlatformScopes } from '@/app/widgets/platform_scopes';
 import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import { HomeScreen, type TabRootPages } from '@/features/navigation/presentation/home_screen';
-import { CommunityScreen } from '@/features/navigation/presentation/tab_roots/community_screen';
+import { EmptyTabRoot } from '@/features/navigation/presentation/tab_roots/empty_tab_root';
 import { MainScreen } from '@/features/navigation/presentation/tab_roots/main_screen';
 import { ProfileScreen } from '@/features/navigation/presentation/tab_roots/profile_screen';
 import { ToolsScreen } from '@/features/navigation/presentation/tab_roots/tools_screen';
@@ -129,7 +129,7 @@ function DevCommunityRoot() {
         setReloads((count) => count + 1);
       }}
     >
-      <DevTabRoot screen={<CommunityScreen />} label="Jamiyat">
+      <DevTabRoot screen={<EmptyTabRoot title="Jamiyat" />} label="Jamiyat">
         <output data-testid="community-reloads">{reloads}</output>
       </DevTabRoot>
     </OnInternetTrigger>

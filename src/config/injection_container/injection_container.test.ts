@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeConnectivity } from '@/core/network/fake_connectivity';
 import { NetworkTokens } from '@/core/network/network_services';
 import { ServiceLocator } from '@/core/service_locator/service_locator';
+import { RecordingTextSharer } from '@/core/share/text_sharer';
 import { DatabaseTokens } from '@/data/database/database_services';
 import { InMemoryGoogleSignIn, InMemoryPhoneAuth } from '@/platform/sign_in/in_memory_cloud_auth';
 import { registerAll, type DataPlatform } from './injection_container';
@@ -9,6 +10,7 @@ import { registerAll, type DataPlatform } from './injection_container';
 const platform: DataPlatform = {
   connectivity: new FakeConnectivity({ connected: true, connectionType: 'wifi' }),
   cloudAuth: { phoneAuth: new InMemoryPhoneAuth(), googleSignIn: new InMemoryGoogleSignIn() },
+  textSharer: new RecordingTextSharer(),
 };
 
 const allTokens = [...Object.values(DatabaseTokens), ...Object.values(NetworkTokens)];

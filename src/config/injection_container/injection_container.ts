@@ -11,10 +11,11 @@ import { VerifiedUserModel } from '@/features/login/data/models/verified_user_mo
 import { registerLoginServices } from '@/features/login/login_services';
 import type { Platform } from '@/platform/platform';
 import { registerMainServices } from '@/features/main/main_services';
+import { ShareTokens } from '@/core/share/text_sharer';
 import { registerUserAccountServices } from '@/features/user_account/user_account_services';
 
 /** The platform's adapters that data sources and repositories are built on. */
-export type DataPlatform = Pick<Platform, 'connectivity' | 'cloudAuth'>;
+export type DataPlatform = Pick<Platform, 'connectivity' | 'cloudAuth' | 'textSharer'>;
 
 /** Registers every data source, repository and use case, area by area; builds none of them. */
 export function registerAll(locator: ServiceLocator, platform: DataPlatform): void {
@@ -30,6 +31,7 @@ export function registerAll(locator: ServiceLocator, platform: DataPlatform): vo
     readVerifiedUser: (json) => VerifiedUserModel.fromJson(json),
   });
   registerArticleServices(locator);
+  locator.registerLazySingleton(ShareTokens.textSharer, () => platform.textSharer);
 }
 
 export const InjectionContainer = {

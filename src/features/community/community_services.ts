@@ -15,6 +15,13 @@ import { UnlikeQuestionUseCase } from './domain/usecases/unlike_question_use_cas
 import { DeleteQuestionUseCase } from './domain/usecases/delete_question_use_case';
 import { CreateCommentUseCase } from './domain/usecases/create_comment_use_case';
 import { DeleteCommentUseCase } from './domain/usecases/delete_comment_use_case';
+import { ComplaintRemoteDataSource } from './data/datasources/complaint_remote_data_source';
+import { ComplaintRepositoryImpl } from './data/repositories/complaint_repository_impl';
+import type { ComplaintRepository } from './domain/repositories/complaint_repository';
+import {
+  CreateComplaintUseCase,
+  GetComplaintCategoriesUseCase,
+} from './domain/usecases/complaint_use_cases';
 
 export const CommunityTokens = {
   communityRemoteDataSource: new ServiceToken<CommunityRemoteDataSource>(
@@ -33,9 +40,20 @@ export const CommunityTokens = {
   deleteQuestionUseCase: new ServiceToken<DeleteQuestionUseCase>('DeleteQuestionUseCase'),
   createCommentUseCase: new ServiceToken<CreateCommentUseCase>('CreateCommentUseCase'),
   deleteCommentUseCase: new ServiceToken<DeleteCommentUseCase>('DeleteCommentUseCase'),
+  complaintRemoteDataSource: new ServiceToken<ComplaintRemoteDataSource>(
+    'ComplaintRemoteDataSource',
+  ),
+  complaintRepository: new ServiceToken<ComplaintRepository>('ComplaintRepository'),
+  getComplaintCategoriesUseCase: new ServiceToken<GetComplaintCategoriesUseCase>(
+    'GetComplaintCategoriesUseCase',
+  ),
+  createComplaintUseCase: new ServiceToken<CreateComplaintUseCase>('CreateComplaintUseCase'),
 };
 
-/** The forum's data source, its one repository (and so its one change bus) and its use cases. */
+/**
+ * The forum's data source, its one repository (and so its one change bus) and its use cases, and
+ * the reports of its content.
+ */
 export function registerCommunityServices(locator: ServiceLocator): void {
   const t = CommunityTokens;
   locator.registerLazySingleton(
@@ -82,5 +100,28 @@ export function registerCommunityServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     t.deleteCommentUseCase,
     () => new DeleteCommentUseCase(repository()),
+  );
+  locator.registerLazySingleton(
+    t.complaintRemoteDataSource,
+    () =>
+      new ComplaintRemoteDataSource(
+        locator.get(NetworkTokens.dioSettings).createInterceptorConfiguredClient(),
+      ),
+  );
+  locator.registerLazySingleton(
+    t.complaintRepository,
+    () =>
+      new ComplaintRepositoryImpl(
+        locator.get(t.complaintRemoteDataSource),
+        locator.get(NetworkTokens.networkInfo),
+      ),
+  );
+  locator.registerLazySingleton(
+    t.getComplaintCategoriesUseCase,
+    () => new GetComplaintCategoriesUseCase(locator.get(t.complaintRepository)),
+  );
+  locator.registerLazySingleton(
+    t.createComplaintUseCase,
+    () => new CreateComplaintUseCase(locator.get(t.complaintRepository)),
   );
 }

@@ -2,3 +2,4 @@
 export { QuestionEntity, QuestionType } from './domain/entities/question_entity';
 export { UserEntity } from './domain/entities/user_entity';
 export type { DistrictEntity, RegionEntity } from './domain/entities/user_entity';
+export { loadCommunityScreen } from './community_pages';

@@ -12,6 +12,8 @@ export interface OnInternetTriggerProps {
   readonly onConnected: () => void;
   /** Names the tracked element ("main_screen_visibility_key", "community_screen_visibility_key"). */
   readonly visibilityKey: string;
+  /** The frame's own class, for a screen that lays it out (a full-height scroller, say). */
+  readonly className?: string;
 }
 
 /**
@@ -22,6 +24,7 @@ export function OnInternetTrigger({
   children,
   onConnected,
   visibilityKey,
+  className,
 }: OnInternetTriggerProps) {
   const bloc = useInternetBloc();
   const element = useRef<HTMLDivElement>(null);
@@ -60,7 +63,7 @@ export function OnInternetTrigger({
   }, [bloc]);
 
   return (
-    <div ref={element} data-visibility-key={visibilityKey}>
+    <div ref={element} data-visibility-key={visibilityKey} className={className}>
       {children}
     </div>
   );

@@ -1,8 +1,9 @@
+import { ComplainableTypes, type ComplaintInterface } from './complaint_entities';
 import type { QuestionEntity } from './question_entity';
 import type { UserEntity } from './user_entity';
 
 /** One answer to a question. */
-export class AnswerEntity {
+export class AnswerEntity implements ComplaintInterface {
   constructor(
     readonly id: number,
     readonly user: UserEntity,
@@ -12,6 +13,10 @@ export class AnswerEntity {
     readonly isMine: boolean,
     readonly createdAt: string,
   ) {}
+
+  get complainedObjectType(): ComplainableTypes {
+    return ComplainableTypes.FORUM_ANSWER;
+  }
 }
 
 /** A reply under an answer. */

@@ -1,3 +1,4 @@
+import { ComplainableTypes, type ComplaintInterface } from './complaint_entities';
 import { UserEntity } from './user_entity';
 
 /** The kinds of question the back end knows; the app itself only asks `GENERAL` ones. */
@@ -13,7 +14,7 @@ export type QuestionType = (typeof QuestionType)[keyof typeof QuestionType];
  * One forum question. It has no equality of its own: two questions are equal only when they are
  * the same object, so a list holding a re-read question is a new list.
  */
-export class QuestionEntity {
+export class QuestionEntity implements ComplaintInterface {
   constructor(
     readonly id: number,
     readonly user: UserEntity,
@@ -47,6 +48,10 @@ export class QuestionEntity {
     false,
     '',
   );
+
+  get complainedObjectType(): ComplainableTypes {
+    return ComplainableTypes.FORUM_QUESTION;
+  }
 
   copyWith({ id = this.id, isLiked = this.isLiked }: { id?: number; isLiked?: boolean }) {
     return new QuestionEntity(

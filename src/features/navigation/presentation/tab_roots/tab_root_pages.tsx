@@ -1,4 +1,5 @@
 import { lazyPage, type LazyPage } from '@/core/routing/lazy_page';
+import { loadCommunityScreen } from '@/features/community';
 import type { NavItemEnum } from '@/features/navigation/presentation/nav_items';
 import { TabRootShimmer } from './tab_root_shimmer';
 
@@ -8,10 +9,7 @@ export const tabRootPages: Readonly<Record<NavItemEnum, LazyPage<object>>> = {
     () => import('./main_screen').then((module) => module.MainScreen),
     <TabRootShimmer item="main" />,
   ),
-  community: lazyPage(
-    () => import('./community_screen').then((module) => module.CommunityScreen),
-    <TabRootShimmer item="community" />,
-  ),
+  community: lazyPage(loadCommunityScreen, <TabRootShimmer item="community" />),
   tools: lazyPage(
     () => import('./tools_screen').then((module) => module.ToolsScreen),
     <TabRootShimmer item="tools" />,

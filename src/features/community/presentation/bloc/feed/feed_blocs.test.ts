@@ -287,13 +287,24 @@ describe('the card actions', () => {
     expect(reported).toEqual([]);
   });
 
-  it('delete a question, then call back; a refused deletion calls nothing back', async () => {
+  it('delete a question, then call back; a refused deletion calls back its failure', async () => {
     const bloc = crud();
     const completed: number[] = [];
-    bloc.add(QuestionCrudEvent.deleteQuestion(2, () => completed.push(2)));
-    bloc.add(QuestionCrudEvent.deleteQuestion(5, () => completed.push(5)));
+    const failed: number[] = [];
+    const add = (id: number) => {
+      bloc.add(
+        QuestionCrudEvent.deleteQuestion(
+          id,
+          () => completed.push(id),
+          () => failed.push(id),
+        ),
+      );
+    };
+    add(2);
+    add(5);
     await settlesTo(() => {
       expect(completed).toEqual([5]);
+      expect(failed).toEqual([2]);
       expect(reported).toEqual([expect.any(ServerFailure)]);
     });
     expect(String(reported[0])).toContain('CommunityRemoteDataSource/deleteQuestion');

@@ -179,7 +179,7 @@ describe('the text forms', () => {
     ],
     [
       QuestionCrudEvent.deleteQuestion(7, () => undefined),
-      'QuestionCrudEvent.deleteQuestion(questionId: 7, onCompleted: Closure)',
+      'QuestionCrudEvent.deleteQuestion(questionId: 7, onCompleted: Closure, onFailed: Closure)',
     ],
     [QuestionCrudState.loading, 'QuestionCrudState.loading()'],
   ] as [{ toString(): string }, string][])('%s', (value, text) => {

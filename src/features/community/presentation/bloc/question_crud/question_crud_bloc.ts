@@ -22,10 +22,17 @@ export class QuestionCrudBloc extends Bloc<QuestionCrudEvent, QuestionCrudState>
   ) {
     super(QuestionCrudState.loading);
     this.on('deleteQuestion', async (event) => {
-      await runZonedProtected(async () => {
-        await deleteQuestion.call({ id: event.questionId });
-        event.onCompleted();
-      });
+      await runZonedProtected(
+        async () => {
+          await deleteQuestion.call({ id: event.questionId });
+          event.onCompleted();
+        },
+        {
+          onError: () => {
+            event.onFailed();
+          },
+        },
+      );
     });
     // A burst of taps on one question sends its last tap only; taps on different questions all
     // go out, one request at a time.

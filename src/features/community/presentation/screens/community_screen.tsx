@@ -1,0 +1,266 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useOwnedBloc } from '@/core/bloc/bloc_provider';
+import { sl } from '@/core/service_locator/service_locator';
+import { appSettings } from '@/core/settings/app_settings';
+import { ShareTokens } from '@/core/share/text_sharer';
+import type { QuestionEntity } from '@/features/community/domain/entities/question_entity';
+import { CommunityTokens } from '@/features/community/community_services';
+import { ChatsListPage } from '@/features/direct_message';
+import { S } from '@/generated/l10n';
+import { RootNavigator } from '@/ui/navigator/root_navigator';
+import { useNavigator } from '@/ui/navigator/page_navigator';
+import { useMessengerScope } from '@/ui/pop_up/messenger_scope';
+import { FailurePopUp, InternetConnectedPopUp } from '@/ui/pop_up/pop_ups';
+import { WSliverAppBar } from '@/ui/widgets/app_bars/w_sliver_app_bar';
+import { WSliverTabBar } from '@/ui/widgets/app_bars/w_sliver_tab_bar';
+import { ConfirmationDialog } from '@/ui/widgets/dialogs/confirmation_dialog';
+import { OnInternetTrigger } from '@/ui/widgets/on_internet_trigger/on_internet_trigger';
+import { PullToRefresh } from '@/ui/widgets/refresh_indicator/pull_to_refresh';
+import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
+import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
+import { AllQuestionsBloc } from '../bloc/all_questions/all_questions_bloc';
+import { AllQuestionsEvent } from '../bloc/all_questions/all_questions_event';
+import { MyAnswersBloc } from '../bloc/my_answers/my_answers_bloc';
+import { MyAnswersEvent } from '../bloc/my_answers/my_answers_event';
+import { MyQuestionsBloc } from '../bloc/my_questions/my_questions_bloc';
+import { MyQuestionsEvent } from '../bloc/my_questions/my_questions_event';
+import { QuestionCrudBloc } from '../bloc/question_crud/question_crud_bloc';
+import { QuestionCrudEvent } from '../bloc/question_crud/question_crud_event';
+import {
+  AllQuestionsScope,
+  MyAnswersScope,
+  MyQuestionsScope,
+  QuestionCrudScope,
+} from '../community_scopes';
+import { ComplaintSheet } from '../complaint/complaint_sheet';
+import { AnimatedFloatingActionButton } from '../widgets/animated_floating_action_button';
+import { questionShareLink } from '../widgets/feed_rules';
+import type { QuestionCardCallbacks } from '../widgets/question_card';
+import {
+  MyAnswersTabView,
+  MyQuestionsTabView,
+  QuestionCardActions,
+  QuestionsTabView,
+} from '../widgets/tab_views';
+import styles from '../widgets/community_widgets.module.css';
+import { TargetStandInPage } from './target_stand_in_page';
+
+/** How long the pull-to-refresh indicator spins; the reload itself is not waited for. */
+const refreshSpinMs = 1000;
+
+function HeaderButton({
+  iconPath,
+  label,
+  onTap,
+}: {
+  iconPath: string;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <WScaleAnimation onTap={onTap} className={styles.headerButton}>
+      <SvgIcon path={iconPath} width={24} height={24} color="var(--color-primary)" />
+      <span className={styles.hiddenLabel}>{label}</span>
+    </WScaleAnimation>
+  );
+}
+
+/** The community tab: the forum, one's own questions and one's own answers. */
+export function CommunityScreen() {
+  const s = S.of();
+  const t = CommunityTokens;
+  const allQuestionsBloc = useOwnedBloc(
+    () => new AllQuestionsBloc(sl.get(t.communityRepository), sl.get(t.getQuestionsUseCase)),
+  );
+  const myQuestionsBloc = useOwnedBloc(
+    () => new MyQuestionsBloc(sl.get(t.communityRepository), sl.get(t.getMyQuestionsUseCase)),
+  );
+  const myAnswersBloc = useOwnedBloc(() => new MyAnswersBloc(sl.get(t.getMyAnswersUseCase)));
+  const questionCrudBloc = useOwnedBloc(
+    () =>
+      new QuestionCrudBloc(
+        sl.get(t.deleteQuestionUseCase),
+        sl.get(t.likeQuestionUseCase),
+        sl.get(t.unlikeQuestionUseCase),
+      ),
+  );
+  const sendInitialEvents = useCallback(() => {
+    allQuestionsBloc.add(AllQuestionsEvent.getAllQuestions(false));
+    myQuestionsBloc.add(MyQuestionsEvent.getMyQuestions(false));
+    myAnswersBloc.add(MyAnswersEvent.getMyAnswers(false));
+  }, [allQuestionsBloc, myQuestionsBloc, myAnswersBloc]);
+  // All three lists load at once, whichever tab shows; the double mount of strict mode keeps
+  // the ref, so they are asked for once.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    sendInitialEvents();
+  }, [sendInitialEvents]);
+
+  const [tab, setTab] = useState(0);
+  const [deleting, setDeleting] = useState<QuestionEntity | null>(null);
+  const [complainedAbout, setComplainedAbout] = useState<QuestionEntity | null>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const navigator = useNavigator();
+  const rootNavigator = RootNavigator.of();
+  const messenger = useMessengerScope();
+
+  const actions = useMemo<QuestionCardCallbacks>(
+    () => ({
+      onTap: (question) => {
+        void rootNavigator.push(<TargetStandInPage title={s.question} detail={question.content} />);
+      },
+      onUserTap: (user) => {
+        void rootNavigator.push(<TargetStandInPage title={s.profile} detail={user.username} />);
+      },
+      onEdit: (question) => {
+        void rootNavigator.push(
+          <TargetStandInPage title={s.editQuestion} detail={question.content} />,
+        );
+      },
+      onLike: (question) => {
+        questionCrudBloc.add(QuestionCrudEvent.flipLikeStatus(question));
+      },
+      onDelete: setDeleting,
+      onComplain: setComplainedAbout,
+      onShare: (question) => {
+        void sl
+          .get(ShareTokens.textSharer)
+          .share(questionShareLink(appSettings.siteUrl, question.id));
+      },
+    }),
+    [rootNavigator, questionCrudBloc, s],
+  );
+
+  const onRefresh = () => {
+    sendInitialEvents();
+    return new Promise<void>((resolve) => setTimeout(resolve, refreshSpinMs));
+  };
+
+  return (
+    <AllQuestionsScope.Provider bloc={allQuestionsBloc}>
+      <MyQuestionsScope.Provider bloc={myQuestionsBloc}>
+        <MyAnswersScope.Provider bloc={myAnswersBloc}>
+          <QuestionCrudScope.Provider bloc={questionCrudBloc}>
+            <QuestionCardActions value={actions}>
+              <OnInternetTrigger
+                visibilityKey="community_screen_visibility_key"
+                className={styles.frame}
+                onConnected={() => {
+                  messenger.showPopUp((controller) => (
+                    <InternetConnectedPopUp
+                      text={s.internetConnected}
+                      onClose={controller.hidePopUp}
+                      onRetry={sendInitialEvents}
+                    />
+                  ));
+                }}
+              >
+                <div ref={scroller} className={styles.screen}>
+                  <WSliverAppBar
+                    title={s.community}
+                    actions={
+                      <div className={styles.headerButtons}>
+                        <HeaderButton
+                          iconPath="assets/icons/community/ic_star.svg"
+                          label={s.ranking}
+                          onTap={() => {
+                            void navigator.push(<TargetStandInPage title={s.ranking} />);
+                          }}
+                        />
+                        <HeaderButton
+                          iconPath="assets/icons/community/send.svg"
+                          label={s.chats}
+                          onTap={() => {
+                            void navigator.push(<ChatsListPage />);
+                          }}
+                        />
+                      </div>
+                    }
+                  />
+                  <div className={styles.tabBar}>
+                    <WSliverTabBar
+                      tabs={[s.forum, s.myQuestions, s.myAnswers]}
+                      selectedIndex={tab}
+                      onTabChange={setTab}
+                    />
+                  </div>
+                  <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
+                    <div
+                      className={styles.tabPage}
+                      hidden={tab !== 0}
+                      role="tabpanel"
+                      aria-label={s.forum}
+                    >
+                      <QuestionsTabView />
+                    </div>
+                    <div
+                      className={styles.tabPage}
+                      hidden={tab !== 1}
+                      role="tabpanel"
+                      aria-label={s.myQuestions}
+                    >
+                      <MyQuestionsTabView />
+                    </div>
+                    <div
+                      className={styles.tabPage}
+                      hidden={tab !== 2}
+                      role="tabpanel"
+                      aria-label={s.myAnswers}
+                    >
+                      <MyAnswersTabView />
+                    </div>
+                  </PullToRefresh>
+                </div>
+                <AnimatedFloatingActionButton selectedTab={tab}>
+                  <WScaleAnimation
+                    className={styles.askButton}
+                    onTap={() => {
+                      void rootNavigator.push(<TargetStandInPage title={s.askQuestion} />);
+                    }}
+                  >
+                    <SvgIcon
+                      path="assets/icons/tools/plus.svg"
+                      width={28}
+                      height={28}
+                      color="#ffffff"
+                    />
+                    <span className={styles.hiddenLabel}>{s.askQuestion}</span>
+                  </WScaleAnimation>
+                </AnimatedFloatingActionButton>
+              </OnInternetTrigger>
+              {deleting && (
+                <ConfirmationDialog
+                  text={s.deleteQuestionConfirmation}
+                  onClose={() => {
+                    setDeleting(null);
+                  }}
+                  onConfirm={(close) => {
+                    questionCrudBloc.add(
+                      QuestionCrudEvent.deleteQuestion(deleting.id, close, () => {
+                        close();
+                        messenger.showPopUp((controller) => (
+                          <FailurePopUp
+                            text={s.somethingWentWrong}
+                            onClose={controller.hidePopUp}
+                          />
+                        ));
+                      }),
+                    );
+                  }}
+                />
+              )}
+              <ComplaintSheet
+                complainedAbout={complainedAbout}
+                onClosed={() => {
+                  setComplainedAbout(null);
+                }}
+              />
+            </QuestionCardActions>
+          </QuestionCrudScope.Provider>
+        </MyAnswersScope.Provider>
+      </MyQuestionsScope.Provider>
+    </AllQuestionsScope.Provider>
+  );
+}
