@@ -1,14 +1,8 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { e2ePorts } from '../scripts/ports';
-import { control } from './backend';
-
-/** The key-value store of the web build: JSON-encoded values under the preferences prefix. */
-const prefix = 'CapacitorStorage.';
+import { control, storeBeforeStart } from './backend';
 
 async function startSignedOut(page: Page) {
-  await page.addInitScript((prefix) => {
-    localStorage.setItem(`${prefix}on_boarding_shown`, 'true');
-  }, prefix);
+  await storeBeforeStart(page, { on_boarding_shown: true });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Xush kelibsiz!' })).toBeVisible();
 }
@@ -22,14 +16,8 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/sign_in/${name}.png` });
 }
 
-/** The code that the back end "sent" to the number, read from its test-control route. */
-async function codeSentTo(phone: string): Promise<string> {
-  const answer = await fetch(
-    `http://127.0.0.1:${e2ePorts.backend}/__control/last-code?phone=${encodeURIComponent(phone)}`,
-  );
-  expect(answer.ok, `a code is pending for ${phone}`).toBe(true);
-  return ((await answer.json()) as { code: string }).code;
-}
+/** The code that the back end "sent" to the number; fails when none is pending. */
+const codeSentTo = (phone: string) => control.lastCode(phone);
 
 /** From the first page to the code page: the phone road with a national number of nine digits. */
 async function requestCode(page: Page, nationalDigits: string) {
@@ -61,7 +49,7 @@ function bodyOf(request: Request): Record<string, unknown> {
 }
 
 test.beforeEach(async () => {
-  await control('reset');
+  await control.reset();
 });
 
 test.describe('the phone road', () => {
@@ -154,7 +142,7 @@ test.describe('the phone road', () => {
     await page.getByPlaceholder('Haftani kiriting').fill('20');
     await page.getByPlaceholder('Kunni kiriting').fill('1');
 
-    await control('fail-next', { method: 'POST', path: '/api/pregnancy/', status: 500 });
+    await control.failNext({ method: 'POST', path: '/api/pregnancy/', status: 500 });
     await goOn(page).click();
     // Pop-ups show one at a time: the sign-in's own come first.
     await expect(page.getByText('Qandaydir xatolik yuz berdi!')).toBeVisible({ timeout: 10_000 });
@@ -217,7 +205,7 @@ test('a server error while the accounts are read offers a retry, never the wizar
   await page
     .getByRole('textbox', { name: 'Tasdiqlash kodi' })
     .fill(await codeSentTo('+998901234567'));
-  await control('fail-next', { method: 'GET', path: '/api/pregnancy/', status: 500 });
+  await control.failNext({ method: 'GET', path: '/api/pregnancy/', status: 500 });
   await goOn(page).click();
   await expect(page.getByRole('heading', { name: 'Qandaydir xatolik yuz berdi!' })).toBeVisible();
   await expect(page.getByText('Ilovadan qaysi maqsadda foydalanmoqchisiz?')).toHaveCount(0);
