@@ -38,6 +38,20 @@ async function enterCode(page: Page, code: string) {
   await goOn(page).click();
 }
 
+/** A signed-out start through the phone road to the right code: the page that asks for a name. */
+async function signInByPhone(page: Page, nationalDigits: string) {
+  await startSignedOut(page);
+  await requestCode(page, nationalDigits);
+  await enterCode(page, await codeSentTo(`+998${nationalDigits}`));
+}
+
+/** A new user through the phone road and the name page, on to the wizard. */
+async function signUpAs(page: Page, nationalDigits: string, fullName: string) {
+  await signInByPhone(page, nationalDigits);
+  await page.getByPlaceholder('To‘liq ismingizni kiriting').fill(fullName);
+  await goOn(page).click();
+}
+
 async function pickTodayAsDate(page: Page, box: string) {
   await page.getByText(box, { exact: true }).click();
   await button(page, 'Done').click();
@@ -110,11 +124,7 @@ test.describe('the phone road', () => {
   });
 
   test('a new user creates a child account and lands in the home shell', async ({ page }) => {
-    await startSignedOut(page);
-    await requestCode(page, '911114455');
-    await enterCode(page, await codeSentTo('+998911114455'));
-    await page.getByPlaceholder('To‘liq ismingizni kiriting').fill('Gulnora Aliyeva');
-    await goOn(page).click();
+    await signUpAs(page, '911114455', 'Gulnora Aliyeva');
 
     await button(page, 'Bola nazorati').click();
     await expect(page.getByRole('heading', { name: 'Bola ma’lumotlari' })).toBeVisible();
@@ -132,11 +142,7 @@ test.describe('the phone road', () => {
   });
 
   test('a failed registration keeps the entries and can be sent again', async ({ page }) => {
-    await startSignedOut(page);
-    await requestCode(page, '911116677');
-    await enterCode(page, await codeSentTo('+998911116677'));
-    await page.getByPlaceholder('To‘liq ismingizni kiriting').fill('Lola Karimova');
-    await goOn(page).click();
+    await signUpAs(page, '911116677', 'Lola Karimova');
     await button(page, 'Homila nazorati').click();
     await page.getByText('Homiladorlik haftasi', { exact: true }).click();
     await page.getByPlaceholder('Haftani kiriting').fill('20');
@@ -155,9 +161,7 @@ test.describe('the phone road', () => {
   test('a returning user with an account lands in the home shell without the wizard', async ({
     page,
   }) => {
-    await startSignedOut(page);
-    await requestCode(page, '901234567');
-    await enterCode(page, await codeSentTo('+998901234567'));
+    await signInByPhone(page, '901234567');
     await expect(homeTab(page)).toBeVisible();
     await expect(page.getByText('Ilovadan qaysi maqsadda foydalanmoqchisiz?')).toHaveCount(0);
   });
