@@ -1,12 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { control } from './backend';
+import { control, storagePrefix, storeSignedIn } from './backend';
 import { pageScripts } from './page_scripts';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** The key-value store of the web build: JSON-encoded values under the preferences prefix. */
-const prefix = 'CapacitorStorage.';
 
 const shots = '/tmp/accounts-shots';
 mkdirSync(shots, { recursive: true });
@@ -19,19 +16,7 @@ async function shot(page: Page, name: string) {
 
 /** Starts the app signed in as `userId`, with these values stored as an earlier run left them. */
 async function startSignedIn(page: Page, userId: number, values: Record<string, string> = {}) {
-  const { access, refresh } = (await control('sign-in', { user_id: userId })) as {
-    access: string;
-    refresh: string;
-  };
-  const stored = { on_boarding_shown: true, token: access, refresh_token: refresh, ...values };
-  await page.addInitScript(
-    ({ prefix, stored }) => {
-      for (const [key, value] of Object.entries(stored)) {
-        localStorage.setItem(prefix + key, JSON.stringify(value));
-      }
-    },
-    { prefix, stored },
-  );
+  await storeSignedIn(page, userId, values);
   await page.goto('/');
 }
 
@@ -53,7 +38,7 @@ const storedProfile = JSON.stringify({
 });
 
 const storedValue = (page: Page, key: string) =>
-  page.evaluate((key) => localStorage.getItem(key), prefix + key);
+  page.evaluate((key) => localStorage.getItem(key), storagePrefix + key);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const goOn = (page: Page) => button(page, 'Davom etish');
@@ -62,7 +47,7 @@ const title = (page: Page, name: string) => page.getByRole('heading', { level: 1
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'Asosiy', exact: true });
 
 test.beforeEach(async () => {
-  await control('reset');
+  await control.reset();
 });
 
 test.describe('onboarding', () => {

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { control } from './backend';
 
 test.beforeEach(async () => {
-  await control('reset');
+  await control.reset();
 });
 
 test('the app opens on its splash screen', async ({ page }) => {

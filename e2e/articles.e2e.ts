@@ -1,16 +1,11 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { control } from './backend';
+import { control, storagePrefix as prefix, storedTokensOf } from './backend';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
-const prefix = 'CapacitorStorage.';
-
 /** Seeded user 1 has no premium and an account, so the app opens in the home shell. */
 async function startSignedIn(page: Page) {
-  const { access, refresh } = (await control('sign-in', { user_id: 1 })) as {
-    access: string;
-    refresh: string;
-  };
+  const tokens = await storedTokensOf(1);
   await page.addInitScript(
     ({ prefix, values }) => {
       for (const [key, value] of Object.entries(values)) {
@@ -24,7 +19,7 @@ async function startSignedIn(page: Page) {
         return null;
       };
     },
-    { prefix, values: { on_boarding_shown: true, token: access, refresh_token: refresh } },
+    { prefix, values: { on_boarding_shown: true, ...tokens } },
   );
 }
 
@@ -55,7 +50,7 @@ async function openArticle(page: Page, title: string) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await control('reset');
+  await control.reset();
   await startSignedIn(page);
 });
 
@@ -108,7 +103,7 @@ test.describe('the article library', () => {
 
   test('returns the mark when the server refuses the save', async ({ page }) => {
     await openLibrary(page);
-    await control('fail-next', {
+    await control.failNext({
       method: 'POST',
       path: '/api/tools/articles/saved/4/',
       status: 400,
@@ -193,7 +188,7 @@ test.describe('the article page', () => {
     await openArticle(page, title);
     await expect.poll(() => shown.length).toBe(2);
 
-    await control('premium', { user_id: 1, is_premium: true });
+    await control.premium(1, true);
     await openLibrary(page);
     await openArticle(page, 'Homiladorlikda to‘g‘ri ovqatlanish');
     await page.waitForTimeout(300);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control } from './backend';
+import { controlRoute } from './backend';
 import { pageScripts } from './page_scripts';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
@@ -9,7 +9,7 @@ const shots = '/tmp/community33-shots';
 
 /** Seeded user 1 has an account, no premium and questions and answers of her own. */
 async function startSignedIn(page: Page, userId: number) {
-  const { access, refresh } = (await control('sign-in', { user_id: userId })) as {
+  const { access, refresh } = (await controlRoute('sign-in', { user_id: userId })) as {
     access: string;
     refresh: string;
   };
@@ -73,14 +73,14 @@ async function scrollToEnd(page: Page, scope: Locator, expected: number) {
 }
 
 test.beforeEach(async () => {
-  await control('reset');
+  await controlRoute('reset');
 });
 
 test.describe('the forum feed', () => {
   test('pages on scrolling, with banners before positions 5, 17 and 29 for a user without premium', async ({
     page,
   }) => {
-    await control('forum/questions', { count: 20 });
+    await controlRoute('forum/questions', { count: 20 });
     await startSignedIn(page, 1);
     await openCommunity(page);
     const forum = panel(page, 'Forum');
@@ -95,8 +95,8 @@ test.describe('the forum feed', () => {
   });
 
   test('shows no banner to a premium user', async ({ page }) => {
-    await control('forum/questions', { count: 20 });
-    await control('premium', { user_id: 1, is_premium: true });
+    await controlRoute('forum/questions', { count: 20 });
+    await controlRoute('premium', { user_id: 1, is_premium: true });
     await startSignedIn(page, 1);
     await openCommunity(page);
     const forum = panel(page, 'Forum');
@@ -127,7 +127,7 @@ test.describe('the forum feed', () => {
 
 test.describe('own questions', () => {
   test('a user who asked nothing sees the empty view', async ({ page }) => {
-    await control('forum/clear-user', { user_id: 1 });
+    await controlRoute('forum/clear-user', { user_id: 1 });
     await startSignedIn(page, 1);
     await openCommunity(page);
     await communityTab(page, 'Savollarim').click();
@@ -167,7 +167,7 @@ test.describe('own questions', () => {
     const inForum = panel(page, 'Forum').locator(`article[data-question-id="${id}"]`);
     const inMine = mine.locator(`article[data-question-id="${id}"]`);
 
-    await control('fail-next', {
+    await controlRoute('fail-next', {
       method: 'DELETE',
       path: `/api/forum/questions/${id}/`,
       status: 500,
@@ -265,14 +265,14 @@ test.describe('complaints', () => {
     await sheet.getByRole('button', { name: 'Tasdiqlash' }).click();
     await expect(page.getByText('Bizga xabar berganingiz uchun tashakkur 😊')).toBeVisible();
     await page.screenshot({ path: `${shots}/thanks.png` });
-    expect(await control('forum/complaints', undefined, 'GET')).toEqual([
+    expect(await controlRoute('forum/complaints', undefined, 'GET')).toEqual([
       { text: 'Bu savol boshqa joydan ko‘chirilgan', object_id: id, content_type: 'forumquestion' },
     ]);
   });
 
   test('a refused report shows the pop-up and keeps the text', async ({ page }) => {
     const { sheet } = await openComplaint(page);
-    await control('fail-next', { method: 'POST', path: '/api/forum/complaint/', status: 500 });
+    await controlRoute('fail-next', { method: 'POST', path: '/api/forum/complaint/', status: 500 });
     await sheet.getByRole('textbox').fill('Reklama');
     await sheet.getByRole('button', { name: 'Tasdiqlash' }).click();
     await expect(page.getByText('Shikoyat yuborilishida xatolik yuz berdi')).toBeVisible();

@@ -1,24 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control } from './backend';
-
-/** The key-value store of the web build: JSON-encoded values under the preferences prefix. */
-const prefix = 'CapacitorStorage.';
-
-/** Seeded user 1 has an account, so a start with her tokens lands in the home shell. */
-async function startSignedIn(page: Page) {
-  const { access, refresh } = (await control('sign-in', { user_id: 1 })) as {
-    access: string;
-    refresh: string;
-  };
-  await page.addInitScript(
-    ({ prefix, values }) => {
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(prefix + key, JSON.stringify(value));
-      }
-    },
-    { prefix, values: { on_boarding_shown: true, token: access, refresh_token: refresh } },
-  );
-}
+import { control, storeSignedIn } from './backend';
 
 /** The lines the main tab writes for each followed link. */
 function followedLinks(page: Page): string[] {
@@ -37,8 +18,9 @@ async function openWith(page: Page, link: string) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await control('reset');
-  await startSignedIn(page);
+  await control.reset();
+  // Seeded user 1 has an account, so a start with her tokens lands in the home shell.
+  await storeSignedIn(page, 1);
 });
 
 test.describe('links into the app, in the signed-in shell', () => {

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { e2ePorts } from '../scripts/ports';
-import { control } from './backend';
+import { controlRoute } from './backend';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -27,7 +27,7 @@ async function phoneOf(browser: Browser, userId: number): Promise<Page> {
     hasTouch: true,
     isMobile: true,
   });
-  const { access, refresh } = (await control('sign-in', { user_id: userId })) as {
+  const { access, refresh } = (await controlRoute('sign-in', { user_id: userId })) as {
     access: string;
     refresh: string;
   };
@@ -90,8 +90,8 @@ const bubble = (page: Page, text: string) =>
   page.getByTestId('message-bubble').filter({ hasText: text });
 
 test.beforeEach(async () => {
-  await control('reset');
-  await control('chat/hold-messages', { hold: false });
+  await controlRoute('reset');
+  await controlRoute('chat/hold-messages', { hold: false });
 });
 
 test('two mothers chat: history, typing, a text with its statuses, a receipt and a picture', async ({
@@ -136,14 +136,14 @@ test('two mothers chat: history, typing, a text with its statuses, a receipt and
   expect(delay).toBeLessThan(2700);
 
   // The text shows at once as being sent, and the echo confirms it in the same place.
-  await control('chat/hold-messages', { hold: true });
+  await controlRoute('chat/hold-messages', { hold: true });
   await input.press('Enter');
   await expect(input).toHaveValue('');
   const sent = bubble(a, 'Qani?');
   await expect(sent.locator('[data-status="SENDING_IN_PROGRESS"]')).toBeVisible();
   const pendingBox = await sent.boundingBox();
   await shot(a, 'sending');
-  await control('chat/hold-messages', { hold: false });
+  await controlRoute('chat/hold-messages', { hold: false });
   await expect(sent.locator('[data-status]')).toHaveCount(0);
   // The same row at the right; only the icon has gone from its footer.
   const rightEdge = (box: { x: number; width: number } | null) => (box?.x ?? 0) + (box?.width ?? 0);
@@ -163,7 +163,7 @@ test('two mothers chat: history, typing, a text with its statuses, a receipt and
       type === 'TEXT_MESSAGE' && record.direction === 'sent' && record.user_id === shahnoza,
   );
   const messageId = (JSON.parse(echo?.frame ?? '{}') as { message_id?: number }).message_id;
-  await control(`chat/sessions/${sessionId}/read`, { message_id: messageId });
+  await controlRoute(`chat/sessions/${sessionId}/read`, { message_id: messageId });
   await expect(sent.locator('[data-status="SENT_READ"]')).toBeVisible();
 
   // A captioned picture cannot be opened until its echo brings the uploaded address.
@@ -177,7 +177,7 @@ test('two mothers chat: history, typing, a text with its statuses, a receipt and
     context.fillRect(0, 0, 600, 400);
     return canvas.toDataURL('image/png').split(',')[1] ?? '';
   });
-  await control('chat/hold-messages', { hold: true });
+  await controlRoute('chat/hold-messages', { hold: true });
   await a.getByRole('button', { name: "Rasm Jo'natish" }).click();
   const chooser = a.waitForEvent('filechooser');
   await a.getByText('Galereyadan tanlash').click();
@@ -194,7 +194,7 @@ test('two mothers chat: history, typing, a text with its statuses, a receipt and
   await expect(picture).toHaveAttribute('aria-disabled', 'true');
   await picture.click({ force: true });
   await expect(a.getByRole('dialog', { name: 'full_screen_viewer' })).toHaveCount(0);
-  await control('chat/hold-messages', { hold: false });
+  await controlRoute('chat/hold-messages', { hold: false });
   await expect(picture).not.toHaveAttribute('aria-disabled');
   await shot(a, 'picture');
   await picture.click();

@@ -1,20 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { control } from './backend';
+import { control, storagePrefix as prefix, storedTokensOf } from './backend';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
-/** The key-value store of the web build: JSON-encoded values under the preferences prefix. */
-const prefix = 'CapacitorStorage.';
 const shots = '/tmp/home19-shots';
 mkdirSync(shots, { recursive: true });
 
 async function startSignedIn(page: Page, userId: number) {
-  const { access, refresh } = (await control('sign-in', { user_id: userId })) as {
-    access: string;
-    refresh: string;
-  };
-  const stored = { on_boarding_shown: true, token: access, refresh_token: refresh };
+  const stored = { on_boarding_shown: true, ...(await storedTokensOf(userId)) };
   await page.addInitScript(
     ({ prefix, stored }) => {
       if (!location.href.startsWith('http') || sessionStorage.getItem('seeded')) return;
@@ -40,7 +34,7 @@ async function homeTableCounts(page: Page) {
 }
 
 test.beforeEach(async () => {
-  await control('reset');
+  await control.reset();
 });
 
 test('a signed-in start fills the bundled tables once and runs the daily task', async ({

@@ -1,4 +1,22 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
+
+/** Opens the gallery for every test and lists the assets that failed to load meanwhile. */
+const test = base.extend<{ missingAssets: string[] }>({
+  missingAssets: [
+    async ({ page }, use) => {
+      const missing: string[] = [];
+      page.on('response', (response) => {
+        if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+      });
+      page.on('requestfailed', (request) => missing.push(`failed ${request.url()}`));
+      await page.goto('/#/kit');
+      await expect(page.getByTestId('app-bar')).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      await use(missing);
+    },
+    { auto: true },
+  ],
+});
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -24,37 +42,33 @@ const buttonBox = (page: Page, testId: string) =>
 
 const eventLog = (page: Page) => page.getByTestId('event-log');
 
-test.describe('the component gallery', () => {
-  const missing: string[] = [];
+/** Pictures load as they come near the viewport: passes over the whole page once. */
+async function loadEveryPicture(page: Page) {
+  await page.evaluate(async () => {
+    for (let y = 0; y < document.body.scrollHeight; y += window.innerHeight / 2) {
+      window.scrollTo(0, y);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    window.scrollTo(0, 0);
+  });
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+}
 
+test.describe('the component gallery looks as the kit describes it', () => {
   test.beforeEach(async ({ page }) => {
-    missing.length = 0;
-    page.on('response', (response) => {
-      if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
-    });
-    page.on('requestfailed', (request) => missing.push(`failed ${request.url()}`));
-    await page.goto('/#/kit');
-    await expect(page.getByTestId('app-bar')).toBeVisible();
-    await page.evaluate(() => document.fonts.ready);
+    await loadEveryPicture(page);
   });
 
-  test('looks as the kit describes it', async ({ page }, testInfo) => {
-    // Pictures load as they come near the viewport: pass over the whole page once.
-    await page.evaluate(async () => {
-      for (let y = 0; y < document.body.scrollHeight; y += window.innerHeight / 2) {
-        window.scrollTo(0, y);
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-      window.scrollTo(0, 0);
-    });
-    await page.waitForLoadState('networkidle');
-    await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  test('loads every asset, picture and the bundled font', async ({
+    page,
+    missingAssets,
+  }, testInfo) => {
     const screenshot = testInfo.outputPath('kit_gallery.png');
     await page.screenshot({ path: screenshot, fullPage: true });
     await testInfo.attach('kit gallery', { path: screenshot, contentType: 'image/png' });
 
-    // Every asset and the bundled font load, and no picture is broken.
-    expect(missing).toEqual([]);
+    expect(missingAssets).toEqual([]);
     const brokenImages = await page
       .locator('img')
       .evaluateAll(
@@ -66,8 +80,10 @@ test.describe('the component gallery', () => {
       'font-family': 'Nunito, sans-serif',
       'background-color': 'rgb(250, 250, 250)',
     });
+    expect(await page.title()).toBe('Tovo UI kit');
+  });
 
-    // Theme colours and text roles.
+  test('the theme colours and text roles', async ({ page }) => {
     expect(await stylesOf(page.getByTestId('swatch-primary'), ['background-color'])).toEqual({
       'background-color': 'rgb(19, 41, 62)',
     });
@@ -80,7 +96,9 @@ test.describe('the component gallery', () => {
     expect(
       await stylesOf(page.getByTestId('role-titleLarge'), ['color', 'font-weight', 'font-size']),
     ).toEqual({ color: 'rgb(160, 204, 168)', 'font-weight': '600', 'font-size': '14px' });
+  });
 
+  test('the standard, disabled and long-label buttons, and the small tiles', async ({ page }) => {
     // The standard button: full width less the 20 px margins, 48 high, orange, radius 12.
     const primary = buttonBox(page, 'primary-button');
     expect(await sizeOf(primary)).toMatchObject({ x: 20, width: 350, height: 48 });
@@ -98,7 +116,6 @@ test.describe('the component gallery', () => {
     // A label of three lines is cut after the second.
     expect(await longLabel.evaluate((label) => label.scrollHeight > label.clientHeight)).toBe(true);
     expect((await sizeOf(longLabel)).height).toBeCloseTo(2 * 14 * 1.36, 0);
-
     // The small buttons are 32 px tiles with radius 8.
     const smallTiles = page.getByTestId('small-buttons').getByRole('button');
     await expect(smallTiles).toHaveCount(6);
@@ -107,7 +124,9 @@ test.describe('the component gallery', () => {
       expect(await sizeOf(tile)).toMatchObject({ width: 32, height: 32 });
     }
     expect(await sizeOf(smallTiles.nth(5))).toMatchObject({ width: 18, height: 18 });
+  });
 
+  test('the page header', async ({ page }) => {
     // The page header: 60 high, a hairline at the bottom, a 32 px back button 20 px in.
     const appBar = page.getByTestId('app-bar').locator('header');
     expect(await sizeOf(appBar)).toMatchObject({ height: 60 });
@@ -126,7 +145,9 @@ test.describe('the component gallery', () => {
       'text-overflow': 'ellipsis',
       'white-space': 'nowrap',
     });
+  });
 
+  test('the pop-up cards', async ({ page }) => {
     // Pop-up cards: green and red boxes with a 1 px border and radius 8, 20 px in from the sides.
     const cards = page.getByTestId('pop-up-cards').getByRole('status');
     const cardStyle = [
@@ -148,7 +169,9 @@ test.describe('the component gallery', () => {
       'border-top-left-radius': '8px',
     });
     expect(await sizeOf(cards.nth(0))).toMatchObject({ x: 20, width: 350 });
+  });
 
+  test('the switches, the thumbs-up tiles and the indicators', async ({ page }) => {
     // Switches: 44 × 24 tracks, orange when on, with a 20 px thumb.
     const switches = page.getByRole('switch');
     expect(await sizeOf(switches.first())).toMatchObject({ width: 44, height: 24 });
@@ -165,8 +188,6 @@ test.describe('the component gallery', () => {
     const track = await sizeOf(switches.nth(1));
     expect(thumb).toMatchObject({ width: 20, height: 20 });
     expect(track.x + track.width - (thumb.x + thumb.width)).toBe(2);
-
-    // The thumbs-up tiles, the indicators.
     const thumbsUp = page.getByTestId('toggles').getByRole('button', { pressed: true }).last();
     expect(await stylesOf(thumbsUp.locator(':scope > div > div'), ['background-color'])).toEqual({
       'background-color': 'rgb(232, 244, 211)',
@@ -175,7 +196,9 @@ test.describe('the component gallery', () => {
     await expect(indicators.nth(0).locator('rect')).toHaveCount(10);
     await expect(indicators.nth(1).locator('rect')).toHaveCount(8);
     expect(await sizeOf(indicators.nth(1))).toMatchObject({ width: 32, height: 32 });
+  });
 
+  test('the pinned tab strip and the logo header', async ({ page }) => {
     // The pinned tab strip: a 44 px header around a 32 px grey strip.
     const tabHeader = page.getByTestId('sliver-demo').getByRole('tablist').locator('..');
     expect(await sizeOf(tabHeader)).toMatchObject({ height: 44 });
@@ -185,10 +208,11 @@ test.describe('the component gallery', () => {
       'background-color': 'rgb(245, 243, 242)',
       'border-top-left-radius': '9px',
     });
-
     // The logo header is 18 % of the screen height.
     expect((await sizeOf(page.getByTestId('logo-header'))).height).toBeCloseTo(844 * 0.18, 0);
+  });
 
+  test('the server HTML', async ({ page }) => {
     // Server HTML: scripts and unsafe links gone, paragraphs in the content grey.
     const html = page.getByTestId('html');
     await expect(html.locator('script')).toHaveCount(0);
@@ -198,8 +222,9 @@ test.describe('the component gallery', () => {
       color: 'rgb(73, 77, 69)',
       'font-size': '16px',
     });
-    expect(await page.title()).toBe('Tovo UI kit');
+  });
 
+  test('the paged grid and the chat', async ({ page }) => {
     // Paged lists: a grid of two columns with 16 px between cells, the footer in the cell after
     // the last item; a chat that starts at its newest message, 24 px above its bottom edge.
     const grid = page.getByTestId('paged-grid');
@@ -215,7 +240,9 @@ test.describe('the component gallery', () => {
     const chat = await sizeOf(page.getByTestId('messages'));
     const newest = await sizeOf(page.getByTestId('messages').getByText('Xabar 1', { exact: true }));
     expect(chat.y + chat.height - (newest.y + newest.height)).toBeCloseTo(24, 0);
+  });
 
+  test('the pictures, the avatars and the shimmer bars', async ({ page }) => {
     // Pictures: the placeholder drawing of a picture that fails, avatars with and without border.
     const failedPicture = page.getByTestId('images').locator('img[src$="article_placeholder.svg"]');
     expect(await sizeOf(failedPicture)).toMatchObject({ height: 96 });
@@ -242,8 +269,9 @@ test.describe('the component gallery', () => {
     expect(await stylesOf(bars.nth(2), ['border-top-left-radius'])).toEqual({
       'border-top-left-radius': '50%',
     });
+  });
 
-    // Form boxes and text fields.
+  test('the form boxes and the text fields', async ({ page }) => {
     const hint = page.getByText('KK/OO/YYYY');
     const dateBox = hint.locator('..');
     expect(await stylesOf(dateBox, ['background-color', 'border-top-left-radius'])).toEqual({
@@ -276,7 +304,9 @@ test.describe('the component gallery', () => {
         radius: getComputedStyle(area).borderTopLeftRadius,
       })),
     ).toEqual({ rows: 6, radius: '4px' });
+  });
 
+  test('the article cards and the video buttons', async ({ page }) => {
     // Article cards: the premium one has an orange border and a diamond tile; the picture is half
     // the screen width high; the read-more bar is a 48 px green strip.
     const articleCards = page.getByTestId('articles').getByRole('article');
@@ -315,7 +345,9 @@ test.describe('the component gallery', () => {
     expect(await stylesOf(pills.nth(1), ['background-color'])).toEqual({
       'background-color': 'rgb(255, 140, 103)',
     });
+  });
 
+  test('the bottom action bar', async ({ page }) => {
     // The bottom action bar: a 54 px green button.
     const bottomButton = page
       .locator('main > div')
@@ -327,7 +359,9 @@ test.describe('the component gallery', () => {
       'background-color': 'rgb(141, 201, 34)',
     });
   });
+});
 
+test.describe('the component gallery', () => {
   test('buttons shrink while pressed and log an event after every tap', async ({ page }) => {
     const primary = tappable(page, 'primary-button');
     const box = await sizeOf(primary);

@@ -33,6 +33,17 @@ function distance(a: string, b: string): number {
 
 const page_ = 'rgb(250, 250, 250)';
 
+/** Presses a fifth of the way down the screen and drags 30 px down, the start of a swipe. */
+async function startDraggingDown(page: Page) {
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('no viewport');
+  const start = { x: viewport.width / 2, y: viewport.height * 0.2 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(start.x, start.y + 30, { steps: 3 });
+  return { viewport, start };
+}
+
 test.describe('the media components', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/#/kit');
@@ -101,12 +112,7 @@ test.describe('the media components', () => {
     await expect.poll(async () => (await third.boundingBox())?.x).toBeCloseTo(0, 0);
 
     // A quarter of the screen springs back, the controls return.
-    const viewport = page.viewportSize();
-    if (!viewport) throw new Error('no viewport');
-    const start = { x: viewport.width / 2, y: viewport.height * 0.2 };
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.down();
-    await page.mouse.move(start.x, start.y + 30, { steps: 3 });
+    const { viewport, start } = await startDraggingDown(page);
     await page.mouse.move(start.x, start.y + 30 + viewport.height / 4, { steps: 5 });
     await page.mouse.up();
     await expect(viewer.locator('[data-inside="true"]')).toHaveCount(2);
@@ -126,12 +132,7 @@ test.describe('the media components', () => {
 
     await picture.click();
     await expect(viewer.locator('xpath=..')).toHaveCSS('opacity', '1');
-    const viewport = page.viewportSize();
-    if (!viewport) throw new Error('no viewport');
-    const start = { x: viewport.width / 2, y: viewport.height * 0.2 };
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.down();
-    await page.mouse.move(start.x, start.y + 30, { steps: 3 });
+    const { viewport, start } = await startDraggingDown(page);
     await page.mouse.move(start.x, start.y + viewport.height / 4, { steps: 5 });
 
     // Mid-drag: the page's picture shows under the 54 % barrier and the half-faded black backdrop.

@@ -1,23 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { control } from './backend';
+import { control, storagePrefix, storeBeforeStart, storedTokensOf } from './backend';
 import { pageScripts } from './page_scripts';
-
-type Stored = string | number | boolean;
-
-/** The key-value store of the web build: JSON-encoded values under the preferences prefix. */
-const prefix = 'CapacitorStorage.';
-
-/** Starts the app with these values stored, as a phone would have them from earlier runs. */
-async function startWith(page: Page, values: Record<string, Stored>) {
-  await page.addInitScript(
-    ({ prefix, values }) => {
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(prefix + key, JSON.stringify(value));
-      }
-    },
-    { prefix, values },
-  );
-}
 
 async function storedKeys(page: Page): Promise<Record<string, string>> {
   return page.evaluate((prefix) => {
@@ -25,15 +8,7 @@ async function storedKeys(page: Page): Promise<Record<string, string>> {
       .filter((key) => key.startsWith(prefix))
       .map((key) => [key.slice(prefix.length), localStorage.getItem(key) ?? ''] as const);
     return Object.fromEntries(entries);
-  }, prefix);
-}
-
-async function tokensOf(userId: number): Promise<{ token: string; refresh_token: string }> {
-  const { access, refresh } = (await control('sign-in', { user_id: userId })) as {
-    access: string;
-    refresh: string;
-  };
-  return { token: access, refresh_token: refresh };
+  }, storagePrefix);
 }
 
 /** The profile as an earlier run stored it under "user". */
@@ -57,7 +32,7 @@ const session = (page: Page, state: string) => page.locator(`[data-session-state
 const loginTitle = (page: Page) => page.getByRole('heading', { name: 'Xush kelibsiz!' });
 
 test.beforeEach(async () => {
-  await control('reset');
+  await control.reset();
 });
 
 test('a stored token and a loaded profile sign in, then the maintenance record is asked for', async ({
@@ -67,7 +42,7 @@ test('a stored token and a loaded profile sign in, then the maintenance record i
   page.on('request', (request) => {
     if (request.url().includes('/api/')) asked.push(new URL(request.url()).pathname);
   });
-  await startWith(page, { on_boarding_shown: true, ...(await tokensOf(1)) });
+  await storeBeforeStart(page, { on_boarding_shown: true, ...(await storedTokensOf(1)) });
   const maintenance = page.waitForResponse((answer) =>
     answer.url().endsWith('/api/common/maintenance/'),
   );
@@ -90,8 +65,8 @@ test('a stored token and a loaded profile sign in, then the maintenance record i
 test('maintenance on the back end replaces the app with the technical-work page', async ({
   page,
 }) => {
-  await control('maintenance', { is_active: true, min_version: '1000' }, 'PATCH');
-  await startWith(page, { on_boarding_shown: true, ...(await tokensOf(1)) });
+  await control.maintenance({ is_active: true, min_version: '1000' });
+  await storeBeforeStart(page, { on_boarding_shown: true, ...(await storedTokensOf(1)) });
   await page.goto('/');
 
   await expect(page.getByRole('heading', { name: 'Tovo yangilanyapti...' })).toBeVisible();
@@ -104,11 +79,11 @@ test('a minimum version above this build forces the update, whose button opens t
   context,
 }) => {
   const description = 'Ilovaning yangi versiyasini o‘rnating.';
-  await control('maintenance', { min_version: '1000', min_version_desc: description }, 'PATCH');
+  await control.maintenance({ min_version: '1000', min_version_desc: description });
   await context.route('https://tovo.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Tovo</title>' }),
   );
-  await startWith(page, { on_boarding_shown: true, ...(await tokensOf(2)) });
+  await storeBeforeStart(page, { on_boarding_shown: true, ...(await storedTokensOf(2)) });
   await page.goto('/');
 
   await expect(page.getByRole('heading', { name: 'Ilovani yangilang' })).toBeVisible();
@@ -144,7 +119,11 @@ for (const { name, stored, lands } of [
     page.on('request', (request) => {
       if (request.url().includes('/api/')) asked.push(request.url());
     });
-    await startWith(page, { on_boarding_shown: true, ...(await tokensOf(1)), ...stored });
+    await storeBeforeStart(page, {
+      on_boarding_shown: true,
+      ...(await storedTokensOf(1)),
+      ...stored,
+    });
     const scripts = pageScripts(page, ['home_screen', 'login_screen']);
     await page.goto('/');
     await goOfflineBeforeTheSessionStarts(page, context, scripts);
@@ -170,9 +149,9 @@ test('a failed token refresh logs out: the login page, and exactly the user keys
     premium_until: '2027-01-01',
   };
   const kept = { app_sessions: 7, give_birth: true, 'video#12': 95 };
-  await control('token-lifetime', { milliseconds: 0 });
-  const tokens = await tokensOf(2);
-  await startWith(page, { ...removed, ...kept, ...tokens, refresh_token: 'spent' });
+  await control.tokenLifetime(0);
+  const tokens = await storedTokensOf(2);
+  await storeBeforeStart(page, { ...removed, ...kept, ...tokens, refresh_token: 'spent' });
   const refresh = page.waitForResponse((answer) => answer.url().endsWith('/api/token/refresh/'));
   await page.goto('/');
 

@@ -1,14 +1,8 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { e2ePorts } from '../scripts/ports';
-import { control } from './backend';
-
-/** The key-value store of the web build: JSON-encoded values under the preferences prefix. */
-const prefix = 'CapacitorStorage.';
+import { control, storeBeforeStart } from './backend';
 
 async function startSignedOut(page: Page) {
-  await page.addInitScript((prefix) => {
-    localStorage.setItem(`${prefix}on_boarding_shown`, 'true');
-  }, prefix);
+  await storeBeforeStart(page, { on_boarding_shown: true });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Xush kelibsiz!' })).toBeVisible();
 }
@@ -22,14 +16,8 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/sign_in/${name}.png` });
 }
 
-/** The code that the back end "sent" to the number, read from its test-control route. */
-async function codeSentTo(phone: string): Promise<string> {
-  const answer = await fetch(
-    `http://127.0.0.1:${e2ePorts.backend}/__control/last-code?phone=${encodeURIComponent(phone)}`,
-  );
-  expect(answer.ok, `a code is pending for ${phone}`).toBe(true);
-  return ((await answer.json()) as { code: string }).code;
-}
+/** The code that the back end "sent" to the number; fails when none is pending. */
+const codeSentTo = (phone: string) => control.lastCode(phone);
 
 /** From the first page to the code page: the phone road with a national number of nine digits. */
 async function requestCode(page: Page, nationalDigits: string) {
@@ -50,6 +38,20 @@ async function enterCode(page: Page, code: string) {
   await goOn(page).click();
 }
 
+/** A signed-out start through the phone road to the right code: the page that asks for a name. */
+async function signInByPhone(page: Page, nationalDigits: string) {
+  await startSignedOut(page);
+  await requestCode(page, nationalDigits);
+  await enterCode(page, await codeSentTo(`+998${nationalDigits}`));
+}
+
+/** A new user through the phone road and the name page, on to the wizard. */
+async function signUpAs(page: Page, nationalDigits: string, fullName: string) {
+  await signInByPhone(page, nationalDigits);
+  await page.getByPlaceholder('To‘liq ismingizni kiriting').fill(fullName);
+  await goOn(page).click();
+}
+
 async function pickTodayAsDate(page: Page, box: string) {
   await page.getByText(box, { exact: true }).click();
   await button(page, 'Done').click();
@@ -61,7 +63,7 @@ function bodyOf(request: Request): Record<string, unknown> {
 }
 
 test.beforeEach(async () => {
-  await control('reset');
+  await control.reset();
 });
 
 test.describe('the phone road', () => {
@@ -122,11 +124,7 @@ test.describe('the phone road', () => {
   });
 
   test('a new user creates a child account and lands in the home shell', async ({ page }) => {
-    await startSignedOut(page);
-    await requestCode(page, '911114455');
-    await enterCode(page, await codeSentTo('+998911114455'));
-    await page.getByPlaceholder('To‘liq ismingizni kiriting').fill('Gulnora Aliyeva');
-    await goOn(page).click();
+    await signUpAs(page, '911114455', 'Gulnora Aliyeva');
 
     await button(page, 'Bola nazorati').click();
     await expect(page.getByRole('heading', { name: 'Bola ma’lumotlari' })).toBeVisible();
@@ -144,17 +142,13 @@ test.describe('the phone road', () => {
   });
 
   test('a failed registration keeps the entries and can be sent again', async ({ page }) => {
-    await startSignedOut(page);
-    await requestCode(page, '911116677');
-    await enterCode(page, await codeSentTo('+998911116677'));
-    await page.getByPlaceholder('To‘liq ismingizni kiriting').fill('Lola Karimova');
-    await goOn(page).click();
+    await signUpAs(page, '911116677', 'Lola Karimova');
     await button(page, 'Homila nazorati').click();
     await page.getByText('Homiladorlik haftasi', { exact: true }).click();
     await page.getByPlaceholder('Haftani kiriting').fill('20');
     await page.getByPlaceholder('Kunni kiriting').fill('1');
 
-    await control('fail-next', { method: 'POST', path: '/api/pregnancy/', status: 500 });
+    await control.failNext({ method: 'POST', path: '/api/pregnancy/', status: 500 });
     await goOn(page).click();
     // Pop-ups show one at a time: the sign-in's own come first.
     await expect(page.getByText('Qandaydir xatolik yuz berdi!')).toBeVisible({ timeout: 10_000 });
@@ -167,9 +161,7 @@ test.describe('the phone road', () => {
   test('a returning user with an account lands in the home shell without the wizard', async ({
     page,
   }) => {
-    await startSignedOut(page);
-    await requestCode(page, '901234567');
-    await enterCode(page, await codeSentTo('+998901234567'));
+    await signInByPhone(page, '901234567');
     await expect(homeTab(page)).toBeVisible();
     await expect(page.getByText('Ilovadan qaysi maqsadda foydalanmoqchisiz?')).toHaveCount(0);
   });
@@ -217,7 +209,7 @@ test('a server error while the accounts are read offers a retry, never the wizar
   await page
     .getByRole('textbox', { name: 'Tasdiqlash kodi' })
     .fill(await codeSentTo('+998901234567'));
-  await control('fail-next', { method: 'GET', path: '/api/pregnancy/', status: 500 });
+  await control.failNext({ method: 'GET', path: '/api/pregnancy/', status: 500 });
   await goOn(page).click();
   await expect(page.getByRole('heading', { name: 'Qandaydir xatolik yuz berdi!' })).toBeVisible();
   await expect(page.getByText('Ilovadan qaysi maqsadda foydalanmoqchisiz?')).toHaveCount(0);

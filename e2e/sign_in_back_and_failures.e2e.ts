@@ -1,7 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { e2ePorts } from '../scripts/ports';
-import { control } from './backend';
+import { control, storeBeforeStart } from './backend';
 
 const shots = '/tmp/signin-shots';
 mkdirSync(shots, { recursive: true });
@@ -15,9 +14,7 @@ const codeField = (page: Page) => page.getByRole('textbox', { name: 'Tasdiqlash 
 const welcome = (page: Page) => page.getByText('Ilovadan foydalanish uchun ro‘yxatdan o‘ting.');
 
 async function startSignedOut(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.on_boarding_shown', 'true');
-  });
+  await storeBeforeStart(page, { on_boarding_shown: true });
   await page.goto('/');
   await expect(welcome(page)).toBeVisible();
 }
@@ -28,12 +25,7 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
-async function codeSentTo(phone: string): Promise<string> {
-  const answer = await fetch(
-    `http://127.0.0.1:${e2ePorts.backend}/__control/last-code?phone=${encodeURIComponent(phone)}`,
-  );
-  return ((await answer.json()) as { code: string }).code;
-}
+const codeSentTo = (phone: string) => control.lastCode(phone);
 
 async function toPhonePage(page: Page) {
   await button(page, 'Telefon orqali kirish').click();
@@ -48,7 +40,7 @@ async function requestCode(page: Page, digits: string) {
 }
 
 test.beforeEach(async () => {
-  await control('reset');
+  await control.reset();
 });
 
 test('back goes to the previous sign-in page with its input kept, and leaves from the first', async ({

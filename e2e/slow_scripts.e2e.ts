@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control } from './backend';
-
-/** The key-value store of the web build: JSON-encoded values under the preferences prefix. */
-const prefix = 'CapacitorStorage.';
+import { control, storeBeforeStart, storeSignedIn } from './backend';
 
 /** Every script arrives `ms` late; those whose address has `slower` in it, `slowerMs` late. */
 async function delayScripts(page: Page, ms: number, slower = '', slowerMs = ms) {
@@ -42,14 +39,12 @@ const framesSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { frames_seen: string[] }).frames_seen);
 
 test.beforeEach(async () => {
-  await control('reset');
+  await control.reset();
 });
 
 test.describe('with scripts arriving late', () => {
   test('a signed-out start keeps the splash until the sign-in page is ready', async ({ page }) => {
-    await page.addInitScript((prefix) => {
-      localStorage.setItem(`${prefix}on_boarding_shown`, 'true');
-    }, prefix);
+    await storeBeforeStart(page, { on_boarding_shown: true });
     await delayScripts(page, 300, '/assets/login_screen-', 2000);
     await recordFrames(page, { login: 'Xush kelibsiz!' });
     const loginScript = page.waitForResponse((answer) =>
@@ -67,18 +62,7 @@ test.describe('with scripts arriving late', () => {
   test('a signed-in start goes from the splash to the home tab; a tab still loading shows its shimmer', async ({
     page,
   }) => {
-    const { access, refresh } = (await control('sign-in', { user_id: 1 })) as {
-      access: string;
-      refresh: string;
-    };
-    await page.addInitScript(
-      ({ prefix, access, refresh }) => {
-        localStorage.setItem(`${prefix}on_boarding_shown`, 'true');
-        localStorage.setItem(`${prefix}token`, JSON.stringify(access));
-        localStorage.setItem(`${prefix}refresh_token`, JSON.stringify(refresh));
-      },
-      { prefix, access, refresh },
-    );
+    await storeSignedIn(page, 1);
     await delayScripts(page, 300, '/assets/community_screen-', 6000);
     await recordFrames(page, { home: 'Asosiy' });
 

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { control } from './backend';
 
 test.beforeEach(async () => {
-  await control('reset');
+  await control.reset();
 });
 
 test('first start: the splash for at least a second, then onboarding once', async ({ page }) => {

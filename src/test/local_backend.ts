@@ -1,10 +1,9 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildBackend, type Backend } from '../../server/src/app';
-import { FakeConnectivity } from '@/core/network/fake_connectivity';
-import { registerNetworkServices } from '@/core/network/network_services';
-import type { ServiceLocator } from '@/core/service_locator/service_locator';
+import { controlClient, type ControlClient } from './control_client';
+import { socketBaseOf } from './locator';
 
-/** The stand-in back end itself, for tests that start and watch it their own way. */
-export { buildBackend, type Backend };
+/** How long the back end's access tokens live unless a test changes it. */
 export { defaultAccessLifetimeMs } from '../../server/src/state';
 
 export interface SeenRequest {
@@ -18,12 +17,15 @@ export interface SeenRequest {
 
 export interface LocalBackend {
   readonly backend: Backend;
+  /** Such as "http://127.0.0.1:40123". */
+  readonly origin: string;
   /** The API base of the running back end, ending in "/api/". */
   readonly apiBase: string;
   /** Its chat socket base, "ws://…/ws/chat". */
   readonly socketBase: string;
   /** Every request answered, preflights left out, in the order of the answers. */
   readonly seen: SeenRequest[];
+  readonly control: ControlClient;
   close(): Promise<void>;
 }
 
@@ -57,33 +59,58 @@ export async function startLocalBackend(): Promise<LocalBackend> {
   await backend.app.listen({ host: '127.0.0.1', port: 0 });
   const address = backend.app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no port');
+  const origin = `http://127.0.0.1:${address.port}`;
   return {
     backend,
-    apiBase: `http://127.0.0.1:${address.port}/api/`,
-    socketBase: socketBaseOf(`http://127.0.0.1:${address.port}/api/`),
+    origin,
+    apiBase: `${origin}/api/`,
+    socketBase: socketBaseOf(`${origin}/api/`),
     seen,
+    control: controlClient(origin),
     close: () => backend.app.close(),
   };
 }
 
-/** The chat socket base on the same host as the API base. */
-function socketBaseOf(apiBase: string): string {
-  return `${apiBase.replace(/^http/, 'ws').replace(/\/api\/$/, '')}/ws/chat`;
-}
-
 /**
- * Registers the network services against a test back end, with a connectivity the test sets
- * (online over Wi-Fi unless it says otherwise).
+ * The local back end for every test of the calling suite: started once before them and stopped
+ * after the last; before each test its data is seeded again and its record of requests emptied.
  */
-export function registerNetworkAgainst(
-  locator: ServiceLocator,
-  apiBase: string,
-  connectivity = new FakeConnectivity({ connected: true, connectionType: 'wifi' }),
-): FakeConnectivity {
-  registerNetworkServices(
-    locator,
-    { apiBase, socketBase: socketBaseOf(apiBase), siteUrl: 'https://a.uz', buildNumber: 1 },
-    connectivity,
-  );
-  return connectivity;
+export function sharedLocalBackend(): LocalBackend {
+  let peer: LocalBackend | null = null;
+  const running = (): LocalBackend => {
+    if (!peer) throw new Error('The local back end runs only while the suite does');
+    return peer;
+  };
+  beforeAll(async () => {
+    peer = await startLocalBackend();
+  });
+  beforeEach(() => {
+    running().backend.state.reset();
+    running().seen.length = 0;
+  });
+  afterAll(async () => {
+    await running().close();
+    peer = null;
+  });
+  return {
+    get backend() {
+      return running().backend;
+    },
+    get origin() {
+      return running().origin;
+    },
+    get apiBase() {
+      return running().apiBase;
+    },
+    get socketBase() {
+      return running().socketBase;
+    },
+    get seen() {
+      return running().seen;
+    },
+    get control() {
+      return running().control;
+    },
+    close: () => running().close(),
+  };
 }

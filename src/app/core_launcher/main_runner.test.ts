@@ -7,6 +7,7 @@ import { errorSink } from '@/core/error/error_sink';
 import { InMemoryPushMessaging } from '@/core/notification_service/push_messaging';
 import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
 import { StorageRepository } from '@/data/storage/storage_repository';
+import { memoryStorage } from '@/test/storage';
 import { MainRunner } from './main_runner';
 
 function services() {
@@ -18,8 +19,7 @@ function services() {
 }
 
 beforeEach(() => {
-  const backend = new MemoryKeyValueBackend();
-  StorageRepository.chooseBackends({ plain: backend, secure: backend });
+  memoryStorage();
 });
 
 afterEach(() => {

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useAppConfiguration } from '@/core/app_configuration/app_configuration_context';
-import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
 import { SplashScreen } from '@/features/splash/presentation/splash_screen';
+import { loadedMemoryStorage } from '@/test/storage';
 import { AppConfigurationProvider, AppLocalizations } from './app_configuration';
 
 function LocaleProbe() {
@@ -12,9 +12,7 @@ function LocaleProbe() {
 }
 
 beforeEach(async () => {
-  const backend = new MemoryKeyValueBackend();
-  StorageRepository.chooseBackends({ plain: backend, secure: backend });
-  await StorageRepository.getInstance();
+  await loadedMemoryStorage();
 });
 
 describe('AppConfiguration', () => {

@@ -2,15 +2,16 @@ import { first, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryAnalyticsService } from '@/core/analytics_service/analytics_service';
 import { FirebaseAnalyticsService } from '@/core/analytics_service/firebase_analytics_service';
-import { errorSink } from '@/core/error/error_sink';
 import { FailureType } from '@/core/error/failure_type';
 import { ServerFailure } from '@/core/error/failures';
 import { NetworkTokens } from '@/core/network/network_services';
-import { ServiceLocator } from '@/core/service_locator/service_locator';
-import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
+import type { ServiceLocator } from '@/core/service_locator/service_locator';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
-import { registerNetworkAgainst, startLocalBackend, type LocalBackend } from '@/test/local_backend';
+import { recordReportedErrors } from '@/test/error_sink';
+import { sharedLocalBackend } from '@/test/local_backend';
+import { networkLocator } from '@/test/locator';
+import { loadedMemoryStorage } from '@/test/storage';
 import { AuthTokens, registerAuth } from '@/features/auth/auth_services';
 import { UserProfileModel } from '@/features/auth/data/model/user_profile_model';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
@@ -26,29 +27,18 @@ import { LoginBloc } from '@/features/login/presentation/bloc/login_bloc';
 import { LoginEvent } from '@/features/login/presentation/bloc/login_event';
 import type { LoginState } from '@/features/login/presentation/bloc/login_state';
 
-let peer: LocalBackend;
+const peer = sharedLocalBackend();
+const reported = recordReportedErrors();
 let locator: ServiceLocator;
 let analytics: InMemoryAnalyticsService;
-let reported: unknown[];
 const blocs: LoginBloc[] = [];
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  peer = await startLocalBackend();
-  StorageRepository.chooseBackends({
-    plain: new MemoryKeyValueBackend(),
-    secure: new MemoryKeyValueBackend(),
-  });
-  await StorageRepository.getInstance();
-  reported = [];
-  errorSink.install((error) => {
-    reported.push(error);
-    return Promise.resolve();
-  });
+  await loadedMemoryStorage();
   analytics = new InMemoryAnalyticsService();
   FirebaseAnalyticsService.initialize(analytics);
-  locator = new ServiceLocator();
-  registerNetworkAgainst(locator, peer.apiBase);
+  ({ locator } = networkLocator(peer.apiBase));
   registerAuth(locator);
   registerLoginServices(locator, (json) => UserProfileModel.fromJson(json), {
     phoneAuth: new InMemoryPhoneAuth(),
@@ -58,8 +48,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
-  errorSink.uninstall();
-  await peer.close();
 });
 
 /** A sign-in screen's state holder, built as the screen builds it. */
@@ -85,11 +73,7 @@ async function reach(bloc: LoginBloc, matches: (state: LoginState) => boolean) {
   });
 }
 
-async function codeSentTo(phone: string): Promise<string> {
-  const control = peer.apiBase.replace(/api\/$/, '__control/last-code');
-  const answer = await fetch(`${control}?phone=${encodeURIComponent(phone)}`);
-  return ((await answer.json()) as { code: string }).code;
-}
+const codeSentTo = (phone: string) => peer.control.lastCode(phone);
 
 /** Hands the signed-in user to the session gate, which stores the tokens and loads the profile. */
 async function enterThroughTheGate(user: VerifiedUserEntity) {

@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
 import { InMemoryAnalyticsService } from './analytics_service';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
 import { FirebaseEvent } from './firebase_event';
+import { loadedMemoryStorage } from '@/test/storage';
 
 beforeEach(async () => {
-  const backend = new MemoryKeyValueBackend();
-  StorageRepository.chooseBackends({ plain: backend, secure: backend });
-  await StorageRepository.getInstance();
+  await loadedMemoryStorage();
 });
 
 describe('FirebaseEvent.parameters', () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorSink } from '@/core/error/error_sink';
 import { NoInternetFailure } from '@/core/error/failures';
 import { aServerFailure } from '@/test/failures';
 import { Bloc } from './bloc';
@@ -10,6 +9,7 @@ import {
   sequential,
   type EventTransformer,
 } from './transformers';
+import { recordReportedErrors } from '@/test/error_sink';
 
 type CounterEvent =
   { type: 'add'; amount: number; delayMs: number } | { type: 'fail'; error: Error };
@@ -44,19 +44,13 @@ function recordStates(bloc: CounterBloc): CounterState[] {
   return states;
 }
 
-const reported: unknown[] = [];
+const reported = recordReportedErrors();
 
 beforeEach(() => {
   vi.useFakeTimers();
-  reported.length = 0;
-  errorSink.install((error) => {
-    reported.push(error);
-    return Promise.resolve();
-  });
 });
 
 afterEach(() => {
-  errorSink.uninstall();
   vi.useRealTimers();
 });
 

@@ -1,9 +1,15 @@
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
-import { buildBackend, defaultAccessLifetimeMs, type Backend } from '@/test/local_backend';
+import {
+  defaultAccessLifetimeMs,
+  sharedLocalBackend,
+  startLocalBackend,
+  type SeenRequest,
+} from '@/test/local_backend';
+import { loadedMemoryStorage } from '@/test/storage';
 import { DioSettings } from './dio_settings';
 import { HttpClientError } from './http_client_error';
 import { TokenLocalDataSource } from './token/data/token_local_data_source';
@@ -16,39 +22,14 @@ import {
   type RefreshFailReason,
 } from './token/domain/refresh_fail_reason';
 
-interface SeenRequest {
-  method: string;
-  path: string;
-  authorization: string | undefined;
-  language: string | undefined;
-}
-
-interface Peer {
-  backend: Backend;
-  seen: SeenRequest[];
-  origin: string;
-}
-
-/** A local back end on a free loopback port that records every request but the preflights. */
-async function startPeer(): Promise<Peer> {
-  // jsdom enforces CORS like a browser, so the page's origin must be one the back end allows.
-  const backend = await buildBackend({ allowedOrigins: [window.location.origin] });
-  const seen: SeenRequest[] = [];
-  backend.app.addHook('onRequest', (request, _reply, done) => {
-    if (request.method !== 'OPTIONS') {
-      seen.push({
-        method: request.method,
-        path: request.url,
-        authorization: request.headers.authorization,
-        language: request.headers['accept-language'],
-      });
-    }
-    done();
-  });
-  await backend.app.listen({ host: '127.0.0.1', port: 0 });
-  const address = backend.app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  return { backend, seen, origin: `http://127.0.0.1:${address.port}` };
+/** What the token and header checks look at in a request the back end answered. */
+function sent({ method, url, headers }: SeenRequest) {
+  return {
+    method,
+    path: url,
+    authorization: headers.authorization,
+    language: headers['accept-language'],
+  };
 }
 
 function wire(apiBase: string) {
@@ -63,20 +44,13 @@ function wire(apiBase: string) {
   return { settings, reasons };
 }
 
-let peer: Peer;
+const peer = sharedLocalBackend();
 let apiBase: string;
 let stored: MemoryKeyValueBackend;
 
 beforeEach(async () => {
-  stored = new MemoryKeyValueBackend();
-  StorageRepository.chooseBackends({ plain: stored, secure: stored });
-  await StorageRepository.getInstance();
-  peer = await startPeer();
-  apiBase = `${peer.origin}/api/`;
-});
-
-afterEach(async () => {
-  await peer.backend.app.close();
+  ({ plain: stored } = await loadedMemoryStorage({ oneStore: true }));
+  apiBase = peer.apiBase;
 });
 
 /** Stores a pair whose access token the back end no longer accepts. */
@@ -90,7 +64,8 @@ async function storeExpiredPair({ withRefresh = true } = {}) {
   return pair;
 }
 
-const requestsTo = (path: string) => peer.seen.filter((request) => request.path === `/api/${path}`);
+const requestsTo = (path: string) =>
+  peer.seen.map(sent).filter((request) => request.path === `/api/${path}`);
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('token refresh', () => {
@@ -164,7 +139,7 @@ describe('token refresh', () => {
         });
       },
       reason: ServerCouldNotPerformRefresh,
-      refreshes: 0,
+      refreshes: 1,
     },
   ])('when $name: tokens cleared, one reason, each caller gets its 401', async (example) => {
     await example.prepare();
@@ -177,7 +152,6 @@ describe('token refresh', () => {
     expect(stored.entries.has(StorageKeys.token)).toBe(false);
     expect(stored.entries.has(StorageKeys.refreshToken)).toBe(false);
     expect(requestsTo('user/profile/')).toHaveLength(3);
-    // The failed one scheduled by the test answers before the recording hook.
     expect(requestsTo('token/refresh/')).toHaveLength(example.refreshes);
     await nextTask();
     expect(reasons).toHaveLength(1);
@@ -274,7 +248,7 @@ describe('headers', () => {
   });
 
   it('sends the token to no other origin, and leaves a 401 from there alone', async () => {
-    const other = await startPeer();
+    const other = await startLocalBackend();
     try {
       await storeExpiredPair();
       const client = wire(apiBase).settings.createInterceptorConfiguredClient();
@@ -284,10 +258,10 @@ describe('headers', () => {
 
       expect(requestsTo('common/maintenance/?page=2')[0]?.authorization).toMatch(/^Bearer /);
       expect(foreign.status).toBe(401);
-      expect(other.seen).toEqual([expect.objectContaining({ authorization: undefined })]);
+      expect(other.seen.map(sent)).toEqual([expect.objectContaining({ authorization: undefined })]);
       expect(requestsTo('token/refresh/')).toHaveLength(0);
     } finally {
-      await other.backend.app.close();
+      await other.close();
     }
   });
 });

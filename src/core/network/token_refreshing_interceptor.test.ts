@@ -1,8 +1,7 @@
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorSink } from '@/core/error/error_sink';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheFailure } from '@/core/error/failures';
-import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
+import type { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
 import { StorageRepository } from '@/data/storage/storage_repository';
 import { TokenLocalDataSource } from './token/data/token_local_data_source';
 import { TokenRemoteDataSource } from './token/data/token_remote_data_source';
@@ -10,24 +9,20 @@ import { TokenRepositoryImpl } from './token/data/token_repository_impl';
 import type { RefreshFailReason } from './token/domain/refresh_fail_reason';
 import type { TokenEntity } from './token/domain/token_entity';
 import { TokenRefreshScheduler } from './token_refreshing_interceptor';
+import { recordReportedErrors } from '@/test/error_sink';
+import { memoryStorage } from '@/test/storage';
 
 let secure: MemoryKeyValueBackend;
 let reasons: RefreshFailReason[];
 let repository: TokenRepositoryImpl;
 let answerRefresh: { resolve(pair: TokenEntity): void; reject(error: Error): void };
-const reported: unknown[] = [];
+const reported = recordReportedErrors();
 
 beforeEach(async () => {
-  secure = new MemoryKeyValueBackend();
+  ({ secure } = memoryStorage());
   secure.entries.set('token', '"old-access"');
   secure.entries.set('refresh_token', '"old-refresh"');
-  StorageRepository.chooseBackends({ plain: new MemoryKeyValueBackend(), secure });
   await StorageRepository.getInstance();
-  reported.length = 0;
-  errorSink.install((error) => {
-    reported.push(error);
-    return Promise.resolve();
-  });
 
   const remote = new TokenRemoteDataSource(() => {
     throw new Error('no client in these tests');
@@ -42,10 +37,6 @@ beforeEach(async () => {
   );
   reasons = [];
   repository.refreshFailReasonDispatchStream.subscribe((reason) => reasons.push(reason));
-});
-
-afterEach(() => {
-  errorSink.uninstall();
 });
 
 /** The pair the next process start reads. */

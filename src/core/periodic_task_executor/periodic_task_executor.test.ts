@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import type { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
+import { memoryStorage } from '@/test/storage';
 import { PeriodicTaskExecutor, type ExecutableTask } from './periodic_task_executor';
 
 let plain: MemoryKeyValueBackend;
 let nextKey = 0;
 
 beforeEach(() => {
-  plain = new MemoryKeyValueBackend();
-  StorageRepository.chooseBackends({ plain, secure: new MemoryKeyValueBackend() });
+  ({ plain } = memoryStorage());
   vi.useFakeTimers();
 });
 

@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorSink } from '@/core/error/error_sink';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeepLinkHandlerWidget } from './deep_link_handler';
 import type { DeepLinkSources } from './deep_link_sources';
 import { DeepLinkWatcherBloc } from './deep_link_watcher_bloc';
 import { DeepLinkWatcherScope } from './deep_link_watcher_scope';
+import { recordReportedErrors } from '@/test/error_sink';
 
 const listenToLinkEvents = vi.fn(() => Promise.resolve(() => undefined));
 const silentSources: DeepLinkSources = {
@@ -21,6 +21,7 @@ const settle = () =>
   });
 
 describe('DeepLinkHandlerWidget', () => {
+  recordReportedErrors();
   let watcher: DeepLinkWatcherBloc | undefined;
   let calls: string[];
   const create = vi.fn(() => {
@@ -33,11 +34,6 @@ describe('DeepLinkHandlerWidget', () => {
     watcher = undefined;
     calls = [];
     create.mockClear();
-    errorSink.install(() => Promise.resolve());
-  });
-
-  afterEach(() => {
-    errorSink.uninstall();
   });
 
   /** The handler under its scope, with callbacks that record their calls. */

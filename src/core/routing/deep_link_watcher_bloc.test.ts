@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { errorSink } from '@/core/error/error_sink';
+import { afterEach, describe, expect, it } from 'vitest';
 import { DeepLinkFormatError } from './deep_link_grammar';
 import type { DeepLinkSources } from './deep_link_sources';
 import { DeepLinkWatcherBloc, type DeepLinkWatcherState } from './deep_link_watcher_bloc';
+import { recordReportedErrors } from '@/test/error_sink';
 
 const site = 'https://tovo.example/';
 
@@ -46,7 +46,7 @@ const triggered = (deepLinkable: object) => ({ type: 'triggered', deepLinkable }
 const errorOccurred = { type: 'errorOccurred' };
 
 describe('DeepLinkWatcherBloc', () => {
-  let reported: unknown[];
+  const reported = recordReportedErrors();
   let sources: FakeSources;
   let watcher: DeepLinkWatcherBloc;
   let states: DeepLinkWatcherState[];
@@ -60,16 +60,7 @@ describe('DeepLinkWatcherBloc', () => {
     return settle();
   }
 
-  beforeEach(() => {
-    reported = [];
-    errorSink.install((error) => {
-      reported.push(error);
-      return Promise.resolve();
-    });
-  });
-
   afterEach(async () => {
-    errorSink.uninstall();
     await watcher.close();
   });
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorSink } from '@/core/error/error_sink';
 import type { PictureSharer } from './picture_sharer';
 import { TakePictureBloc, type TakePictureEvent, type TakePictureState } from './take_picture_bloc';
+import { recordReportedErrors } from '@/test/error_sink';
 
 interface Shared {
   readonly picture: Blob;
@@ -9,7 +10,7 @@ interface Shared {
   readonly text: string;
 }
 
-const reported: unknown[] = [];
+const reported = recordReportedErrors();
 let captured: { element: HTMLElement; at: number }[];
 let shared: Shared[];
 
@@ -25,7 +26,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  errorSink.uninstall();
   vi.useRealTimers();
 });
 

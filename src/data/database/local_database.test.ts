@@ -10,6 +10,7 @@ import { LocalDatabaseFailure } from '@/core/error/failures';
 import { LocalDatabase } from './local_database';
 import { NodeSqlDriver } from './node_sql_driver';
 import { databaseErrorOf } from './typed_database';
+import { installRecordingSink } from '@/test/error_sink';
 
 let root: string;
 let driver: NodeSqlDriver;
@@ -216,11 +217,7 @@ describe('LocalDatabase', () => {
       PRAGMA user_version = 3;
     `);
     file.close();
-    const reported: unknown[] = [];
-    errorSink.install((error) => {
-      reported.push(error);
-      return Promise.resolve();
-    });
+    const reported = installRecordingSink();
 
     const { db, dairyTableAsync } = new LocalDatabase(driver);
     const notes = await db.select().from(dairyTableAsync).orderBy(asc(dairyTableAsync.id));

@@ -1,27 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorSink } from '@/core/error/error_sink';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheFailure } from '@/core/error/failures';
-import { MemoryKeyValueBackend } from './key_value_backend';
+import type { MemoryKeyValueBackend } from './key_value_backend';
 import { lessonPositionKey, StorageKeys } from './storage_keys';
 import { StorageRepository } from './storage_repository';
+import { recordReportedErrors } from '@/test/error_sink';
+import { memoryStorage } from '@/test/storage';
 
 let plain: MemoryKeyValueBackend;
 let secure: MemoryKeyValueBackend;
-const reported: unknown[] = [];
+const reported = recordReportedErrors();
 
 beforeEach(() => {
-  plain = new MemoryKeyValueBackend();
-  secure = new MemoryKeyValueBackend();
-  StorageRepository.chooseBackends({ plain, secure });
-  reported.length = 0;
-  errorSink.install((error) => {
-    reported.push(error);
-    return Promise.resolve();
-  });
-});
-
-afterEach(() => {
-  errorSink.uninstall();
+  ({ plain, secure } = memoryStorage());
 });
 
 describe('StorageRepository', () => {

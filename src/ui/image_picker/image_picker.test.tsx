@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { LocalizationContext, S } from '@/generated/l10n';
-import { errorSink } from '@/core/error/error_sink';
 import type { CropSettings, ImageCropper } from './image_cropper';
 import { ImageFile } from './image_file';
 import type { ImagePicker, ImageSource, PickSettings } from './image_picker';
@@ -11,6 +10,7 @@ import {
   type ImagePickerState,
 } from './image_picker_bloc';
 import { ImagePickerSheet } from './image_picker_sheet';
+import { recordReportedErrors } from '@/test/error_sink';
 
 type Outcome = 'picture' | 'cancel' | Error;
 
@@ -58,19 +58,7 @@ class FakeCropper implements ImageCropper {
   }
 }
 
-const reported: unknown[] = [];
-
-beforeEach(() => {
-  reported.length = 0;
-  errorSink.install((error) => {
-    reported.push(error);
-    return Promise.resolve();
-  });
-});
-
-afterEach(() => {
-  errorSink.uninstall();
-});
+const reported = recordReportedErrors();
 
 describe('ImagePickerBloc', () => {
   async function pick(picker: FakePicker, cropper: FakeCropper, settings?: ImagePickerSettings) {

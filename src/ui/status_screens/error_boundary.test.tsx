@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorSink } from '@/core/error/error_sink';
 import { NavigatorController } from '@/core/routing/navigator_controller';
 import { PageNavigator } from '@/ui/navigator/page_navigator';
 import { LocalizationContext, S } from '@/generated/l10n';
+import { recordReportedErrors } from '@/test/error_sink';
 
 let texts: S;
 let broken: boolean;
-const reported: unknown[] = [];
+const reported = recordReportedErrors();
 const failure = new Error('cannot render');
 
 function FragilePage() {
@@ -21,17 +21,11 @@ beforeAll(async () => {
 
 beforeEach(() => {
   broken = true;
-  reported.length = 0;
-  errorSink.install((error) => {
-    reported.push(error);
-    return Promise.resolve();
-  });
   // React writes every caught render error to the console as well.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  errorSink.uninstall();
   vi.restoreAllMocks();
 });
 

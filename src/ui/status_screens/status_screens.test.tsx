@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationDelegate } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/localization_scope';
-import { errorSink } from '@/core/error/error_sink';
 import { InMemoryUrlLauncher, type UrlLauncher } from '@/core/launcher/url_launcher';
 import { UrlLauncherScope } from '@/core/launcher/url_launcher_scope';
 import { ClosePageContext } from '@/core/routing/close_page';
 import { SomethingWentWrongScreen } from './something_went_wrong_screen';
 import { TechnicalWorkOnAppScreen } from './technical_work_on_app_screen';
 import { appPageUrl, UpdateAvailableScreen } from './update_available_screen';
+import { recordReportedErrors } from '@/test/error_sink';
 
 async function renderInApp(page: ReactNode, launcher: UrlLauncher = new InMemoryUrlLauncher()) {
   render(
@@ -20,19 +20,7 @@ async function renderInApp(page: ReactNode, launcher: UrlLauncher = new InMemory
   await screen.findByRole('heading');
 }
 
-const reported: unknown[] = [];
-
-beforeEach(() => {
-  reported.length = 0;
-  errorSink.install((error) => {
-    reported.push(error);
-    return Promise.resolve();
-  });
-});
-
-afterEach(() => {
-  errorSink.uninstall();
-});
+const reported = recordReportedErrors();
 
 describe('TechnicalWorkOnAppScreen', () => {
   it('tells about the maintenance and offers no way past it', async () => {

@@ -1,48 +1,36 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { errorSink } from '@/core/error/error_sink';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { InMemoryUrlLauncher } from '@/core/launcher/url_launcher';
 import { UrlLauncherScope } from '@/core/launcher/url_launcher_scope';
 import { sl } from '@/core/service_locator/service_locator';
 import { appSettings } from '@/core/settings/app_settings';
-import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
 import { AppLocalizationDelegate } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/localization_scope';
-import { startLocalBackend, type LocalBackend } from '@/test/local_backend';
+import { recordReportedErrors } from '@/test/error_sink';
+import { sharedLocalBackend } from '@/test/local_backend';
+import { loadedMemoryStorage } from '@/test/storage';
 import { registerAgainst } from '@/features/auth/testing/local_back_end';
 import { VerifiedUserEntity } from '@/features/login';
 import { AuthScreen, useAuthBloc, type OnSignedIn } from './auth_screen';
 import { AuthEvent } from './bloc/auth_event';
 import { useUserProfile } from './build_context_extensions';
 
-let peer: LocalBackend;
+const peer = sharedLocalBackend();
+recordReportedErrors();
 const mounted: string[] = [];
 const launcher = new InMemoryUrlLauncher();
 
-beforeAll(async () => {
-  peer = await startLocalBackend();
+beforeAll(() => {
   registerAgainst(sl, peer.apiBase);
 });
 
-afterAll(async () => {
-  await peer.backend.app.close();
-});
-
 beforeEach(async () => {
-  peer.backend.state.reset();
   mounted.length = 0;
   launcher.launched.length = 0;
-  const store = new MemoryKeyValueBackend();
-  StorageRepository.chooseBackends({ plain: store, secure: store });
-  await StorageRepository.getInstance();
-  errorSink.install(() => Promise.resolve());
-});
-
-afterEach(() => {
-  errorSink.uninstall();
+  await loadedMemoryStorage({ oneStore: true });
 });
 
 /** The signed-in branch as a probe: shows the profile and logs out on a tap. */

@@ -1,7 +1,7 @@
 import type { FakeConnectivity } from '@/core/network/fake_connectivity';
 import { NetworkTokens } from '@/core/network/network_services';
 import type { ServiceLocator } from '@/core/service_locator/service_locator';
-import { registerNetworkAgainst } from '@/test/local_backend';
+import { registerNetworkAgainst } from '@/test/locator';
 import { AuthTokens, registerAuth } from '@/features/auth/auth_services';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 

@@ -1,44 +1,29 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NoInternetFailure, ServerFailure } from '@/core/error/failures';
-import { FakeConnectivity } from '@/core/network/fake_connectivity';
-import { ServiceLocator } from '@/core/service_locator/service_locator';
-import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
+import type { FakeConnectivity } from '@/core/network/fake_connectivity';
+import type { ServiceLocator } from '@/core/service_locator/service_locator';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
-import {
-  registerNetworkAgainst,
-  requestLines,
-  startLocalBackend,
-  type LocalBackend,
-} from '@/test/local_backend';
+import { requestLines, sharedLocalBackend } from '@/test/local_backend';
+import { networkLocator } from '@/test/locator';
+import { loadedMemoryStorage } from '@/test/storage';
 import { ArticleTokens, registerArticleServices } from '@/features/articles/article_services';
 import type { ArticleSavedStatusChangedReason } from '@/features/articles/domain/entities/article_entity';
 import { ArticleCommentModel, ArticleModel } from '@/features/articles/data/models/article_model';
 
-let peer: LocalBackend;
+const peer = sharedLocalBackend();
 let connectivity: FakeConnectivity;
 let locator: ServiceLocator;
 
 beforeEach(async () => {
-  peer = await startLocalBackend();
-  StorageRepository.chooseBackends({
-    plain: new MemoryKeyValueBackend(),
-    secure: new MemoryKeyValueBackend(),
-  });
-  await StorageRepository.getInstance();
+  await loadedMemoryStorage();
   await StorageRepository.putString(
     StorageKeys.token,
     peer.backend.state.tokens.issuePair(1).access,
   );
-  connectivity = new FakeConnectivity({ connected: true, connectionType: 'wifi' });
-  locator = new ServiceLocator();
-  registerNetworkAgainst(locator, peer.apiBase, connectivity);
+  ({ locator, connectivity } = networkLocator(peer.apiBase));
   registerArticleServices(locator);
-});
-
-afterEach(async () => {
-  await peer.close();
 });
 
 const repository = () => locator.get(ArticleTokens.articleRepository);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorSink } from '@/core/error/error_sink';
 import { NoInternetFailure } from '@/core/error/failures';
 import type { NetworkInfo } from '@/core/network/network_info';
 import { Pagination } from '@/core/pagination/pagination';
+import { recordReportedErrors } from '@/test/error_sink';
 import { aServerFailure } from '@/test/failures';
 import type { ArticleRemoteDataSource } from '@/features/articles/data/datasources/article_remote_data_source';
 import { ArticleRepositoryImpl } from '@/features/articles/data/repositories/article_repository_impl';
@@ -113,7 +113,7 @@ class FakeRemote implements ArticleRemoteDataSource {
 let remote: FakeRemote;
 let online: boolean;
 let repository: ArticleRepositoryImpl;
-const reported: unknown[] = [];
+const reported = recordReportedErrors();
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -121,15 +121,9 @@ beforeEach(() => {
   online = true;
   const networkInfo: NetworkInfo = { isConnected: () => Promise.resolve(online), listeners: [] };
   repository = new ArticleRepositoryImpl(remote, networkInfo);
-  reported.length = 0;
-  errorSink.install((error) => {
-    reported.push(error);
-    return Promise.resolve();
-  });
 });
 
 afterEach(() => {
-  errorSink.uninstall();
   vi.useRealTimers();
 });
 

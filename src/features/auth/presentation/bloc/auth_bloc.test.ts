@@ -1,6 +1,5 @@
 import { Subject } from 'rxjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorSink } from '@/core/error/error_sink';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoCachedInstanceIsFoundFailure } from '@/core/error/failures';
 import { NetworkTokens } from '@/core/network/network_services';
 import { TokenLocalDataSource } from '@/core/network/token/data/token_local_data_source';
@@ -17,7 +16,7 @@ import { RecordRefreshTokenUseCase } from '@/core/network/token/domain/usecases/
 import { TokenRefreshScheduler } from '@/core/network/token_refreshing_interceptor';
 import { ServiceLocator } from '@/core/service_locator/service_locator';
 import { appSettings } from '@/core/settings/app_settings';
-import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
+import type { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
 import { lessonPositionKey, StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
 import { VerifiedUserEntity } from '@/features/login';
@@ -30,7 +29,9 @@ import { AuthUseCasesAggregator } from '@/features/auth/domain/usecase/auth_use_
 import { GetTechnicalWorkStatusUseCase } from '@/features/auth/domain/usecase/get_technical_work_status_use_case';
 import { GetUserProfileUseCase } from '@/features/auth/domain/usecase/get_user_profile_use_case';
 import { createAuthBloc, offline, registerAgainst } from '@/features/auth/testing/local_back_end';
-import { requestLines, startLocalBackend, type LocalBackend } from '@/test/local_backend';
+import { recordReportedErrors } from '@/test/error_sink';
+import { requestLines, sharedLocalBackend } from '@/test/local_backend';
+import { loadedMemoryStorage } from '@/test/storage';
 import { AuthBloc } from './auth_bloc';
 import { AuthEvent } from './auth_event';
 import type { AuthState } from './auth_state';
@@ -54,33 +55,12 @@ const cachedProfile = new UserProfileModel({
   hasSocialaccount: false,
 });
 
-let peer: LocalBackend;
+const peer = sharedLocalBackend();
+const reported = recordReportedErrors();
 let store: MemoryKeyValueBackend;
-const reported: unknown[] = [];
-
-beforeAll(async () => {
-  peer = await startLocalBackend();
-});
-
-afterAll(async () => {
-  await peer.backend.app.close();
-});
 
 beforeEach(async () => {
-  peer.backend.state.reset();
-  peer.seen.length = 0;
-  store = new MemoryKeyValueBackend();
-  StorageRepository.chooseBackends({ plain: store, secure: store });
-  await StorageRepository.getInstance();
-  reported.length = 0;
-  errorSink.install((error) => {
-    reported.push(error);
-    return Promise.resolve();
-  });
-});
-
-afterEach(() => {
-  errorSink.uninstall();
+  ({ plain: store } = await loadedMemoryStorage({ oneStore: true }));
 });
 
 /** The session wired as the app wires it, against the test's back end. */

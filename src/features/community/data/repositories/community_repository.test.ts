@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NoInternetFailure, ServerFailure } from '@/core/error/failures';
 import type { FakeConnectivity } from '@/core/network/fake_connectivity';
-import { ServiceLocator } from '@/core/service_locator/service_locator';
-import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
+import type { ServiceLocator } from '@/core/service_locator/service_locator';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
-import {
-  registerNetworkAgainst,
-  requestLines,
-  startLocalBackend,
-  type LocalBackend,
-} from '@/test/local_backend';
+import { requestLines, sharedLocalBackend } from '@/test/local_backend';
+import { networkLocator } from '@/test/locator';
+import { loadedMemoryStorage } from '@/test/storage';
 import {
   CommunityTokens,
   registerCommunityServices,
@@ -19,26 +15,16 @@ import type { QuestionChangeReason } from '@/features/community/domain/entities/
 import { QuestionType } from '@/features/community/domain/entities/question_entity';
 import type { CommunityRepository } from '@/features/community/domain/repositories/community_repository';
 
-let peer: LocalBackend;
+const peer = sharedLocalBackend();
 let connectivity: FakeConnectivity;
 let locator: ServiceLocator;
 let repository: CommunityRepository;
 
 beforeEach(async () => {
-  peer = await startLocalBackend();
-  StorageRepository.chooseBackends({
-    plain: new MemoryKeyValueBackend(),
-    secure: new MemoryKeyValueBackend(),
-  });
-  await StorageRepository.getInstance();
-  locator = new ServiceLocator();
-  connectivity = registerNetworkAgainst(locator, peer.apiBase);
+  await loadedMemoryStorage();
+  ({ locator, connectivity } = networkLocator(peer.apiBase));
   registerCommunityServices(locator);
   repository = locator.get(CommunityTokens.communityRepository);
-});
-
-afterEach(async () => {
-  await peer.close();
 });
 
 async function signInAs(userId: number) {

@@ -1,41 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NoInternetFailure, ServerFailure } from '@/core/error/failures';
-import { FakeConnectivity } from '@/core/network/fake_connectivity';
-import { ServiceLocator } from '@/core/service_locator/service_locator';
-import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
+import type { FakeConnectivity } from '@/core/network/fake_connectivity';
+import type { ServiceLocator } from '@/core/service_locator/service_locator';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
-import { registerNetworkAgainst, startLocalBackend, type LocalBackend } from '@/test/local_backend';
+import { sharedLocalBackend } from '@/test/local_backend';
+import { networkLocator } from '@/test/locator';
+import { loadedMemoryStorage } from '@/test/storage';
 import { SessionMessageStatus } from '@/features/direct_message/domain/entities/session_message_entity';
 import {
   DirectMessageUseCaseTokens,
   registerDirectMessageServices,
 } from '@/features/direct_message/direct_message_services';
 
-let peer: LocalBackend;
+const peer = sharedLocalBackend();
 let connectivity: FakeConnectivity;
 let locator: ServiceLocator;
 
 beforeEach(async () => {
-  peer = await startLocalBackend();
-  StorageRepository.chooseBackends({
-    plain: new MemoryKeyValueBackend(),
-    secure: new MemoryKeyValueBackend(),
-  });
-  await StorageRepository.getInstance();
-  connectivity = new FakeConnectivity({ connected: true, connectionType: 'wifi' });
-  locator = new ServiceLocator();
-  registerNetworkAgainst(locator, peer.apiBase, connectivity);
+  await loadedMemoryStorage();
+  ({ locator, connectivity } = networkLocator(peer.apiBase));
   registerDirectMessageServices(locator);
   // Nigora, who has a chat with support and one with Madina.
   await StorageRepository.putString(
     StorageKeys.token,
     peer.backend.state.tokens.issuePair(3).access,
   );
-});
-
-afterEach(async () => {
-  await peer.close();
 });
 
 const useCases = {
@@ -127,23 +117,19 @@ describe('messages', () => {
 
   it('fails the whole page on a status other than sent and seen', async () => {
     const message = { id: 1, session_id: 2, user_id: 2, status: 'read' };
-    await fetch(`${peer.apiBase.replace('/api/', '')}/__control/fail-next`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        path: '/api/chat/sessions/2/messages/',
-        status: 200,
-        body: {
-          results: [message],
-          next: null,
-          previous: null,
-          page_size: 10,
-          current_page: 1,
-          total_pages: 1,
-          page_items: 1,
-          total: 1,
-        },
-      }),
+    await peer.control.failNext({
+      path: '/api/chat/sessions/2/messages/',
+      status: 200,
+      body: {
+        results: [message],
+        next: null,
+        previous: null,
+        page_size: 10,
+        current_page: 1,
+        total_pages: 1,
+        page_items: 1,
+        total: 1,
+      },
     });
     await expect(useCases.getSessionMessages(2)).rejects.toThrow(
       /"status" must be "sent" or "seen"/,

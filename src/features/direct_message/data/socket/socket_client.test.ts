@@ -1,45 +1,36 @@
 import type { IncomingMessage } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorSink } from '@/core/error/error_sink';
 import { NetworkTokens } from '@/core/network/network_services';
-import { ServiceLocator } from '@/core/service_locator/service_locator';
-import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
+import type { ServiceLocator } from '@/core/service_locator/service_locator';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
-import { registerNetworkAgainst, startLocalBackend, type LocalBackend } from '@/test/local_backend';
+import { recordReportedErrors } from '@/test/error_sink';
+import { startLocalBackend, type LocalBackend } from '@/test/local_backend';
+import { networkLocator } from '@/test/locator';
+import { loadedMemoryStorage } from '@/test/storage';
 import { SocketClient } from './socket_client';
 import { SocketMessage } from './socket_message';
 
 let peer: LocalBackend;
 let locator: ServiceLocator;
-let reports: unknown[];
+const reports = recordReportedErrors();
 /** The subprotocol header of every handshake the back end saw. */
 let handshakes: (string | undefined)[];
 const clients: SocketClient[] = [];
 
 beforeEach(async () => {
+  // A back end of its own per test, so that no socket of an earlier test is still open on it.
   peer = await startLocalBackend();
   handshakes = [];
   peer.backend.app.server.prependListener('upgrade', (request: IncomingMessage) => {
     handshakes.push(request.headers['sec-websocket-protocol']);
   });
-  StorageRepository.chooseBackends({
-    plain: new MemoryKeyValueBackend(),
-    secure: new MemoryKeyValueBackend(),
-  });
-  await StorageRepository.getInstance();
-  locator = new ServiceLocator();
-  registerNetworkAgainst(locator, peer.apiBase);
-  reports = [];
-  errorSink.install((error) => {
-    reports.push(error);
-    return Promise.resolve();
-  });
+  await loadedMemoryStorage();
+  ({ locator } = networkLocator(peer.apiBase));
 });
 
 afterEach(async () => {
   for (const client of clients.splice(0)) client.close();
-  errorSink.uninstall();
   await peer.close();
 });
 

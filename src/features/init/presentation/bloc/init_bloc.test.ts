@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorSink } from '@/core/error/error_sink';
-import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
 import type { StartupStep } from '@/features/init/domain/startup_step';
 import { InitBloc, splashHoldMs } from './init_bloc';
 import { InitEvent } from './init_event';
 import type { InitState } from './init_state';
+import { recordReportedErrors } from '@/test/error_sink';
+import { loadedMemoryStorage } from '@/test/storage';
 
-const reported: unknown[] = [];
+const reported = recordReportedErrors();
 const ran: string[] = [];
 
 function step(name: string, essential: boolean, run: () => void = () => undefined): StartupStep {
@@ -30,19 +30,11 @@ function watch(bloc: InitBloc): InitState['type'][] {
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  reported.length = 0;
   ran.length = 0;
-  errorSink.install((error) => {
-    reported.push(error);
-    return Promise.resolve();
-  });
-  const backend = new MemoryKeyValueBackend();
-  StorageRepository.chooseBackends({ plain: backend, secure: backend });
-  await StorageRepository.getInstance();
+  await loadedMemoryStorage();
 });
 
 afterEach(() => {
-  errorSink.uninstall();
   vi.useRealTimers();
 });
 

@@ -1,12 +1,12 @@
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseAuthFailure, NoInternetFailure, ServerFailure } from '@/core/error/failures';
 import type { FakeConnectivity } from '@/core/network/fake_connectivity';
 import { NetworkTokens } from '@/core/network/network_services';
-import { ServiceLocator } from '@/core/service_locator/service_locator';
-import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
-import { StorageRepository } from '@/data/storage/storage_repository';
-import { registerNetworkAgainst, startLocalBackend, type LocalBackend } from '@/test/local_backend';
+import type { ServiceLocator } from '@/core/service_locator/service_locator';
+import { sharedLocalBackend } from '@/test/local_backend';
+import { networkLocator } from '@/test/locator';
+import { loadedMemoryStorage } from '@/test/storage';
 import type { SignInProfile } from '@/features/login/domain/entities/sign_in_profile';
 import type { CloudPhoneAuth, GoogleSignInClient } from '@/core/auth/cloud_auth';
 import {
@@ -38,24 +38,14 @@ function readProfile(json: unknown): SignInProfile {
   return { fullName: full_name, dateOfBirth: date_of_birth };
 }
 
-let peer: LocalBackend;
+const peer = sharedLocalBackend();
 let locator: ServiceLocator;
 let connectivity: FakeConnectivity;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  peer = await startLocalBackend();
-  StorageRepository.chooseBackends({
-    plain: new MemoryKeyValueBackend(),
-    secure: new MemoryKeyValueBackend(),
-  });
-  await StorageRepository.getInstance();
-  locator = new ServiceLocator();
-  connectivity = registerNetworkAgainst(locator, peer.apiBase);
-});
-
-afterEach(async () => {
-  await peer.close();
+  await loadedMemoryStorage();
+  ({ locator, connectivity } = networkLocator(peer.apiBase));
 });
 
 interface Wiring {
@@ -90,12 +80,7 @@ function wire({
 const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
 const apiRequests = () => peer.seen.filter((request) => request.url.startsWith('/api/'));
 
-async function codeSentTo(phone: string): Promise<string> {
-  const answer = await fetch(
-    `${peer.apiBase.replace('/api/', '')}/__control/last-code?phone=${encodeURIComponent(phone)}`,
-  );
-  return ((await answer.json()) as { code: string }).code;
-}
+const codeSentTo = (phone: string) => peer.control.lastCode(phone);
 
 describe('the back-end code', () => {
   it('is requested for Android, with the sign key only when there is one', async () => {

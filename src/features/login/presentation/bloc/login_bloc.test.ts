@@ -2,7 +2,6 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryAnalyticsService } from '@/core/analytics_service/analytics_service';
 import { FirebaseAnalyticsService } from '@/core/analytics_service/firebase_analytics_service';
-import { errorSink } from '@/core/error/error_sink';
 import { FailureType } from '@/core/error/failure_type';
 import { FirebaseAuthFailure, NoInternetFailure } from '@/core/error/failures';
 import { SuccessPopUpType } from '@/ui/pop_up/success_pop_up_type';
@@ -38,6 +37,7 @@ import {
   verifiedUserOf,
 } from './login_state';
 import { aProfile as profile } from '@/features/login/testing/profiles';
+import { recordReportedErrors } from '@/test/error_sink';
 
 const complete = profile('Dilnoza Karimova', '1995-04-12');
 const incomplete = profile('', null);
@@ -69,15 +69,10 @@ let repository: ReturnType<typeof fakeRepository>;
 let bloc: LoginBloc;
 let states: LoginState[];
 let analytics: InMemoryAnalyticsService;
-let reported: unknown[];
+const reported = recordReportedErrors();
 
 beforeEach(() => {
   vi.useFakeTimers();
-  reported = [];
-  errorSink.install((error) => {
-    reported.push(error);
-    return Promise.resolve();
-  });
   analytics = new InMemoryAnalyticsService();
   FirebaseAnalyticsService.initialize(analytics);
   repository = fakeRepository();
@@ -97,7 +92,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   await bloc.close();
-  errorSink.uninstall();
   vi.useRealTimers();
 });
 

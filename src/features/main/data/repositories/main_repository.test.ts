@@ -4,23 +4,19 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FirebaseAuthFailure, NoInternetFailure, ServerFailure } from '@/core/error/failures';
 import type { FakeConnectivity } from '@/core/network/fake_connectivity';
-import { ServiceLocator } from '@/core/service_locator/service_locator';
+import type { ServiceLocator } from '@/core/service_locator/service_locator';
 import { registerDatabases } from '@/data/database/database_services';
 import { NodeSqlDriver } from '@/data/database/node_sql_driver';
-import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
-import {
-  registerNetworkAgainst,
-  requestLines,
-  startLocalBackend,
-  type LocalBackend,
-} from '@/test/local_backend';
+import { requestLines, sharedLocalBackend } from '@/test/local_backend';
+import { networkLocator } from '@/test/locator';
+import { loadedMemoryStorage } from '@/test/storage';
 import type { GoogleAccount } from '@/core/auth/cloud_auth';
 import { VerifiedUserEntity } from '@/features/login';
 import { MainTokens, registerMainServices } from '@/features/main/main_services';
 
-let peer: LocalBackend;
+const peer = sharedLocalBackend();
 let root: string;
 let driver: NodeSqlDriver;
 let connectivity: FakeConnectivity;
@@ -39,17 +35,11 @@ const readVerifiedUser = (json: unknown) => {
 };
 
 beforeEach(async () => {
-  peer = await startLocalBackend();
-  StorageRepository.chooseBackends({
-    plain: new MemoryKeyValueBackend(),
-    secure: new MemoryKeyValueBackend(),
-  });
-  await StorageRepository.getInstance();
+  await loadedMemoryStorage();
   root = mkdtempSync(join(tmpdir(), 'home-repository-'));
   driver = new NodeSqlDriver(root);
-  locator = new ServiceLocator();
+  ({ locator, connectivity } = networkLocator(peer.apiBase));
   registerDatabases(locator, () => driver);
-  connectivity = registerNetworkAgainst(locator, peer.apiBase);
   chosen = null;
   registerMainServices(locator, {
     googleSignIn: () => ({ signIn: () => Promise.resolve(chosen) }),
@@ -61,8 +51,7 @@ beforeEach(async () => {
   );
 });
 
-afterEach(async () => {
-  await peer.close();
+afterEach(() => {
   driver.close();
   rmSync(root, { recursive: true, force: true });
 });
@@ -200,9 +189,8 @@ describe('the Google binding', () => {
   });
 
   it('turns a failing chooser into a FirebaseAuthFailure', async () => {
-    const failing = new ServiceLocator();
+    const { locator: failing } = networkLocator(peer.apiBase);
     registerDatabases(failing, () => driver);
-    registerNetworkAgainst(failing, peer.apiBase);
     registerMainServices(failing, {
       googleSignIn: () => ({ signIn: () => Promise.reject(new Error('sign_in_failed')) }),
       readVerifiedUser,

@@ -3,9 +3,10 @@ import { Gender } from '@/core/enums/gender';
 import { errorSink } from '@/core/error/error_sink';
 import { NoInternetFailure } from '@/core/error/failures';
 import { Pagination } from '@/core/pagination/pagination';
-import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
+import type { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
 import { StorageRepository } from '@/data/storage/storage_repository';
 import { aServerFailure } from '@/test/failures';
+import { loadedMemoryStorage } from '@/test/storage';
 import { ChildEntity, PregnancyEntity } from '@/features/user_account';
 import type { DailyAdviceEntity } from '@/features/main/domain/entities/daily_advice_entity';
 import type { MainRepository } from '@/features/main/domain/repositories/main_repository';
@@ -31,9 +32,7 @@ let reported: MockInstance<typeof errorSink.report>;
 const closables: { close(): Promise<void> }[] = [];
 
 beforeEach(async () => {
-  plain = new MemoryKeyValueBackend();
-  StorageRepository.chooseBackends({ plain, secure: new MemoryKeyValueBackend() });
-  await StorageRepository.getInstance();
+  ({ plain } = await loadedMemoryStorage());
   reported = vi.spyOn(errorSink, 'report').mockResolvedValue();
 });
 

@@ -1,38 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorSink } from '@/core/error/error_sink';
 import { CacheFailure, NoInternetFailure, ServerFailure } from '@/core/error/failures';
-import { FakeConnectivity } from '@/core/network/fake_connectivity';
-import { ServiceLocator } from '@/core/service_locator/service_locator';
+import type { FakeConnectivity } from '@/core/network/fake_connectivity';
+import type { ServiceLocator } from '@/core/service_locator/service_locator';
 import { NoParams } from '@/core/usecases/usecase';
-import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
+import type { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
-import { registerNetworkAgainst, startLocalBackend, type LocalBackend } from '@/test/local_backend';
+import { sharedLocalBackend } from '@/test/local_backend';
+import { networkLocator } from '@/test/locator';
+import { loadedMemoryStorage } from '@/test/storage';
 import { ChildEntity } from '@/features/user_account/domain/entities/child';
 import { PregnancyEntity } from '@/features/user_account/domain/entities/pregnancy';
 import {
   registerUserAccountServices,
   UserAccountTokens,
 } from '@/features/user_account/user_account_services';
+import { installRecordingSink } from '@/test/error_sink';
 
-let peer: LocalBackend;
+const peer = sharedLocalBackend();
 let connectivity: FakeConnectivity;
 let locator: ServiceLocator;
 let plain: MemoryKeyValueBackend;
 
 beforeEach(async () => {
-  peer = await startLocalBackend();
-  plain = new MemoryKeyValueBackend();
-  StorageRepository.chooseBackends({ plain, secure: new MemoryKeyValueBackend() });
-  await StorageRepository.getInstance();
-  connectivity = new FakeConnectivity({ connected: true, connectionType: 'wifi' });
-  locator = new ServiceLocator();
-  registerNetworkAgainst(locator, peer.apiBase, connectivity);
+  ({ plain } = await loadedMemoryStorage());
+  ({ locator, connectivity } = networkLocator(peer.apiBase));
   registerUserAccountServices(locator);
-});
-
-afterEach(async () => {
-  await peer.close();
 });
 
 async function signInAs(userId: number) {
@@ -155,11 +149,7 @@ describe('account requests', () => {
   });
 
   it('fail with a cache failure, reported, when the phone refuses to keep the new account', async () => {
-    const reported: unknown[] = [];
-    errorSink.install((error) => {
-      reported.push(error);
-      return Promise.resolve();
-    });
+    const reported = installRecordingSink();
     plain.write = () => Promise.reject(new Error('quota exceeded'));
     const register = locator.get(UserAccountTokens.registerPregnancyAccountUseCase);
     await expect(register.call({ date: '2026-09-14' })).rejects.toBe(CacheFailure.instance);

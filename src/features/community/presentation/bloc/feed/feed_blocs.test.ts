@@ -1,19 +1,15 @@
 import { concat, filter, firstValueFrom, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Bloc, BlocEvent } from '@/core/bloc/bloc';
-import { errorSink } from '@/core/error/error_sink';
 import { NoInternetFailure, ServerFailure } from '@/core/error/failures';
 import type { FakeConnectivity } from '@/core/network/fake_connectivity';
-import { ServiceLocator } from '@/core/service_locator/service_locator';
-import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
+import type { ServiceLocator } from '@/core/service_locator/service_locator';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
-import {
-  registerNetworkAgainst,
-  requestLines,
-  startLocalBackend,
-  type LocalBackend,
-} from '@/test/local_backend';
+import { recordReportedErrors } from '@/test/error_sink';
+import { requestLines, sharedLocalBackend } from '@/test/local_backend';
+import { networkLocator } from '@/test/locator';
+import { loadedMemoryStorage } from '@/test/storage';
 import {
   CommunityTokens,
   registerCommunityServices,
@@ -29,33 +25,20 @@ import { QuestionCrudBloc } from '../question_crud/question_crud_bloc';
 import { QuestionCrudEvent } from '../question_crud/question_crud_event';
 import { QuestionCrudState } from '../question_crud/question_crud_state';
 
-let peer: LocalBackend;
+const peer = sharedLocalBackend();
 let connectivity: FakeConnectivity;
 let locator: ServiceLocator;
-const reported: unknown[] = [];
+const reported = recordReportedErrors();
 const blocs: { close(): Promise<void> }[] = [];
 
 beforeEach(async () => {
-  peer = await startLocalBackend();
-  StorageRepository.chooseBackends({
-    plain: new MemoryKeyValueBackend(),
-    secure: new MemoryKeyValueBackend(),
-  });
-  await StorageRepository.getInstance();
-  locator = new ServiceLocator();
-  connectivity = registerNetworkAgainst(locator, peer.apiBase);
+  await loadedMemoryStorage();
+  ({ locator, connectivity } = networkLocator(peer.apiBase));
   registerCommunityServices(locator);
-  reported.length = 0;
-  errorSink.install((error) => {
-    reported.push(error);
-    return Promise.resolve();
-  });
 });
 
 afterEach(async () => {
   await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
-  errorSink.uninstall();
-  await peer.close();
 });
 
 async function signInAs(userId: number) {
