@@ -8,6 +8,9 @@ export default defineConfig({
   test: {
     globals: true,
     restoreMocks: true,
+    // Component tests start real pages against a local back end; on a loaded machine a test with
+    // several waits can outlast the five-second default.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
