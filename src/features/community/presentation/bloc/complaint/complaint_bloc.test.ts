@@ -5,7 +5,8 @@ import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
 import { S } from '@/generated/l10n';
-import { registerNetworkAgainst, startLocalBackend, type LocalBackend } from '@/test/local_backend';
+import { startLocalBackend, type LocalBackend } from '@/test/local_backend';
+import { registerNetworkAgainst } from '@/test/locator';
 import {
   CommunityTokens,
   registerCommunityServices,
