@@ -45,6 +45,11 @@ async function phoneOf(browser: Browser, userId: number): Promise<Page> {
   return page;
 }
 
+/** A chat's row in the list; the forum's cards in the tab below carry the same names. */
+function chatTile(page: Page, name: string) {
+  return page.getByRole('button', { name: new RegExp(`^${name}`) });
+}
+
 async function openChats(page: Page) {
   await page.getByRole('tab', { name: 'Jamiyat', exact: true }).click();
   await page.getByRole('button', { name: 'Chatlar', exact: true }).click();
@@ -99,13 +104,13 @@ test('two mothers chat: history, typing, a text with its statuses, a receipt and
 }) => {
   const a = await phoneOf(browser, shahnoza);
   await openChats(a);
-  await expect(a.getByText('Feruza Ergasheva')).toBeVisible();
+  await expect(chatTile(a, 'Feruza Ergasheva')).toBeVisible();
   await shot(a, 'chat_list');
   // The eleventh chat comes with the second page, as the list nears its end.
-  await a.getByText('Oydin Sobirova').scrollIntoViewIfNeeded();
-  await a.getByText('Gulnora Abdullayeva').scrollIntoViewIfNeeded();
+  await chatTile(a, 'Oydin Sobirova').scrollIntoViewIfNeeded();
+  await chatTile(a, 'Gulnora Abdullayeva').scrollIntoViewIfNeeded();
   await shot(a, 'chat_list_second_page');
-  await a.getByText('Gulnora Abdullayeva').click();
+  await chatTile(a, 'Gulnora Abdullayeva').click();
 
   await expect(a.getByRole('heading', { name: 'Gulnora Abdullayeva' })).toBeVisible();
   const newest = bubble(a, 'Tishlari chiqyapti');
@@ -117,7 +122,7 @@ test('two mothers chat: history, typing, a text with its statuses, a receipt and
 
   const b = await phoneOf(browser, gulnora);
   await openChats(b);
-  await b.getByText('Shahnoza Tursunova').click();
+  await chatTile(b, 'Shahnoza Tursunova').click();
   await expect(bubble(b, 'Tishlari chiqyapti')).toBeVisible();
   await expect.poll(sockets).toEqual(expect.arrayContaining([shahnoza, gulnora]));
 
