@@ -79,7 +79,8 @@ describe('the lint rules', { timeout: 60_000 }, () => {
     [
       'an import that climbs three folders',
       probes.navigationScreen,
-      "export { S } from '../../../generated/l10n';",
+      // Built from pieces so that the probe itself is no climbing import of the tree.
+      `export { S } from '${'../'.repeat(3)}generated/l10n';`,
       'no-restricted-imports',
     ],
     [

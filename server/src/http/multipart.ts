@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 /** A file part of a multipart form. */
 export interface UploadedFile {
   readonly file_name: string;
-  /** As the part declared it; "" when it declared none. */
+  /** As the form field declared it; "" when it declared none. */
   readonly content_type: string;
   readonly bytes: Uint8Array;
 }

@@ -7,8 +7,8 @@ interface ErrorBoundaryState {
 }
 
 /**
- * Keeps an error thrown while rendering to the part of the app below it: the error goes to the
- * error sink and that part shows the something-went-wrong page, whose button renders it again,
+ * Keeps an error thrown while rendering to the subtree below it: the error goes to the
+ * error sink and that subtree shows the something-went-wrong page, whose button renders it again,
  * while the rest of the app runs on. React catches render errors only in a class component.
  */
 export class ErrorBoundary extends Component<{ readonly children: ReactNode }, ErrorBoundaryState> {
