@@ -1,0 +1,1 @@
+export { MessageBox, type MessageBoxProps } from './presentation/widgets/message_box';
