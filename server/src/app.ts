@@ -8,6 +8,7 @@ import { registerControl } from './modules/control';
 import { registerComplaints } from './modules/complaints';
 import { registerForum } from './modules/forum';
 import { registerGoogleAuth } from './modules/google_auth';
+import { registerPayment } from './modules/payment';
 import { registerPhoneAuth } from './modules/phone_auth';
 import { registerProfileCompletion } from './modules/profile_completion';
 import { registerStories } from './modules/stories';
@@ -87,6 +88,7 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   registerStories(app, state);
   registerArticles(app, state);
   registerComplaints(app, state);
+  registerPayment(app, state);
 
   app.server.on('upgrade', (request, socket, head) => {
     sockets.handleUpgrade(request, socket, head);

@@ -265,3 +265,96 @@ export function seedStories(): SeedStory[] {
     },
   ];
 }
+
+export interface SeedPlan {
+  id: number;
+  title: string;
+  price: number;
+  /** The price before the discount; null when the plan has none. */
+  actual_price: number | null;
+  monthly_price: number;
+  next_discount_price: number | null;
+  days: number;
+}
+
+export function seedPlans(): SeedPlan[] {
+  return [
+    {
+      id: 1,
+      title: '1 oylik',
+      price: 39_000,
+      actual_price: null,
+      monthly_price: 39_000,
+      next_discount_price: null,
+      days: 30,
+    },
+    {
+      id: 2,
+      title: '3 oylik',
+      price: 99_000,
+      actual_price: 120_000,
+      monthly_price: 33_000,
+      next_discount_price: 89_000,
+      days: 90,
+    },
+    {
+      id: 3,
+      title: '12 oylik',
+      price: 299_000,
+      actual_price: 468_000,
+      monthly_price: 24_900,
+      next_discount_price: 269_000,
+      days: 365,
+    },
+  ];
+}
+
+export interface SeedPromoCode {
+  code: string;
+  /** Whole sums taken off the plan's price. */
+  amount: number;
+}
+
+export function seedPromoCodes(): SeedPromoCode[] {
+  return [
+    { code: 'tovo2025', amount: 20_000 },
+    { code: 'onalar', amount: 10_000 },
+  ];
+}
+
+export interface SeedPromotion {
+  id: number;
+  title: string;
+  description: string;
+  /** The picture's name under /media/promotions/. */
+  picture: string;
+  background_color: string;
+  button_text: string;
+  button_color: string;
+  border_color: string;
+  button_text_color: string;
+  description_color: string;
+  timer_sub_title_color: string;
+  title_color: string;
+  promotion_until: string | null;
+}
+
+export function seedPromotions(): SeedPromotion[] {
+  return [
+    {
+      id: 7,
+      title: 'Bahorgi chegirma',
+      description: 'Tovo Premium 3 oylik obunasi endi 17% arzonroq. Shoshiling!',
+      picture: 'bahor.svg',
+      background_color: '#FFF4E8',
+      button_text: 'Chegirmadan foydalanish',
+      button_color: '#F8835D',
+      border_color: '#FBD3C0',
+      button_text_color: '#FFFFFF',
+      description_color: '#6B6B6B',
+      timer_sub_title_color: '#999999',
+      title_color: '#2B2B2B',
+      promotion_until: '2027-04-01T00:00:00+05:00',
+    },
+  ];
+}

@@ -7,6 +7,7 @@ import {
 } from './chat_seed';
 import { seedAnswers, seedQuestions, type SeedAnswer, type SeedQuestion } from './forum_seed';
 import { TokenStore } from './auth/token_store';
+import { PaymentLedger } from './modules/payment';
 import {
   seedBabies,
   seedGoogleAccounts,
@@ -86,6 +87,7 @@ export class BackendState {
   private savedArticles = new Map<number, number[]>();
   /** The bodies of the complaints sent, in order. */
   complaints: Record<string, unknown>[] = [];
+  payments = new PaymentLedger();
 
   reset(): void {
     this.users = seedUsers();
@@ -108,6 +110,7 @@ export class BackendState {
     this.articleComments = seedArticleComments();
     this.savedArticles.clear();
     this.complaints = [];
+    this.payments = new PaymentLedger();
   }
 
   /** A user who signed in for the first time: no name or birth date yet. */

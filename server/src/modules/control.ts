@@ -3,6 +3,7 @@ import type { Maintenance } from '../seed';
 import type { BackendState } from '../state';
 import { chatControlRoutes, type ChatHub } from './chat';
 import { forumControlRoutes } from './forum_control';
+import { registerPaymentControl } from './payment';
 
 interface FailNextBody {
   method?: string;
@@ -42,6 +43,7 @@ export async function registerControl(
     routes(control, state);
     chatControlRoutes(control, state, chat);
     forumControlRoutes(control, state);
+    registerPaymentControl(control, state);
     done();
   });
 }

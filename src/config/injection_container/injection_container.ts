@@ -12,6 +12,7 @@ import { registerLoginServices } from '@/features/login/login_services';
 import type { Platform } from '@/platform/platform';
 import { registerMainServices } from '@/features/main/main_services';
 import { ShareTokens } from '@/core/share/text_sharer';
+import { registerPremiumServices } from '@/features/premium/premium_services';
 import { registerUserAccountServices } from '@/features/user_account/user_account_services';
 
 /** The platform's adapters that data sources and repositories are built on. */
@@ -32,6 +33,7 @@ export function registerAll(locator: ServiceLocator, platform: DataPlatform): vo
   });
   registerArticleServices(locator);
   locator.registerLazySingleton(ShareTokens.textSharer, () => platform.textSharer);
+  registerPremiumServices(locator);
 }
 
 export const InjectionContainer = {
