@@ -1,4 +1,4 @@
-import type { AnalyticsService } from './analytics_service';
+import type { AnalyticsParameters, AnalyticsService } from './analytics_service';
 import type { FirebaseEvent } from './firebase_event';
 
 let slot: AnalyticsService | null = null;
@@ -14,5 +14,14 @@ export const FirebaseAnalyticsService = {
   logEvent(event: FirebaseEvent): Promise<void> {
     if (!slot) return Promise.resolve();
     return slot.logEvent(event.name, event.parameters);
+  },
+
+  /**
+   * Sends an event as given, without the user name that `FirebaseEvent` adds: the platform's
+   * standard events and those logged straight on the platform.
+   */
+  logPlatformEvent(name: string, parameters: AnalyticsParameters = {}): Promise<void> {
+    if (!slot) return Promise.resolve();
+    return slot.logEvent(name, parameters);
   },
 };

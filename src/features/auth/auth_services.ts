@@ -19,6 +19,11 @@ export const AuthTokens = {
   authUseCasesAggregator: new ServiceToken<AuthUseCasesAggregator>('AuthUseCasesAggregator'),
 };
 
+/** The use cases other features may take from the locator. */
+export const AuthUseCaseTokens = {
+  getUserProfileUseCase: AuthTokens.getUserProfileUseCase,
+};
+
 /**
  * The profile and maintenance data layer and the session gate's use cases; needs the network
  * services.

@@ -1,4 +1,6 @@
-/** What other features may use of the signed-in session. */
+/** What other features may use of the signed-in session: the profile, its scope and its reload. */
+export { AuthUseCaseTokens } from './auth_services';
 export { useUserProfile } from './presentation/build_context_extensions';
 export { UserProfileScope } from './presentation/user_profile_scope';
-export type { UserProfileEntity } from './domain/entity/user_profile_entity';
+export { UserProfileEntity, type UserProfileFields } from './domain/entity/user_profile_entity';
+export type { GetUserProfileUseCase } from './domain/usecase/get_user_profile_use_case';

@@ -80,7 +80,8 @@ export class PaymentRemoteDataSourceImpl implements PaymentRemoteDataSource {
     const endpoint = 'payment/orders/';
     const body = orderBody(params);
     const answer = await this.client.post<unknown>(endpoint, body);
-    const { parent: _parent, ...parameters } = body;
+    // The details name the order without the one it renews.
+    const parameters = orderBody({ ...params, currentOrderId: -1 });
     return OrderModel.fromJson(
       this.accepted(answer, {
         endpoint,
