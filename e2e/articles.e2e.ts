@@ -120,8 +120,17 @@ test.describe('the article library', () => {
   test('opens the premium page with promotion 2 for a premium article', async ({ page }) => {
     await openLibrary(page);
     await card(page, 'Homiladorlikda to‘g‘ri ovqatlanish').getByRole('heading').click();
-    await expect(page.getByTestId('premium-promotion')).toHaveText('Premium · 2');
+    const paywall = page.locator('[data-page="premium"]');
+    await expect(paywall.getByRole('button', { name: /Obuna boʻlish/ })).toBeVisible();
     await expect(page.getByRole('tablist')).toBeHidden();
+    const ordered = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/api/payment/orders/'),
+    );
+    await paywall.getByRole('button', { name: /Obuna boʻlish/ }).click();
+    expect((await ordered).postDataJSON()).toMatchObject({ promotion: 2 });
+    await expect(
+      page.getByRole('dialog').getByRole('button', { name: 'Tekshirish' }),
+    ).toBeVisible();
   });
 });
 

@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { RootNavigator } from '@/ui/navigator/root_navigator';
 import { PremiumGateScope } from '@/ui/widgets/cards/premium_gate';
 import { useUserProfile } from '@/features/auth';
-import { PremiumInfoScreen } from './premium_info_screen';
+import { PremiumInfoScreen } from '@/features/premium/premium_pages';
 
 /**
  * The premium gate of the signed-in shell, following the user's profile; its premium page

@@ -1,5 +1,6 @@
 import { DeepLinkHandlerWidget } from '@/core/routing/deep_link_handler';
 import { S } from '@/generated/l10n';
+import { PremiumBanner } from '@/features/premium';
 import { EmptyTabRoot } from './empty_tab_root';
 
 /** The pages that links open are not in the app yet; a followed link is only noted. */
@@ -8,7 +9,7 @@ function noteLinkTo(target: string): void {
 }
 
 /**
- * The root page of the main tab. It follows the links that the app-wide watcher announces: the
+ * The root page of the main tab, for now its title and the premium banner under it. It follows the links that the app-wide watcher announces: the
  * main tab is shown first and stays alive, so every link that arrives while the shell exists is
  * followed. A link to no known target, or no address at all, does nothing.
  */
@@ -34,6 +35,7 @@ export function MainScreen() {
       onError={() => undefined}
     >
       <EmptyTabRoot title={S.of().main} />
+      <PremiumBanner />
     </DeepLinkHandlerWidget>
   );
 }

@@ -1,7 +1,55 @@
+import type { ReactNode } from 'react';
+import { useNavigator } from '@/ui/navigator/page_navigator';
+import { RootNavigator } from '@/ui/navigator/root_navigator';
 import { S } from '@/generated/l10n';
+import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
+import { PremiumInfoScreen } from '@/features/premium';
 import { EmptyTabRoot } from './empty_tab_root';
+import styles from './profile_screen.module.css';
 
-/** The root page of the profile tab. */
+/** One row of the tab: its label and icon, and the page a tap pushes. */
+interface ProfileEntry {
+  readonly title: (s: S) => string;
+  readonly icon: string;
+  /** "root" covers the bottom bar (a full-screen page); "tab" keeps the page inside the tab. */
+  readonly navigator: 'root' | 'tab';
+  readonly page: () => ReactNode;
+}
+
+/** The profile pages built so far, in the tab's order. */
+const entries: readonly ProfileEntry[] = [
+  {
+    title: (s) => s.premium,
+    icon: 'assets/icons/main/diamond.svg',
+    navigator: 'root',
+    page: () => <PremiumInfoScreen promotionId={1} />,
+  },
+];
+
+/** The root page of the profile tab: for now a list of the pages that exist. */
 export function ProfileScreen() {
-  return <EmptyTabRoot title={S.of().profile} />;
+  const s = S.of();
+  const navigators = { root: RootNavigator.of(), tab: useNavigator() };
+  return (
+    <>
+      <EmptyTabRoot title={s.profile} />
+      <ul className={styles.menu}>
+        {entries.map((entry) => (
+          <li key={entry.icon}>
+            <button
+              type="button"
+              className={styles.row}
+              onClick={() => {
+                void navigators[entry.navigator].push(entry.page());
+              }}
+            >
+              <SvgIcon path={entry.icon} width={24} height={24} />
+              <span className={styles.label}>{entry.title(s)}</span>
+              <SvgIcon path="assets/icons/global/arrow_right.svg" width={20} height={20} />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </>
+  );
 }
