@@ -26,9 +26,9 @@ export function isLoopback(address: string | undefined): boolean {
 /**
  * Routes for tests, outside the API: reset the data, reshape the maintenance record, make the
  * next matching call fail, set the access-token lifetime, read the pending sign-in code of a
- * number (the "SMS"), set a user's premium flag, sign a seeded user in, and drive the chat
- * sockets. They answer callers on this machine only, since they hand out tokens and codes:
- * anyone else gets the plain "not found".
+ * number (the "SMS"), set a user's premium flag, sign a seeded user in, drive the chat
+ * sockets, list the orders, mark one paid and set a subscription. They answer callers on this
+ * machine only, since they hand out tokens and codes: anyone else gets the plain "not found".
  */
 export async function registerControl(
   app: FastifyInstance,
