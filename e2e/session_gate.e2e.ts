@@ -50,8 +50,8 @@ test('a stored token and a loaded profile sign in, then the maintenance record i
 
   await expect(session(page, 'authed')).toBeAttached();
   expect((await maintenance).status()).toBe(200);
-  // The account router below the gate reads the accounts on its own.
-  const ofTheGate = asked.filter((path) => !/^\/api\/(pregnancy|baby)\//.test(path));
+  // The account router below the gate reads the accounts, and the home tab its banner, on their own.
+  const ofTheGate = asked.filter((path) => !/^\/api\/(pregnancy|baby|payment)\//.test(path));
   expect(ofTheGate).toEqual(['/api/user/profile/', '/api/common/maintenance/']);
   const stored = await storedKeys(page);
   expect(JSON.parse(JSON.parse(stored.user ?? '""') as string)).toMatchObject({

@@ -148,7 +148,7 @@ function InternetStateBadge() {
 
 const devRootPages: TabRootPages = {
   main: (
-    <DevTabRoot screen={<MainScreen />} label="Asosiy">
+    <DevTabRoot screen={<MainScreen banner={null} />} label="Asosiy">
       <LinkFeed />
     </DevTabRoot>
   ),

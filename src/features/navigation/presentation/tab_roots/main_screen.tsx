@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { DeepLinkHandlerWidget } from '@/core/routing/deep_link_handler';
 import { S } from '@/generated/l10n';
 import { PremiumBanner } from '@/features/premium';
@@ -9,11 +10,17 @@ function noteLinkTo(target: string): void {
 }
 
 /**
- * The root page of the main tab, for now its title and the premium banner under it. It follows the links that the app-wide watcher announces: the
- * main tab is shown first and stays alive, so every link that arrives while the shell exists is
- * followed. A link to no known target, or no address at all, does nothing.
+ * The root page of the main tab, for now its title and the premium banner under it. It follows
+ * the links that the app-wide watcher announces: the main tab is shown first and stays alive, so
+ * every link that arrives while the shell exists is followed. A link to no known target, or no
+ * address at all, does nothing.
  */
-export function MainScreen() {
+export function MainScreen({
+  banner = <PremiumBanner />,
+}: {
+  /** The signed-in user's premium banner unless a development page says. */
+  readonly banner?: ReactNode;
+}) {
   return (
     <DeepLinkHandlerWidget
       onArticle={(id) => {
@@ -35,7 +42,7 @@ export function MainScreen() {
       onError={() => undefined}
     >
       <EmptyTabRoot title={S.of().main} />
-      <PremiumBanner />
+      {banner}
     </DeepLinkHandlerWidget>
   );
 }
