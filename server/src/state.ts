@@ -45,6 +45,13 @@ export interface ChatFrameRecord {
   readonly at: string;
 }
 
+/** A write to the accounts as it arrived: its method, path and fields. */
+export interface AccountWrite {
+  readonly method: string;
+  readonly path: string;
+  readonly fields: Readonly<Record<string, unknown>>;
+}
+
 /** An answer that the next matching request gets instead of the real one. */
 export interface ScheduledFailure {
   method: string;
@@ -88,6 +95,8 @@ export class BackendState {
   /** The bodies of the complaints sent, in order. */
   complaints: Record<string, unknown>[] = [];
   payments = new PaymentLedger();
+  /** The account writes received (POST and PATCH), in order. */
+  readonly accountWrites: AccountWrite[] = [];
 
   reset(): void {
     this.users = seedUsers();
@@ -111,6 +120,7 @@ export class BackendState {
     this.savedArticles.clear();
     this.complaints = [];
     this.payments = new PaymentLedger();
+    this.accountWrites.length = 0;
   }
 
   /** A user who signed in for the first time: no name or birth date yet. */

@@ -1160,6 +1160,10 @@ export class S {
   get askQuestion(): string {
     return message('askQuestion');
   }
+
+  get addAccount(): string {
+    return message('addAccount');
+  }
 }
 
 /** Uzbek is the only locale the app offers; any other request resolves to it. */

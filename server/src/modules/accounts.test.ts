@@ -93,6 +93,17 @@ describe('pregnancy/ and baby/', () => {
     expect((await as(3).patchForm('/api/baby/1/', { full_name: 'X' })).statusCode).toBe(404);
   });
 
+  it('records each write with its fields, and takes a child whose gender is not chosen yet', async () => {
+    const dilnoza = as(1);
+    await dilnoza.patchForm('/api/pregnancy/1/', { date: '2026-09-20', weight: '58' });
+    const child = { date_of_birth: '2026-12-23', full_name: 'Aziz', gender: '' };
+    expect((await dilnoza.post('/api/baby/', child)).statusCode).toBe(201);
+    expect(backend.state.accountWrites).toEqual([
+      { method: 'PATCH', path: '/api/pregnancy/1/', fields: { date: '2026-09-20', weight: '58' } },
+      { method: 'POST', path: '/api/baby/', fields: child },
+    ]);
+  });
+
   it('answers 401 without a valid token', async () => {
     expect((await backend.app.inject({ url: '/api/pregnancy/' })).statusCode).toBe(401);
   });

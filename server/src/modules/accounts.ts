@@ -12,7 +12,8 @@ import {
 import type { SeedBaby, SeedPregnancy, SeedUser } from '../seed';
 import type { BackendState } from '../state';
 
-const genders: readonly string[] = ['male', 'female', 'none'];
+// A child added before its gender is chosen is saved with the empty text.
+const genders: readonly string[] = ['male', 'female', 'none', ''];
 const decimal = /^\d+$/;
 const notFound = { detail: 'Not found.' };
 
@@ -52,6 +53,11 @@ function signedIn(state: BackendState, handler: Handler) {
 const isGender = (value: unknown): value is SeedBaby['gender'] =>
   typeof value === 'string' && genders.includes(value);
 
+/** The accounts' test control: the writes received, oldest first. */
+export function accountsControlRoutes(app: FastifyInstance, state: BackendState): void {
+  app.get('/__control/accounts/writes', () => state.accountWrites);
+}
+
 /**
  * The signed-in user's pregnancy and child accounts: lists, single accounts, creation from a
  * JSON body and updates from a multipart form. Another user's account is not found.
@@ -59,6 +65,17 @@ const isGender = (value: unknown): value is SeedBaby['gender'] =>
 export function registerAccounts(app: FastifyInstance, state: BackendState): void {
   void app.register((scope, _options, done) => {
     acceptMultipartForms(scope);
+    // Every write is recorded as it came, so that tests can read the forms the app sent.
+    scope.addHook('preHandler', (request, _reply, next) => {
+      if (request.method === 'POST' || request.method === 'PATCH') {
+        state.accountWrites.push({
+          method: request.method,
+          path: request.url.split('?')[0] ?? '',
+          fields: { ...fieldsOf(request.body) },
+        });
+      }
+      next();
+    });
 
     const ownPregnancy = (user: SeedUser, id: string) =>
       state.pregnancies.find((item) => String(item.id) === id && item.user_id === user.id);

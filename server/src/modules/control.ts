@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Maintenance } from '../seed';
 import type { BackendState } from '../state';
+import { accountsControlRoutes } from './accounts';
 import { chatControlRoutes, type ChatHub } from './chat';
 import { forumControlRoutes } from './forum_control';
 import { registerPaymentControl } from './payment';
@@ -44,6 +45,7 @@ export async function registerControl(
     chatControlRoutes(control, state, chat);
     forumControlRoutes(control, state);
     registerPaymentControl(control, state);
+    accountsControlRoutes(control, state);
     done();
   });
 }

@@ -20,7 +20,6 @@ import { WButton } from '@/ui/widgets/buttons/w_button';
 import { HomeScreen, type TabRootPages } from '@/features/navigation/presentation/home_screen';
 import { EmptyTabRoot } from '@/features/navigation/presentation/tab_roots/empty_tab_root';
 import { MainScreen } from '@/features/navigation/presentation/tab_roots/main_screen';
-import { ProfileScreen } from '@/features/navigation/presentation/tab_roots/profile_screen';
 import { ToolsScreen } from '@/features/navigation/presentation/tab_roots/tools_screen';
 import { AppLocalizationDelegate } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/localization_scope';
@@ -154,7 +153,8 @@ const devRootPages: TabRootPages = {
   ),
   community: <DevCommunityRoot />,
   tools: <DevTabRoot screen={<ToolsScreen />} label="Vositalar" />,
-  profile: <DevTabRoot screen={<ProfileScreen />} label="Profil" />,
+  // The profile tab's root needs a signed-in user's account.
+  profile: <DevTabRoot screen={<EmptyTabRoot title="Profil" />} label="Profil" />,
 };
 
 /**

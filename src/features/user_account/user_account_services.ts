@@ -47,6 +47,16 @@ export const UserAccountTokens = {
   ),
 };
 
+/** The use cases other features may take from the locator. */
+export const UserAccountUseCaseTokens = {
+  getChildAccountsUseCase: UserAccountTokens.getChildAccountsUseCase,
+  getPregnancyAccountsUseCase: UserAccountTokens.getPregnancyAccountsUseCase,
+  registerBabyAccountUseCase: UserAccountTokens.registerBabyAccountUseCase,
+  registerPregnancyAccountUseCase: UserAccountTokens.registerPregnancyAccountUseCase,
+  updateChildAccountInfoUseCase: UserAccountTokens.updateChildAccountInfoUseCase,
+  updatePregnancyInfoAccountUseCase: UserAccountTokens.updatePregnancyInfoAccountUseCase,
+};
+
 /** The account data sources, the repository and one use case per operation. */
 export function registerUserAccountServices(locator: ServiceLocator): void {
   const t = UserAccountTokens;

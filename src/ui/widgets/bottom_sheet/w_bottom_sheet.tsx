@@ -11,6 +11,7 @@ import {
 import { createPortal } from 'react-dom';
 import { settleAnimationMs, standardEasing } from '@/core/extensions/motion';
 import { useSystemBackHandler } from '@/core/routing/system_back_handler';
+import { classNames } from '@/util/class_names';
 import styles from './w_bottom_sheet.module.css';
 
 /** A pointer that travels further than this downwards is dragging the sheet. */
@@ -41,6 +42,110 @@ export interface WBottomSheetProps {
   readonly children: ReactNode;
   /** 20 px left and right, 16 px at the top and 16 px above the bottom safe inset by default. */
   readonly padding?: CSSProperties['padding'];
+  /**
+   * A sheet of its own height that a drag resizes: it opens at half the height below the top safe
+   * inset, can be dragged between a quarter and all of it, and asks to close when let go below a
+   * quarter. Its children fill it; a part that scrolls is a {@link SheetScrollArea}.
+   */
+  readonly expandable?: boolean;
+}
+
+/** The shares of the available height that an expandable sheet opens at and is held between. */
+export const expandableShares = { initial: 0.5, min: 0.25, max: 1 } as const;
+
+/** The part of an expandable sheet that scrolls: a drag that starts in it scrolls it instead. */
+export function SheetScrollArea({
+  children,
+  className,
+}: {
+  readonly children: ReactNode;
+  readonly className?: string;
+}) {
+  return (
+    <div data-sheet-scroll="" className={classNames(styles.scrollArea, className)}>
+      {children}
+    </div>
+  );
+}
+
+/** Whether a press at this element belongs to a scroll area that has something to scroll. */
+function inScrollingArea(target: EventTarget): boolean {
+  const area = target instanceof Element ? target.closest('[data-sheet-scroll]') : null;
+  return area !== null && area.scrollHeight > area.clientHeight;
+}
+
+interface Resize {
+  readonly pointerId: number;
+  readonly startY: number;
+  readonly startShare: number;
+  /** Pixels of the whole available height. */
+  readonly available: number;
+  active: boolean;
+}
+
+/**
+ * Resizing an expandable sheet with a drag: past the slop its height follows the pointer;
+ * let go below the smallest share it asks to close, otherwise it keeps its new height.
+ */
+function useSheetResize(enabled: boolean, dismiss: RefObject<() => void>) {
+  const [share, setShare] = useState<number>(expandableShares.initial);
+  const [dragging, setDragging] = useState(false);
+  const resize = useRef<Resize | null>(null);
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (!enabled || event.button !== 0 || inScrollingArea(event.target)) return;
+    resize.current = {
+      pointerId: event.pointerId,
+      startY: event.clientY,
+      startShare: share,
+      available: event.currentTarget.offsetHeight / share,
+      active: false,
+    };
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const current = resize.current;
+    if (current?.pointerId !== event.pointerId) return;
+    const distance = event.clientY - current.startY;
+    if (!current.active) {
+      if (Math.abs(distance) <= dragSlop) return;
+      current.active = true;
+      window.getSelection()?.removeAllRanges();
+      event.currentTarget.setPointerCapture(event.pointerId);
+      setDragging(true);
+    }
+    const moved = (distance - Math.sign(distance) * dragSlop) / current.available;
+    setShare(Math.min(expandableShares.max, Math.max(0, current.startShare - moved)));
+  };
+
+  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const current = resize.current;
+    if (current?.pointerId !== event.pointerId) return;
+    resize.current = null;
+    if (!current.active) return;
+    setDragging(false);
+    if (event.type === 'pointerup' && share < expandableShares.min) {
+      dismiss.current();
+    } else {
+      setShare((value) => Math.min(expandableShares.max, Math.max(expandableShares.min, value)));
+    }
+  };
+
+  const reset = useCallback(() => {
+    setShare(expandableShares.initial);
+  }, []);
+
+  return {
+    share,
+    dragging,
+    reset,
+    handlers: {
+      onPointerDown,
+      onPointerMove,
+      onPointerUp: onPointerEnd,
+      onPointerCancel: onPointerEnd,
+    },
+  };
 }
 
 /** Whether the sheet is on the page: from `open` until its slide-out after `open` turns false. */
@@ -181,11 +286,21 @@ export function WBottomSheet({
   onDismiss,
   children,
   padding = '16px 20px calc(16px + var(--safe-area-bottom))',
+  expandable = false,
 }: WBottomSheetProps) {
   const [sheet, setSheet] = useState<HTMLDivElement | null>(null);
   const dismiss = useRef(onDismiss);
-  const { offset, dragging, reset, handlers } = useSheetDrag(open, dismiss);
-  const present = usePresence(open, reset);
+  const drag = useSheetDrag(open && !expandable, dismiss);
+  const resize = useSheetResize(open && expandable, dismiss);
+  const { reset: resetDrag } = drag;
+  const { reset: resetSize } = resize;
+  const present = usePresence(
+    open,
+    useCallback(() => {
+      resetDrag();
+      resetSize();
+    }, [resetDrag, resetSize]),
+  );
   const overflows = useOverflows(sheet);
   useEscape(open, dismiss);
   useSystemBackHandler(open, onDismiss);
@@ -216,10 +331,11 @@ export function WBottomSheet({
         role="dialog"
         aria-modal="true"
         className={styles.sheet}
-        data-dragging={dragging}
+        data-dragging={expandable ? resize.dragging : drag.dragging}
         data-overflows={overflows}
-        style={{ '--drag-offset': `${offset}px` }}
-        {...handlers}
+        data-expandable={expandable}
+        style={{ '--drag-offset': `${drag.offset}px`, '--sheet-share': resize.share }}
+        {...(expandable ? resize.handlers : drag.handlers)}
       >
         <div className={styles.handle} />
         <div className={styles.panel} style={{ padding }}>

@@ -4,6 +4,7 @@ import { RootNavigator } from '@/ui/navigator/root_navigator';
 import { S } from '@/generated/l10n';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import { PremiumInfoScreen } from '@/features/premium';
+import { CurrentAccountTile } from '@/features/profile';
 import { EmptyTabRoot } from './empty_tab_root';
 import styles from './profile_screen.module.css';
 
@@ -34,6 +35,10 @@ export function ProfileScreen() {
     <>
       <EmptyTabRoot title={s.profile} />
       <ul className={styles.menu}>
+        {/* The current account opens the mode switch, a sheet, rather than a page. */}
+        <li>
+          <CurrentAccountTile />
+        </li>
         {entries.map((entry) => (
           <li key={entry.icon}>
             <button

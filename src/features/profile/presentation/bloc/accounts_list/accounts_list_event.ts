@@ -1,0 +1,5 @@
+export type AccountsListEvent = { readonly type: 'getAccounts' };
+
+export const AccountsListEvent = {
+  getAccounts: Object.freeze<AccountsListEvent>({ type: 'getAccounts' }),
+};
