@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WBottomSheet } from './w_bottom_sheet';
+import { SheetScrollArea, WBottomSheet } from './w_bottom_sheet';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -73,5 +73,69 @@ describe('WBottomSheet', () => {
       vi.advanceTimersByTime(1000);
     });
     expect(screen.getByRole('dialog').parentElement?.dataset.state).toBe('open');
+  });
+
+  describe('expandable', () => {
+    const expandable = (onDismiss: () => void) => (
+      <WBottomSheet open onDismiss={onDismiss} expandable>
+        <p>Rejimni almashtirish</p>
+        <SheetScrollArea>
+          <p>Zarina</p>
+        </SheetScrollArea>
+      </WBottomSheet>
+    );
+
+    /** Drags from the element by `distance` pixels down (up when negative) and lets go. */
+    function drag(from: Element, distance: number) {
+      fireEvent.pointerDown(from, { pointerId: 1, button: 0, clientY: 500 });
+      fireEvent.pointerMove(from, { pointerId: 1, clientY: 500 + distance });
+      fireEvent.pointerUp(from, { pointerId: 1, clientY: 500 + distance });
+    }
+
+    function open(onDismiss = vi.fn()) {
+      render(expandable(onDismiss));
+      const dialog = screen.getByRole('dialog');
+      dialog.setPointerCapture = () => undefined;
+      // Half of an 800 px height, as a browser would lay it out at first.
+      let height = 400;
+      Object.defineProperty(dialog, 'offsetHeight', { get: () => height });
+      const share = () => Number(dialog.style.getPropertyValue('--sheet-share'));
+      return {
+        dialog,
+        share: () => {
+          height = share() * 800;
+          return share();
+        },
+        onDismiss,
+      };
+    }
+
+    it('opens at half the height, grows to all of it and shrinks to a quarter', () => {
+      const { dialog, share } = open();
+      expect(share()).toBe(0.5);
+      drag(screen.getByText('Rejimni almashtirish'), -518);
+      expect(share()).toBe(1);
+      drag(dialog, 618);
+      expect(share()).toBe(0.25);
+    });
+
+    it('asks to close when let go below a quarter, and not when a drag is cancelled', () => {
+      const { dialog, share, onDismiss } = open();
+      fireEvent.pointerDown(dialog, { pointerId: 1, button: 0, clientY: 500 });
+      fireEvent.pointerMove(dialog, { pointerId: 1, clientY: 760 });
+      fireEvent.pointerCancel(dialog, { pointerId: 1, clientY: 760 });
+      expect([share(), onDismiss.mock.calls.length]).toEqual([0.25, 0]);
+      drag(dialog, 100);
+      expect(onDismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves a drag in a scroll area that has something to scroll to the area', () => {
+      const { share } = open();
+      const area = screen.getByText('Zarina').parentElement as HTMLElement;
+      Object.defineProperty(area, 'scrollHeight', { value: 900 });
+      Object.defineProperty(area, 'clientHeight', { value: 300 });
+      drag(screen.getByText('Zarina'), -200);
+      expect(share()).toBe(0.5);
+    });
   });
 });

@@ -23,6 +23,7 @@ import {
 import { ChildInfoEditBloc } from '@/features/profile/presentation/bloc/child_info_edit/child_info_edit_bloc';
 import { ChildInfoEditEvent } from '@/features/profile/presentation/bloc/child_info_edit/child_info_edit_event';
 import { showSaveFailure } from '@/features/profile/presentation/widgets/save_failure';
+import { switchesAfterSave } from '@/features/profile/presentation/widgets/switches_after_save';
 import styles from './child_info_edit_screen.module.css';
 
 const unselectedBorder = '1px solid var(--color-border-grey)';
@@ -80,8 +81,7 @@ export function ChildInfoEditScreen({ child, pregnancyId = null }: ChildInfoEdit
   const closePage = useClosePage();
 
   const onSuccess = (newAccountId: number | null) => {
-    const isAnotherAccount = account.accountId !== child.id || !account.isChild;
-    if (!isAnotherAccount || child.id === 0) {
+    if (switchesAfterSave(account, child)) {
       accountBloc.add(AccountEvent.chooseAccount(false, newAccountId ?? child.id));
     }
     closePage();
@@ -160,7 +160,7 @@ export function ChildInfoEditScreen({ child, pregnancyId = null }: ChildInfoEdit
                 currentChildData: child,
                 onSuccess,
                 onFailure: (failure) => {
-                  showSaveFailure(messenger, failure);
+                  showSaveFailure(messenger, s, failure);
                 },
               }),
             );

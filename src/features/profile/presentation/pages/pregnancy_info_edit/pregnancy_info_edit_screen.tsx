@@ -25,6 +25,7 @@ import {
 } from '@/features/profile/presentation/bloc/pregnancy_info_edit/pregnancy_info_edit_bloc';
 import { PregnancyInfoEditEvent } from '@/features/profile/presentation/bloc/pregnancy_info_edit/pregnancy_info_edit_event';
 import { showSaveFailure } from '@/features/profile/presentation/widgets/save_failure';
+import { switchesAfterSave } from '@/features/profile/presentation/widgets/switches_after_save';
 import styles from './pregnancy_info_edit_screen.module.css';
 
 const weekFormatter = [new MaxValueInputFormatter(0, 42)];
@@ -66,8 +67,7 @@ export function PregnancyInfoEditScreen({ pregnancy }: PregnancyInfoEditScreenPr
   const closePage = useClosePage();
 
   const onSuccess = (registered: PregnancyEntity | null) => {
-    const isAnotherAccount = account.accountId !== pregnancy.id || !account.isPregnancy;
-    if (!isAnotherAccount || pregnancy.id === 0) {
+    if (switchesAfterSave(account, pregnancy)) {
       accountBloc.add(AccountEvent.chooseAccount(true, registered?.id ?? pregnancy.id));
     }
     closePage();
@@ -153,7 +153,7 @@ export function PregnancyInfoEditScreen({ pregnancy }: PregnancyInfoEditScreenPr
                 currentPregnancyData: pregnancy,
                 onSuccess,
                 onFailure: (failure) => {
-                  showSaveFailure(messenger, failure);
+                  showSaveFailure(messenger, s, failure);
                 },
               }),
             );

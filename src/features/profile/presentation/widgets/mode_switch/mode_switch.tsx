@@ -68,7 +68,7 @@ export function ModeSwitch({
     case 'noInternet':
     case 'failed':
       return (
-        <SheetScrollArea className={styles.status}>
+        <SheetScrollArea className={styles.errorArea}>
           <LoadErrorView
             isOffline={state.type === 'noInternet'}
             onRetry={() => {
