@@ -29,7 +29,7 @@ import {
   useCommentDraft,
   type CommentDraft,
 } from '@/features/articles/presentation/widgets/comment_draft';
-import { afterRefreshPause } from './refresh_pause';
+import { afterRefreshPause } from '@/ui/widgets/refresh/refresh_pause';
 import styles from './article_screens.module.css';
 
 /** The back button: white over the cover picture or its placeholder, dark on a white page. */

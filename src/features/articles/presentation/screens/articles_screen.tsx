@@ -24,9 +24,9 @@ import {
 import { ArticleBottomSheet } from '@/features/articles/presentation/widgets/article_bottom_sheet';
 import { ArticleShimmerSkeleton } from '@/features/articles/presentation/widgets/article_shimmer_skeleton';
 import { ArticlesAppBar } from '@/features/articles/presentation/widgets/articles_app_bar';
-import { footerStateOf } from '@/features/articles/presentation/widgets/footer_state';
+import { footerStateOf } from '@/core/pagination/footer_state';
 import { ArticleSingleScreen } from './article_single_screen';
-import { afterRefreshPause } from './refresh_pause';
+import { afterRefreshPause } from '@/ui/widgets/refresh/refresh_pause';
 import styles from './article_screens.module.css';
 
 function createArticleBloc(): ArticleBloc {

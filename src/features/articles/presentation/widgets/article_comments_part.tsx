@@ -10,7 +10,7 @@ import { ArticleCommentBlocScope } from '@/features/articles/presentation/bloc/a
 import { commentBarThreshold } from './comment_bar_part';
 import type { CommentDraft } from './comment_draft';
 import { CommentTile } from './comment_tile';
-import { footerStateOf } from './footer_state';
+import { footerStateOf } from '@/core/pagination/footer_state';
 import styles from './article_widgets.module.css';
 
 /** More than this share of the section on screen counts as shown. */

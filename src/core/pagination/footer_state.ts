@@ -6,7 +6,7 @@ interface PagedState {
   readonly hasMoreToFetch?: boolean;
 }
 
-/** What a paged list's footer shows: the same rule for the article and the comment lists. */
+/** What a paged list's footer shows, from a state holding the fields of its last page. */
 export function footerStateOf(state: PagedState): CustomPaginatorState {
   switch (state.type) {
     case 'failedToFetchMore':
