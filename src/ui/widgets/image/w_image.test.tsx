@@ -64,6 +64,13 @@ describe('WImage', () => {
     else expect(screen.getByText('rasm yo‘q')).toBeDefined();
   });
 
+  it('shows the drawing at once for an empty address', () => {
+    const { container } = render(
+      <WImage imageUrl="" fit="cover" height={120} placeholderType={PlaceholderType.standard} />,
+    );
+    expect(sources(container)).toEqual([`/${PlaceholderType.standard}`]);
+  });
+
   it('starts over for a new address', () => {
     const { container, rerender } = render(
       <WImage imageUrl={picture} fit="cover" placeholderType={PlaceholderType.standard} />,

@@ -39,7 +39,8 @@ function Picture({
   placeholderType,
   alt = '',
 }: WImageProps) {
-  const [phase, setPhase] = useState<Phase>('loading');
+  // An empty address would never load nor fail: it shows the placeholder at once.
+  const [phase, setPhase] = useState<Phase>(imageUrl.trim() === '' ? 'failed' : 'loading');
   if (phase === 'failed') {
     return (
       <div className={styles.failed} style={{ width: width ?? '100%', height, borderRadius }}>
@@ -83,7 +84,7 @@ function Picture({
 
 /**
  * A picture from the network, loaded when it comes near the viewport and cached by the browser:
- * a shimmer fills its box while it loads, a placeholder drawing when it fails.
+ * a shimmer fills its box while it loads, a placeholder drawing when it fails or has no address.
  */
 export function WImage(props: WImageProps) {
   // A new address starts over from loading.
