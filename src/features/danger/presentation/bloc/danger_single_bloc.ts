@@ -1,0 +1,61 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { restartable } from '@/core/bloc/transformers';
+import { unionString } from '@/core/datastructures/union_string';
+import { runZonedProtected } from '@/core/error/protected_zone';
+import type { DangerousProductSingleEntity } from '@/features/danger/domain/entities/dangerous_product_entities';
+import type { GetDangerProductSingleUseCase } from '@/features/danger/domain/usecases/get_danger_product_single_use_case';
+
+export type DangerSingleEvent = { readonly type: 'getDangerSingle'; readonly productId: number };
+
+export const DangerSingleEvent = {
+  getDangerSingle: (productId: number): DangerSingleEvent => ({
+    type: 'getDangerSingle',
+    productId,
+  }),
+  toString: (event: DangerSingleEvent) => unionString('DangerSingleEvent', event),
+};
+
+export type DangerSingleState =
+  | { readonly type: 'loading' }
+  | { readonly type: 'noInternet' }
+  /** The page could not be read for another reason; the screen offers a retry. */
+  | { readonly type: 'failed' }
+  | { readonly type: 'success'; readonly singleEntity: DangerousProductSingleEntity };
+
+export const DangerSingleState = {
+  loading: Object.freeze({ type: 'loading' }) as DangerSingleState,
+  noInternet: Object.freeze({ type: 'noInternet' }) as DangerSingleState,
+  failed: Object.freeze({ type: 'failed' }) as DangerSingleState,
+  success: (singleEntity: DangerousProductSingleEntity): DangerSingleState => ({
+    type: 'success',
+    singleEntity,
+  }),
+  toString: (state: DangerSingleState) => unionString('DangerSingleState', state),
+};
+
+/** The page of one product; a new request supersedes the one under way. */
+export class DangerSingleBloc extends Bloc<DangerSingleEvent, DangerSingleState> {
+  constructor(getDangerProductSingle: GetDangerProductSingleUseCase) {
+    super(DangerSingleState.loading);
+    this.on(
+      'getDangerSingle',
+      async ({ productId }, emit) => {
+        emit(DangerSingleState.loading);
+        await runZonedProtected(
+          async () => {
+            emit(DangerSingleState.success(await getDangerProductSingle.call({ id: productId })));
+          },
+          {
+            onNoInternet: () => {
+              emit(DangerSingleState.noInternet);
+            },
+            onError: () => {
+              emit(DangerSingleState.failed);
+            },
+          },
+        );
+      },
+      restartable(),
+    );
+  }
+}
