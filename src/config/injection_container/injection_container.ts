@@ -6,6 +6,8 @@ import { registerArticleServices } from '@/features/articles/article_services';
 import { registerAuth } from '@/features/auth/auth_services';
 import { registerDirectMessageServices } from '@/features/direct_message/direct_message_services';
 import { registerCommunityServices } from '@/features/community/community_services';
+import { registerDangerServices } from '@/features/danger/danger_services';
+import { registerExerciseServices } from '@/features/exercises/exercise_services';
 import { UserProfileModel } from '@/features/auth/data/model/user_profile_model';
 import { VerifiedUserModel } from '@/features/login/data/models/verified_user_model';
 import { registerLoginServices } from '@/features/login/login_services';
@@ -32,6 +34,8 @@ export function registerAll(locator: ServiceLocator, platform: DataPlatform): vo
     readVerifiedUser: (json) => VerifiedUserModel.fromJson(json),
   });
   registerArticleServices(locator);
+  registerDangerServices(locator);
+  registerExerciseServices(locator);
   locator.registerLazySingleton(ShareTokens.textSharer, () => platform.textSharer);
   registerPremiumServices(locator);
 }

@@ -8,9 +8,10 @@ export interface DangerParams {
 }
 
 /** The page of one product. */
-export class GetDangerProductSingleUseCase
-  implements UseCase<DangerousProductSingleEntity, DangerParams>
-{
+export class GetDangerProductSingleUseCase implements UseCase<
+  DangerousProductSingleEntity,
+  DangerParams
+> {
   constructor(private readonly repository: DangerousRepository) {}
 
   call({ id }: DangerParams): Promise<DangerousProductSingleEntity> {

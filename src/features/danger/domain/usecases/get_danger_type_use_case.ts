@@ -9,9 +9,10 @@ export interface DangerTypeParams {
 }
 
 /** One page of product types with their products. */
-export class GetDangerTypeUseCase
-  implements UseCase<Pagination<DangerousProductTypeEntity>, DangerTypeParams>
-{
+export class GetDangerTypeUseCase implements UseCase<
+  Pagination<DangerousProductTypeEntity>,
+  DangerTypeParams
+> {
   constructor(private readonly repository: DangerousRepository) {}
 
   call({ next }: DangerTypeParams): Promise<Pagination<DangerousProductTypeEntity>> {

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { droppable } from '@/core/bloc/transformers';
 import { runZonedProtected } from '@/core/error/protected_zone';
 import type { GetDangerTypeUseCase } from '@/features/danger/domain/usecases/get_danger_type_use_case';
-import { DangerTypeEvent, DangerTypeState } from './danger_type_state';
+import { DangerTypeState, type DangerTypeEvent } from './danger_type_state';
 
 /**
  * The paged list of product types. A new first page supersedes every load still under way, so a

@@ -50,7 +50,12 @@ function pageFieldsOf(state: DangerTypeState): DangerTypePageFields {
     case 'loading':
     case 'noInternet':
     case 'failed':
-      return { next: null, hasMoreToFetch: false, totalLength: 0, productTypes: state.productTypes };
+      return {
+        next: null,
+        hasMoreToFetch: false,
+        totalLength: 0,
+        productTypes: state.productTypes,
+      };
     case 'success':
     case 'isFetchingMore':
     case 'failedToFetchMore':

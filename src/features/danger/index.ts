@@ -1,0 +1,1 @@
+export { DangerTypePage } from './danger_pages';
