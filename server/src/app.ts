@@ -6,6 +6,8 @@ import { registerArticles } from './modules/articles';
 import { registerCommon } from './modules/common';
 import { registerControl } from './modules/control';
 import { registerComplaints } from './modules/complaints';
+import { registerExercises } from './modules/exercises';
+import { registerSafety } from './modules/safety';
 import { registerForum } from './modules/forum';
 import { registerGoogleAuth } from './modules/google_auth';
 import { registerPayment } from './modules/payment';
@@ -89,6 +91,8 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   registerArticles(app, state);
   registerComplaints(app, state);
   registerPayment(app, state);
+  registerSafety(app, state);
+  registerExercises(app, state);
 
   app.server.on('upgrade', (request, socket, head) => {
     sockets.handleUpgrade(request, socket, head);

@@ -10,15 +10,16 @@ function positiveInt(value: unknown, fallback: number): number {
 /**
  * One page of `items` in the back end's list envelope, by the "page" and "size" of the query;
  * "next" and "previous" are absolute addresses that repeat the query's `filters` keys, such as
- * the author of a filtered list.
+ * the author of a filtered list. Without a "size", a page holds `pageSize` items.
  */
 export function pageOf<T>(
   request: FastifyRequest,
   items: readonly T[],
   filters: readonly string[] = [],
+  pageSize = defaultPageSize,
 ) {
   const query = (request.query ?? {}) as Record<string, unknown>;
-  const size = positiveInt(query.size, defaultPageSize);
+  const size = positiveInt(query.size, pageSize);
   const totalPages = Math.max(1, Math.ceil(items.length / size));
   const page = Math.min(positiveInt(query.page, 1), totalPages);
   const results = items.slice((page - 1) * size, page * size);
