@@ -244,6 +244,141 @@ const types: [string, Entry[]][] = [
     ],
   ],
   [
+    'Mevalar',
+    [
+      [
+        'Xom papayya',
+        false,
+        'Pishmagan papayyada bachadonni qisqartiruvchi lateks bor. Faqat to‘liq pishganini yeng.',
+      ],
+      ['Olma', true, 'Olma tola va vitaminlarga boy. Yaxshilab yuvib, po‘stlog‘i bilan yeng.'],
+    ],
+  ],
+  [
+    'Sabzavotlar',
+    [
+      [
+        'Yuvilmagan ko‘katlar',
+        false,
+        'Tuproq qoldiqlarida toksoplazma bo‘lishi mumkin. Ko‘katlarni oqar suvda yaxshilab yuving.',
+      ],
+      ['Brokkoli', true, 'Brokkoli foliy kislotasi, kalsiy va temir manbai. Bug‘da pishiring.'],
+    ],
+  ],
+  [
+    'Go‘sht mahsulotlari',
+    [
+      [
+        'Chala pishgan go‘sht',
+        false,
+        'Qizil rangli go‘shtda toksoplazma va bakteriyalar qolishi mumkin. Go‘shtni to‘liq pishiring.',
+      ],
+      [
+        'Kolbasa va sosiskalar',
+        false,
+        'Ularda tuz va konservantlar ko‘p, listeriya ham uchrashi mumkin. Iste’mol qilsangiz, qaynatib yeng.',
+      ],
+      ['Mol go‘shti', true, 'Yaxshi pishirilgan mol go‘shti temir va oqsilning yaxshi manbai.'],
+    ],
+  ],
+  [
+    'Dengiz mahsulotlari',
+    [
+      [
+        'Sushi va xom baliq',
+        false,
+        'Xom baliqda parazit va bakteriyalar bo‘lishi mumkin. Homiladorlik davrida pishirilgan baliqni tanlang.',
+      ],
+      ['Pishirilgan losos', true, 'Losos omega-3 ga boy: haftada 1–2 marta yeyish foydali.'],
+    ],
+  ],
+  [
+    'Shirinliklar',
+    [
+      [
+        'Qora shokolad',
+        true,
+        'Bir-ikki bo‘lak qora shokolad mumkin, lekin unda ham kofein borligini unutmang.',
+      ],
+      [
+        'Xom tuxumli kremli pishiriqlar',
+        false,
+        'Tiramisu va uy kremlarida xom tuxum bo‘lishi mumkin. Do‘kondagi pasterizatsiyalangan mahsulotlarni tanlang.',
+      ],
+    ],
+  ],
+  [
+    'Ziravorlar',
+    [
+      ['Dolchin', true, 'Taomga oz miqdorda qo‘shilgan dolchin xavfsiz.'],
+      [
+        'Shafran ko‘p miqdorda',
+        false,
+        'Katta miqdordagi shafran bachadonni qisqartirishi mumkin. Taomga bir chimdimdan ko‘p qo‘shmang.',
+      ],
+    ],
+  ],
+  [
+    'Vitaminlar',
+    [
+      [
+        'Homiladorlar uchun vitaminlar',
+        true,
+        'Shifokor tavsiya qilgan vitamin majmualarini ko‘rsatilgan dozada iching.',
+      ],
+      [
+        'A vitamini yuqori dozada',
+        false,
+        'Yuqori dozadagi A vitamini homila rivojiga zarar yetkazishi mumkin. Qo‘shimcha ichishdan oldin shifokorga murojaat qiling.',
+      ],
+    ],
+  ],
+  [
+    'Bo‘yoq va ta’mirlash',
+    [
+      [
+        'Moyli bo‘yoqlar',
+        false,
+        'Erituvchili bo‘yoqlar bug‘i zararli. Ta’mirlash vaqtida boshqa xonada yoki uyda bo‘lmang.',
+      ],
+      [
+        'Suv asosidagi bo‘yoqlar',
+        true,
+        'Suv asosidagi bo‘yoqlar kamroq zararli, ammo xonani baribir yaxshi shamollating.',
+      ],
+    ],
+  ],
+  [
+    'Bog‘dorchilik',
+    [
+      [
+        'Pestitsidlar',
+        false,
+        'O‘simliklarni dorilash ishlarini boshqalarga topshiring va dorilangan joydan uzoqroq turing.',
+      ],
+      [
+        'Gul ekish',
+        true,
+        'Bog‘da ishlash foydali harakat. Qo‘lqop kiying va keyin qo‘lingizni yaxshilab yuving.',
+      ],
+    ],
+  ],
+  [
+    'Kiyim va poyabzal',
+    [
+      [
+        'Baland poshnali poyabzal',
+        false,
+        'Muvozanat o‘zgargani sababli yiqilish xavfi oshadi va bel og‘riydi. Past va qulay poshnani tanlang.',
+      ],
+      [
+        'Homiladorlar uchun bandaj',
+        true,
+        'Bandaj belga tushadigan yukni kamaytiradi. Uni kuniga bir necha soatdan ortiq taqmang.',
+      ],
+    ],
+  ],
+  [
     'Uy hayvonlari',
     [
       [

@@ -33,19 +33,19 @@ interface Type {
 }
 
 describe('tools/safety/', () => {
-  it('pages the types with their marked products, eight to a page', async () => {
+  it('pages the types with their marked products, sixteen to a page', async () => {
     const first = (await get('/api/tools/safety/')).json<Page<Type>>();
-    expect(first.results).toHaveLength(8);
+    expect(first.results).toHaveLength(16);
     expect(first.total_pages).toBe(2);
     expect(first.results[0]?.posts[0]).toEqual({ id: 1, title: 'Avokado', is_safe: true });
     const second = (
       await get(new URL(first.next ?? '').pathname + new URL(first.next ?? '').search)
     ).json<Page<Type>>();
-    expect([second.current_page, second.next, second.results.length]).toEqual([2, null, 2]);
+    expect([second.current_page, second.next, second.results.length]).toEqual([2, null, 4]);
   });
 
   it('serves a product page, with a null picture where the product has none', async () => {
-    const types = (await get('/api/tools/safety/?size=20')).json<Page<Type>>().results;
+    const types = (await get('/api/tools/safety/?size=30')).json<Page<Type>>().results;
     const posts = types.flatMap((type) => type.posts);
     const id = (title: string) => posts.find((post) => post.title === title)?.id;
     const avocado = (await get(`/api/tools/safety/${id('Avokado')}/`)).json<

@@ -6,8 +6,8 @@ import { seedSafetyTypes, type SeedSafetyProduct } from '../seed_safety';
 import type { BackendState } from '../state';
 
 const notFound = { detail: 'Not found.' };
-/** Eight types to a page, so the seeded ten fill two. */
-const typesPerPage = 8;
+/** Sixteen types to a page, so the seeded twenty fill two. */
+const typesPerPage = 16;
 
 /**
  * The product safety guide: pages of product types, each with its products and their safe

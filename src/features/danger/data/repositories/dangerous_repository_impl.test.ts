@@ -73,7 +73,7 @@ describe('the safety requests', () => {
   it('read the first page, then the next one at the address the server gave', async () => {
     const first = await repository().getDangerousProductList(null);
     const second = await repository().getDangerousProductList(first.next);
-    expect(apiLines()).toEqual(['GET /api/tools/safety/', 'GET /api/tools/safety/?page=2&size=8']);
+    expect(apiLines()).toEqual(['GET /api/tools/safety/', 'GET /api/tools/safety/?page=2&size=16']);
     expect(first.results[0]?.posts[0]).toMatchObject({ title: 'Avokado', isSafe: true });
     expect([first.hasMore, second.hasMore]).toEqual([true, false]);
   });
