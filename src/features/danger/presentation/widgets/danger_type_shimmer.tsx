@@ -7,9 +7,11 @@ const placeholderCount = 7;
 /** Seven tiles of an empty type under a sweeping light, while the types load. */
 export function DangerTypeShimmer() {
   return (
-    <div className={styles.shimmer} aria-busy="true">
+    <div aria-busy="true">
       {Array.from({ length: placeholderCount }, (_, index) => (
-        <ActivitiesTile key={index} productType={DangerousProductTypeModel.empty()} />
+        <div key={index} className={styles.shimmerTile}>
+          <ActivitiesTile productType={DangerousProductTypeModel.empty()} />
+        </div>
       ))}
     </div>
   );
