@@ -21,6 +21,8 @@ import { HomeScreen, type TabRootPages } from '@/features/navigation/presentatio
 import { EmptyTabRoot } from '@/features/navigation/presentation/tab_roots/empty_tab_root';
 import { MainScreen } from '@/features/navigation/presentation/tab_roots/main_screen';
 import { ToolsScreen } from '@/features/navigation/presentation/tab_roots/tools_screen';
+import { PregnancyEntity } from '@/features/user_account';
+import { AccountScope } from '@/features/user_account/presentation/account_scope';
 import { AppLocalizationDelegate } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/localization_scope';
 import { browserConnectivity } from '@/platform/connectivity/browser_connectivity';
@@ -187,6 +189,9 @@ function DevHomePage() {
   );
 }
 
+/** The account the shell's pages read, as a signed-in user's current one. */
+const devAccount = new PregnancyEntity(0, '2026-09-14', 0);
+
 /** The home shell outside the sign-in gate, for development and the browser tests only. */
 export function mountDevHomePage(container: HTMLElement, platform: Platform): void {
   document.title = 'Tovo home shell';
@@ -196,7 +201,9 @@ export function mountDevHomePage(container: HTMLElement, platform: Platform): vo
         <LocalizationScope locale="uz" delegate={AppLocalizationDelegate}>
           <MessengerScope>
             <DeepLinkWatcherScope create={() => new DeepLinkWatcherBloc(platform.deepLinkSources)}>
-              <DevHomePage />
+              <AccountScope value={devAccount}>
+                <DevHomePage />
+              </AccountScope>
             </DeepLinkWatcherScope>
           </MessengerScope>
         </LocalizationScope>
