@@ -4,6 +4,7 @@ import { registerAccounts } from './modules/accounts';
 import { ChatHub, registerChat } from './modules/chat';
 import { registerArticles } from './modules/articles';
 import { registerCommon } from './modules/common';
+import { registerCourses } from './modules/courses';
 import { registerControl } from './modules/control';
 import { registerComplaints } from './modules/complaints';
 import { registerForum } from './modules/forum';
@@ -89,6 +90,7 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   registerArticles(app, state);
   registerComplaints(app, state);
   registerPayment(app, state);
+  registerCourses(app, state);
 
   app.server.on('upgrade', (request, socket, head) => {
     sockets.handleUpgrade(request, socket, head);
