@@ -29,11 +29,11 @@ export interface SeedCourse {
 
 export function seedCourseAuthors(): SeedCourseAuthor[] {
   return [
-    { id: 1, full_name: 'Nigora Saidova, dietolog' },
-    { id: 2, full_name: 'Malika Rahimova, pediatr' },
-    { id: 3, full_name: 'Nodira Yusupova, akusher-ginekolog' },
-    { id: 4, full_name: 'Gulnora Tosheva, laktatsiya maslahatchisi' },
-    { id: 5, full_name: 'Sardor Aliyev, psixolog' },
+    { id: 1, full_name: 'Nigora Saidova' },
+    { id: 2, full_name: 'Malika Rahimova' },
+    { id: 3, full_name: 'Nodira Yusupova' },
+    { id: 4, full_name: 'Gulnora Tosheva' },
+    { id: 5, full_name: 'Sardor Aliyev' },
   ];
 }
 

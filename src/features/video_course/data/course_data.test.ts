@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { sql } from 'drizzle-orm';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalDatabaseFailure, NoInternetFailure, ServerFailure } from '@/core/error/failures';
 import type { FakeConnectivity } from '@/core/network/fake_connectivity';
 import type { ServiceLocator } from '@/core/service_locator/service_locator';
@@ -194,7 +194,7 @@ describe('a course and a lesson', () => {
     await peer.control.premium(1, true);
     const course = await repository().getCourseSingle(1);
     expect(course.lessons).toHaveLength(12);
-    expect(course.authors[0]?.fullName).toBe('Nigora Saidova, dietolog');
+    expect(course.authors[0]?.fullName).toBe('Nigora Saidova');
     const lesson = await repository().getLessonSingle(course.lessons[9]?.id ?? 0);
     expect(lesson.nextLessons.map((next) => next.title)).toEqual([
       'Uchinchi trimestrda ovqatlanish',
@@ -235,12 +235,15 @@ describe('VideoCourseDAO', () => {
   });
 
   it('fails with its own location and the list being written', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const database = await locator.get(DatabaseTokens.localDatabase);
     await database.db.run(sql`DROP TABLE video_course_table`);
     const failure = await failureOf(dao().writeVideoCourseList([course]));
     expect(failure).toBeInstanceOf(LocalDatabaseFailure);
     expect(String(failure)).toContain('VideoCourseDAO/writeVideoCourseList');
     expect(String(failure)).toContain('videoCourseList');
+    expect(printed).toHaveBeenCalledTimes(1);
+    printed.mockRestore();
     expect(String(await failureOf(dao().readAllCachedVideoCourse()))).toContain(
       'VideoCourseDAO/readAllCachedVideoCourse',
     );
