@@ -74,6 +74,8 @@ test.describe('the course catalogue', () => {
   test('pages its cards, and a course lists its first author and its lessons', async ({ page }) => {
     const requests = listRequests(page);
     await start(page);
+    await expect(page.getByRole('button', { name: 'Barcha video darslar' })).toBeVisible();
+    await shot(page, 'main_tab');
     await openCourses(page);
     await expect(cards(page)).toHaveCount(10);
     await expect(cards(page).first()).toContainText('12 ta videodarslar');
@@ -157,8 +159,14 @@ test.describe('a lesson', () => {
     await openCourses(page);
     await openCourse(page, course1);
     await lessonRow(page, lesson1).click();
-    await expect(page.getByTestId('premium-promotion')).toHaveText('Premium · 1');
+    const paywall = page.locator('[data-page="premium"]');
+    await expect(paywall.getByRole('button', { name: /Obuna boʻlish/ })).toBeVisible();
     await expect(page.getByRole('tablist')).toBeHidden();
+    const ordered = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/api/payment/orders/'),
+    );
+    await paywall.getByRole('button', { name: /Obuna boʻlish/ }).click();
+    expect((await ordered).postDataJSON()).toMatchObject({ promotion: 1 });
     expect(lessonRequests).toEqual([]);
   });
 
