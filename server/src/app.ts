@@ -4,6 +4,7 @@ import { registerAccounts } from './modules/accounts';
 import { ChatHub, registerChat } from './modules/chat';
 import { registerArticles } from './modules/articles';
 import { registerCommon } from './modules/common';
+import { registerCourses } from './modules/courses';
 import { registerControl } from './modules/control';
 import { registerComplaints } from './modules/complaints';
 import { registerExercises } from './modules/exercises';
@@ -93,6 +94,7 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   registerPayment(app, state);
   registerSafety(app, state);
   registerExercises(app, state);
+  registerCourses(app, state);
 
   app.server.on('upgrade', (request, socket, head) => {
     sockets.handleUpgrade(request, socket, head);

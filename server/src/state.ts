@@ -28,6 +28,12 @@ import {
   type SeedArticle,
   type SeedArticleComment,
 } from './seed_articles';
+import {
+  seedCourseAuthors,
+  seedCourses,
+  type SeedCourse,
+  type SeedCourseAuthor,
+} from './seed_courses';
 
 /** A picture uploaded to a chat, served under its path. */
 export interface ChatUpload {
@@ -97,6 +103,8 @@ export class BackendState {
   payments = new PaymentLedger();
   /** The account writes received (POST and PATCH), in order. */
   readonly accountWrites: AccountWrite[] = [];
+  readonly courses: readonly SeedCourse[] = seedCourses();
+  readonly courseAuthors: readonly SeedCourseAuthor[] = seedCourseAuthors();
 
   reset(): void {
     this.users = seedUsers();

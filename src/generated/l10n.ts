@@ -65,6 +65,8 @@ export class S {
   /** The discount, already formatted as a price. */
   readonly youHaveDiscount = (amount: string): string => message('youHaveDiscount', { amount });
 
+  readonly videoLessonCount = (count: number): string => message('videoLessonCount', { count });
+
   get aboutApp(): string {
     return message('aboutApp');
   }
@@ -1163,6 +1165,18 @@ export class S {
 
   get addAccount(): string {
     return message('addAccount');
+  }
+
+  get courseLessons(): string {
+    return message('courseLessons');
+  }
+
+  get nextVideos(): string {
+    return message('nextVideos');
+  }
+
+  get watchLesson(): string {
+    return message('watchLesson');
   }
 }
 

@@ -20,6 +20,8 @@ import type { TextSharer } from '@/core/share/text_sharer';
 import type { StorageBackends } from '@/data/storage/storage_repository';
 import type { ImagePicker } from '@/ui/image_picker/image_picker';
 import type { StatusBar } from '@/ui/status_bar/status_bar';
+import { InMemoryYoutubePlayer } from '@/ui/video_player/in_memory_youtube_player';
+import type { YoutubePlayerPlatform } from '@/ui/video_player/youtube_player';
 import { AdMobAds } from './ads/admob_ads';
 import { InMemoryAds } from '@/ui/ads/in_memory_ads';
 import { NativeAnalyticsService } from './analytics/native_analytics_service';
@@ -43,6 +45,9 @@ import { PreferencesBackend } from './storage/preferences_backend';
 import { SecureBackend } from './storage/secure_backend';
 import { BrowserSystemBack } from './system_back/browser_system_back';
 import { CapacitorSystemBack } from './system_back/capacitor_system_back';
+import { BrowserScreenOrientation } from './video_player/browser_screen_orientation';
+import { CapacitorSystemBars } from './video_player/capacitor_system_bars';
+import { IFrameYoutubePlayer } from './video_player/iframe_youtube_player';
 
 /** Everything outside the app's own code that it talks to, picked for the platform it runs on. */
 export interface Platform {
@@ -61,6 +66,20 @@ export interface Platform {
   readonly textSharer: TextSharer;
   readonly cloudAuth: CloudAuthClients;
   readonly statusBar: StatusBar;
+  readonly youtubePlayer: YoutubePlayerPlatform;
+}
+
+/**
+ * YouTube's embedded player. The browser-test build has no YouTube: it plays the in-memory
+ * player, which the tests drive through `window.tovoYoutubePlayer`.
+ */
+function youtubePlayer(): YoutubePlayerPlatform {
+  const orientation = new BrowserScreenOrientation();
+  const systemBars = new CapacitorSystemBars();
+  if (import.meta.env.MODE !== 'e2e') return new IFrameYoutubePlayer(orientation, systemBars);
+  const player = new InMemoryYoutubePlayer(orientation, systemBars);
+  Object.assign(window, { tovoYoutubePlayer: player });
+  return player;
 }
 
 function nativePlatform(): Platform {
@@ -80,6 +99,7 @@ function nativePlatform(): Platform {
     textSharer: new NativeTextSharer(),
     cloudAuth: { phoneAuth: new NativePhoneAuth(), googleSignIn: new NativeGoogleSignIn() },
     statusBar: new SystemStatusBar(),
+    youtubePlayer: youtubePlayer(),
   };
 }
 
@@ -106,6 +126,7 @@ function webPlatform(): Platform {
     textSharer: new WebTextSharer(),
     cloudAuth: { phoneAuth: new InMemoryPhoneAuth(), googleSignIn: new InMemoryGoogleSignIn() },
     statusBar: new SystemStatusBar(),
+    youtubePlayer: youtubePlayer(),
   };
 }
 

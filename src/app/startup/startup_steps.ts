@@ -11,6 +11,9 @@ import type { Platform } from '@/platform/platform';
 /** The home tab's start-up work, loaded with the dependencies rather than with the entry. */
 const mainStartUp = async () => (await import('@/features/main/main_start_up')).MainStartUp;
 
+const videoCourseStartUp = async () =>
+  (await import('@/features/video_course/video_course_start_up')).VideoCourseStartUp;
+
 /** What the app starts, in this order, behind the splash. */
 export function createStartupSteps(services: Platform): StartupStep[] {
   return [
@@ -79,6 +82,11 @@ export function createStartupSteps(services: Platform): StartupStep[] {
       name: 'daily tasks',
       essential: false,
       run: async () => (await mainStartUp()).runDailyTasks(),
+    },
+    {
+      name: 'weekly tasks',
+      essential: false,
+      run: async () => (await videoCourseStartUp()).runWeeklyTasks(),
     },
     // The ad components rely on the ads SDK having started once before any of them is built.
     { name: 'ads', essential: false, run: () => services.ads.initialize() },

@@ -4,6 +4,7 @@ import { SystemBackActionScope } from '@/core/routing/system_back';
 import type { Platform } from '@/platform/platform';
 import { ImagePickerServiceScope } from '@/ui/image_picker/image_picker';
 import { StatusBarScope } from '@/ui/status_bar/status_bar';
+import { YoutubePlayerScope } from '@/ui/video_player/youtube_player';
 
 const PlatformContext = createContext<Platform | null>(null);
 PlatformContext.displayName = 'PlatformScopes';
@@ -21,7 +22,9 @@ export function PlatformScopes({
       <UrlLauncherScope launcher={platform.urlLauncher}>
         <SystemBackActionScope service={platform.systemBack}>
           <ImagePickerServiceScope service={platform.imagePicker}>
-            <StatusBarScope value={platform.statusBar}>{children}</StatusBarScope>
+            <StatusBarScope value={platform.statusBar}>
+              <YoutubePlayerScope service={platform.youtubePlayer}>{children}</YoutubePlayerScope>
+            </StatusBarScope>
           </ImagePickerServiceScope>
         </SystemBackActionScope>
       </UrlLauncherScope>

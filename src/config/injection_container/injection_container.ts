@@ -16,6 +16,7 @@ import { registerMainServices } from '@/features/main/main_services';
 import { ShareTokens } from '@/core/share/text_sharer';
 import { registerPremiumServices } from '@/features/premium/premium_services';
 import { registerUserAccountServices } from '@/features/user_account/user_account_services';
+import { registerVideoCourseServices } from '@/features/video_course/video_course_services';
 
 /** The platform's adapters that data sources and repositories are built on. */
 export type DataPlatform = Pick<Platform, 'connectivity' | 'cloudAuth' | 'textSharer'>;
@@ -36,6 +37,7 @@ export function registerAll(locator: ServiceLocator, platform: DataPlatform): vo
   registerArticleServices(locator);
   registerDangerServices(locator);
   registerExerciseServices(locator);
+  registerVideoCourseServices(locator);
   locator.registerLazySingleton(ShareTokens.textSharer, () => platform.textSharer);
   registerPremiumServices(locator);
 }

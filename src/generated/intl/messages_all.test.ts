@@ -39,6 +39,7 @@ const sampleArgs: Readonly<Record<string, MessageArgs>> = {
   subscriptionEndAfter: { days: '<days>' },
   userUnblocked: { name: '<name>' },
   youHaveDiscount: { amount: '<amount>' },
+  videoLessonCount: { count: 17 },
 };
 
 const tables: [string, MessageTable][] = [

@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
 import { DeepLinkHandlerWidget } from '@/core/routing/deep_link_handler';
 import { S } from '@/generated/l10n';
+import { useNavigator } from '@/ui/navigator/page_navigator';
+import { WButton } from '@/ui/widgets/buttons/w_button';
 import { PremiumBanner } from '@/features/premium';
+import { VideoCoursePage } from '@/features/video_course';
 import { EmptyTabRoot } from './empty_tab_root';
+import styles from './main_screen.module.css';
 
 /** The pages that links open are not in the app yet; a followed link is only noted. */
 function noteLinkTo(target: string): void {
@@ -10,7 +14,8 @@ function noteLinkTo(target: string): void {
 }
 
 /**
- * The root page of the main tab, for now its title and the premium banner under it. It follows
+ * The root page of the main tab, for now its title, the premium banner under it and the entry to
+ * the video courses. It follows
  * the links that the app-wide watcher announces: the main tab is shown first and stays alive, so
  * every link that arrives while the shell exists is followed. A link to no known target, or no
  * address at all, does nothing.
@@ -43,6 +48,27 @@ export function MainScreen({
     >
       <EmptyTabRoot title={S.of().main} />
       {banner}
+      <AllVideoCoursesEntry />
     </DeepLinkHandlerWidget>
+  );
+}
+
+/** Opens the course catalogue in the tab. */
+function AllVideoCoursesEntry() {
+  const s = S.of();
+  const navigator = useNavigator();
+  return (
+    <div className={styles.entry}>
+      <WButton
+        text={s.allVideoCourses}
+        color="var(--color-secondary)"
+        textColor="#ffffff"
+        borderRadius={12}
+        margin={0}
+        onTap={() => {
+          void navigator.push(<VideoCoursePage />);
+        }}
+      />
+    </div>
   );
 }

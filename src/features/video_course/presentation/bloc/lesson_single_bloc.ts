@@ -1,0 +1,68 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
+import { unionString } from '@/core/datastructures/union_string';
+import { runZonedProtected } from '@/core/error/protected_zone';
+import type { LessonEntity } from '@/features/video_course/domain/entities/course_entities';
+import type { GetLessonSingleUseCase } from '@/features/video_course/domain/usecases/course_use_cases';
+
+export type LessonSingleEvent = {
+  readonly type: 'getLessonSingle';
+  readonly lessonId: number;
+  /** Called with the loaded lesson before the success is emitted; not called on a failure. */
+  readonly onSuccess: (lesson: LessonEntity) => void;
+};
+
+export const LessonSingleEvent = {
+  getLessonSingle: (lessonId: number, onSuccess: (lesson: LessonEntity) => void) =>
+    ({ type: 'getLessonSingle', lessonId, onSuccess }) as const,
+  toString: (event: LessonSingleEvent) => unionString('LessonSingleEvent', event),
+};
+
+export type LessonSingleState =
+  | { readonly type: 'initial' }
+  | { readonly type: 'loading' }
+  | { readonly type: 'success'; readonly lessonEntity: LessonEntity }
+  /** `message` is the failure's string form. */
+  | { readonly type: 'failure'; readonly message: string }
+  | { readonly type: 'noInternet' };
+
+export const LessonSingleState = {
+  initial: Object.freeze({ type: 'initial' }) as LessonSingleState,
+  loading: Object.freeze({ type: 'loading' }) as LessonSingleState,
+  noInternet: Object.freeze({ type: 'noInternet' }) as LessonSingleState,
+  success: (lessonEntity: LessonEntity): LessonSingleState => ({ type: 'success', lessonEntity }),
+  failure: (message: string): LessonSingleState => ({ type: 'failure', message }),
+  toString: (state: LessonSingleState) => unionString('LessonSingleState', state),
+};
+
+/**
+ * One lesson, loaded when its row is tapped. Taps while a load is under way are dropped, so a
+ * double tap opens the lesson once.
+ */
+export class LessonSingleBloc extends Bloc<LessonSingleEvent, LessonSingleState> {
+  constructor(getLessonSingle: GetLessonSingleUseCase) {
+    super(LessonSingleState.initial);
+    this.on(
+      'getLessonSingle',
+      async ({ lessonId, onSuccess }, emit) => {
+        emit(LessonSingleState.loading);
+        await runZonedProtected(
+          async () => {
+            const lesson = await getLessonSingle.call({ lessonId });
+            onSuccess(lesson);
+            emit(LessonSingleState.success(lesson));
+          },
+          {
+            onNoInternet: () => {
+              emit(LessonSingleState.noInternet);
+            },
+            onError: (error) => {
+              emit(LessonSingleState.failure(String(error)));
+            },
+          },
+        );
+      },
+      droppable(),
+    );
+  }
+}
