@@ -25,7 +25,10 @@ export function pictureTypeOf(bytes: Uint8Array): string | null {
   const ascii = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
   if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'image/webp';
   // The pictures this back end draws for its seeded questions come back when they are edited.
-  const head = new TextDecoder().decode(bytes.subarray(0, 256)).replace(/^\uFEFF/, '').trimStart();
+  const head = new TextDecoder()
+    .decode(bytes.subarray(0, 256))
+    .replace(/^\uFEFF/, '')
+    .trimStart();
   if (/^(<\?xml[^>]*>\s*)?<svg[\s>]/.test(head)) return 'image/svg+xml';
   return null;
 }
@@ -135,26 +138,30 @@ export function registerForumWrites(
       return reply.code(201).send(questionOf(question, user, request));
     });
 
-    scope.patch('/api/forum/questions/:id/', { bodyLimit }, async (request: WriteRequest, reply) => {
-      const write = await received(request, reply);
-      if (!write) return reply;
-      const { user, form } = write;
-      const id = request.params.id ?? '';
-      const question = decimal.test(id)
-        ? state.questions.find((item) => item.id === Number(id))
-        : undefined;
-      if (!question) return reply.code(404).send(notFound);
-      if (question.user_id !== user.id) {
-        return reply
-          .code(403)
-          .send({ detail: 'You do not have permission to perform this action.' });
-      }
-      if ('error' in form) return reply.code(400).send(form.error);
-      if (form.content !== undefined) question.content = form.content;
-      if (form.type !== undefined) question.type = form.type as SeedQuestionType;
-      question.images = form.pictures.map(keepPicture);
-      return questionOf(question, user, request);
-    });
+    scope.patch(
+      '/api/forum/questions/:id/',
+      { bodyLimit },
+      async (request: WriteRequest, reply) => {
+        const write = await received(request, reply);
+        if (!write) return reply;
+        const { user, form } = write;
+        const id = request.params.id ?? '';
+        const question = decimal.test(id)
+          ? state.questions.find((item) => item.id === Number(id))
+          : undefined;
+        if (!question) return reply.code(404).send(notFound);
+        if (question.user_id !== user.id) {
+          return reply
+            .code(403)
+            .send({ detail: 'You do not have permission to perform this action.' });
+        }
+        if ('error' in form) return reply.code(400).send(form.error);
+        if (form.content !== undefined) question.content = form.content;
+        if (form.type !== undefined) question.type = form.type as SeedQuestionType;
+        question.images = form.pictures.map(keepPicture);
+        return questionOf(question, user, request);
+      },
+    );
 
     scope.get('/media/forum/uploads/*', async (request, reply) => {
       const upload = state.forumUploads.get(request.url.split('?')[0] ?? '');
