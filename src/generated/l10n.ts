@@ -1164,6 +1164,18 @@ export class S {
   get addAccount(): string {
     return message('addAccount');
   }
+
+  get addImage(): string {
+    return message('addImage');
+  }
+
+  get removeImage(): string {
+    return message('removeImage');
+  }
+
+  get questionImagesNotLoaded(): string {
+    return message('questionImagesNotLoaded');
+  }
 }
 
 /** Uzbek is the only locale the app offers; any other request resolves to it. */

@@ -201,6 +201,29 @@ describe('a new question', () => {
     expect(storedDraft()).toBeUndefined();
   });
 
+  it('takes no change and no second send while a send is on its way', async () => {
+    await openNew();
+    await type('Savol');
+    let answer: (question: QuestionEntity) => void = () => undefined;
+    sendResult = () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      });
+    bloc.add(CreateQuestionEvent.submitQuestion(null, 'Savol'));
+    await settle();
+    bloc.add(CreateQuestionEvent.changedText(''));
+    bloc.add(CreateQuestionEvent.changedText('Savol?'));
+    bloc.add(CreateQuestionEvent.imagePicked(picture('a.jpg')));
+    bloc.add(CreateQuestionEvent.submitQuestion(null, 'Savol?'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bloc.state).toMatchObject({ type: 'submittingQuestion', images: [] });
+    expect(created).toHaveLength(1);
+    answer(answered('Savol'));
+    await settle();
+    expect(bloc.state.type).toBe('succeeded');
+    expect(storedDraft()).toBeUndefined();
+  });
+
   it.each([
     ['offline', NoInternetFailure.instance],
     ['refused', aServerFailure('refused')],

@@ -35,7 +35,8 @@ function debounceDroppable<E>(milliseconds: number, drop: Observable<void>): Eve
  * The question editor: the pictures to send, whether the send button works, the unfinished text
  * of a new question (kept under "question_draft" while the user types) and the send itself. An
  * edited question's pictures are downloaded first, so that the edit sends them again; until they
- * are all here the editor neither changes nor sends anything, and a send with an id always edits.
+ * are all here, and while a send is on its way, the editor neither changes nor sends anything; a
+ * send with an id always edits.
  */
 export class CreateQuestionBloc extends Bloc<CreateQuestionEvent, CreateQuestionState> {
   constructor(
@@ -85,7 +86,7 @@ export class CreateQuestionBloc extends Bloc<CreateQuestionEvent, CreateQuestion
     });
 
     this.on('imagePicked', ({ image }, emit) => {
-      if (CreateQuestionState.awaitsImages(this.state)) return;
+      if (!CreateQuestionState.acceptsChanges(this.state)) return;
       const { isEditingMode, images, isSubmitButtonActive } = this.state;
       emit(
         CreateQuestionState.editing(
@@ -96,7 +97,7 @@ export class CreateQuestionBloc extends Bloc<CreateQuestionEvent, CreateQuestion
     });
 
     this.on('imageRemoved', ({ image }, emit) => {
-      if (CreateQuestionState.awaitsImages(this.state)) return;
+      if (!CreateQuestionState.acceptsChanges(this.state)) return;
       const { isEditingMode, images, isSubmitButtonActive } = this.state;
       emit(
         CreateQuestionState.editing(
@@ -108,7 +109,7 @@ export class CreateQuestionBloc extends Bloc<CreateQuestionEvent, CreateQuestion
 
     this.on('changedText', ({ text }, emit) => {
       const state = this.state;
-      if (CreateQuestionState.awaitsImages(state) || state.type === 'submittingQuestion') return;
+      if (!CreateQuestionState.acceptsChanges(state)) return;
       const { isEditingMode, images, isSubmitButtonActive } = state;
       if (text.length === 0 && isSubmitButtonActive) {
         emit(
@@ -132,7 +133,7 @@ export class CreateQuestionBloc extends Bloc<CreateQuestionEvent, CreateQuestion
 
     this.on('submitQuestion', async ({ id, text }, emit) => {
       const state = this.state;
-      if (CreateQuestionState.awaitsImages(state) || state.type === 'submittingQuestion') return;
+      if (!CreateQuestionState.acceptsChanges(state)) return;
       // A save still waiting would bring the sent text back as the next question's draft.
       dropPendingDraft.next();
       const { isEditingMode, images } = state;

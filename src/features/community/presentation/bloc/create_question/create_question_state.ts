@@ -67,7 +67,12 @@ export const CreateQuestionState = {
       isSubmitButtonActive,
       createdQuestion,
     }),
-  /** Whether the edited question's pictures are not all held yet, so nothing may change or go. */
-  awaitsImages: (state: CreateQuestionState): boolean =>
-    state.type === 'loading' || state.type === 'imagesFailed',
+  /**
+   * Whether the form may change or be sent: not before an edited question's pictures are all
+   * held, and not while a send is on its way.
+   */
+  acceptsChanges: (state: CreateQuestionState): boolean =>
+    state.type !== 'loading' &&
+    state.type !== 'imagesFailed' &&
+    state.type !== 'submittingQuestion',
 };
