@@ -15,7 +15,10 @@ const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9]);
 const octets = 'application/octet-stream';
 
-type Part = readonly [name: string, value: string | { bytes: Uint8Array; name: string }];
+type Part = readonly [
+  name: string,
+  value: string | { bytes: Uint8Array<ArrayBuffer>; name: string },
+];
 
 async function send(userId: number, method: 'POST' | 'PATCH', url: string, parts: Part[]) {
   const form = new FormData();

@@ -86,15 +86,17 @@ function ImagesRetry({ onRetry }: { onRetry: () => void }) {
   return (
     <div className={styles.retry} role="alert">
       <span>{s.questionImagesNotLoaded}</span>
-      <WButton
-        text={s.retry}
-        color="var(--color-secondary)"
-        textColor="#ffffff"
-        borderRadius={12}
-        margin={0}
-        padding="10px 16px"
-        onTap={onRetry}
-      />
+      <div className={styles.retryButton}>
+        <WButton
+          text={s.retry}
+          color="var(--color-secondary)"
+          textColor="#ffffff"
+          borderRadius={12}
+          margin={0}
+          padding="10px 16px"
+          onTap={onRetry}
+        />
+      </div>
     </div>
   );
 }
