@@ -35,7 +35,7 @@ import {
   type SeedCourseAuthor,
 } from './seed_courses';
 
-/** A picture uploaded to a chat, served under its path. */
+/** A picture uploaded to a chat or with a question, served under its path. */
 export interface ChatUpload {
   readonly contentType: string;
   readonly bytes: Uint8Array;
@@ -56,6 +56,18 @@ export interface AccountWrite {
   readonly method: string;
   readonly path: string;
   readonly fields: Readonly<Record<string, unknown>>;
+}
+
+/** One part of a question form as it reached the back end: a text's value, a file's name and type. */
+export type ForumWritePart =
+  | { readonly name: string; readonly value: string }
+  | { readonly name: string; readonly file_name: string; readonly content_type: string };
+
+/** A question form that reached its route, with its parts in the order they came. */
+export interface ForumWriteRecord {
+  readonly method: string;
+  readonly path: string;
+  readonly parts: readonly ForumWritePart[];
 }
 
 /** An answer that the next matching request gets instead of the real one. */
@@ -91,6 +103,9 @@ export class BackendState {
   readonly chatFrames: ChatFrameRecord[] = [];
   questions: SeedQuestion[] = seedQuestions();
   answers: SeedAnswer[] = seedAnswers();
+  /** The pictures of asked and edited questions, by the path below the host. */
+  readonly forumUploads = new Map<string, ChatUpload>();
+  readonly forumWrites: ForumWriteRecord[] = [];
   stories: SeedStory[] = seedStories();
   /** The ids of the stories each user has seen, by user id. */
   readonly seenStories = new Map<number, Set<number>>();
@@ -122,6 +137,8 @@ export class BackendState {
     this.chatFrames.length = 0;
     this.questions = seedQuestions();
     this.answers = seedAnswers();
+    this.forumUploads.clear();
+    this.forumWrites.length = 0;
     this.stories = seedStories();
     this.seenStories.clear();
     this.articleComments = seedArticleComments();

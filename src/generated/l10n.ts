@@ -1178,6 +1178,18 @@ export class S {
   get watchLesson(): string {
     return message('watchLesson');
   }
+
+  get addImage(): string {
+    return message('addImage');
+  }
+
+  get removeImage(): string {
+    return message('removeImage');
+  }
+
+  get questionImagesNotLoaded(): string {
+    return message('questionImagesNotLoaded');
+  }
 }
 
 /** Uzbek is the only locale the app offers; any other request resolves to it. */

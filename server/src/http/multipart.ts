@@ -20,6 +20,31 @@ export function acceptMultipartForms(
   scope: FastifyInstance,
   { keepFiles = false }: { keepFiles?: boolean } = {},
 ): void {
+  addMultipartParser(scope, (parts) => {
+    const fields: FormFields = {};
+    for (const { name, value } of parts) {
+      if (typeof value === 'string') fields[name] = value;
+      else if (keepFiles) fields[name] = value;
+    }
+    return fields;
+  });
+}
+
+/** One part of a multipart form, text or file, under its name. */
+export interface FormPart {
+  readonly name: string;
+  readonly value: string | UploadedFile;
+}
+
+/**
+ * Lets the routes of `scope` take multipart forms whose names repeat (a list of files under one
+ * name): the body becomes every part in the order it came, files kept.
+ */
+export function acceptOrderedMultipartForms(scope: FastifyInstance): void {
+  addMultipartParser(scope, (parts) => parts);
+}
+
+function addMultipartParser(scope: FastifyInstance, shape: (parts: FormPart[]) => unknown): void {
   scope.addContentTypeParser(
     'multipart/form-data',
     { parseAs: 'buffer' },
@@ -28,22 +53,25 @@ export function acceptMultipartForms(
       new Response(new Uint8Array(body), { headers: { 'content-type': contentType } })
         .formData()
         .then(async (form) => {
-          const parts: [string, FormDataEntryValue][] = [];
+          const entries: [string, FormDataEntryValue][] = [];
           form.forEach((value, name) => {
-            parts.push([name, value]);
+            entries.push([name, value]);
           });
-          const fields: FormFields = {};
-          for (const [name, value] of parts) {
-            if (typeof value === 'string') fields[name] = value;
-            else if (keepFiles) {
-              fields[name] = {
-                file_name: value.name,
-                content_type: value.type,
-                bytes: new Uint8Array(await value.arrayBuffer()),
-              };
-            }
+          const parts: FormPart[] = [];
+          for (const [name, value] of entries) {
+            parts.push({
+              name,
+              value:
+                typeof value === 'string'
+                  ? value
+                  : {
+                      file_name: value.name,
+                      content_type: value.type,
+                      bytes: new Uint8Array(await value.arrayBuffer()),
+                    },
+            });
           }
-          done(null, fields);
+          done(null, shape(parts));
         })
         .catch(() => {
           done(

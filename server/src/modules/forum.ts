@@ -5,6 +5,7 @@ import { pageOf } from '../http/paging';
 import { blankMessage, fieldError, fieldsOf, requiredMessage } from '../http/validation';
 import type { SeedUser } from '../seed';
 import type { BackendState } from '../state';
+import { registerForumWrites } from './forum_writes';
 
 const notFound = { detail: 'Not found.' };
 const decimal = /^\d+$/;
@@ -264,6 +265,8 @@ export function registerForum(app: FastifyInstance, state: BackendState): void {
       .header('Cache-Control', 'public, max-age=86400')
       .send(pictureOf(Number(match[1]) + Number(match[2])));
   });
+
+  registerForumWrites(app, state, questionOf);
 }
 
 /** A soft picture of a sun over hills, its colours chosen by `seed`. */

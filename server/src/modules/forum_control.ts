@@ -14,11 +14,13 @@ const topics = [
 ];
 
 /**
- * The forum's test controls: list the complaints sent, add questions (to fill long feeds), and
+ * The forum's test controls: list the complaints sent and the question forms received, add questions (to fill long feeds), and
  * take a user's own questions and answers away (a user who has asked nothing yet).
  */
 export function forumControlRoutes(app: FastifyInstance, state: BackendState): void {
   app.get('/__control/forum/complaints', () => state.complaints);
+
+  app.get('/__control/forum/writes', () => state.forumWrites);
 
   app.post<{ Body: { count?: unknown; user_id?: unknown } }>(
     '/__control/forum/questions',

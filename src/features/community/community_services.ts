@@ -22,6 +22,12 @@ import {
   CreateComplaintUseCase,
   GetComplaintCategoriesUseCase,
 } from './domain/usecases/complaint_use_cases';
+import { FileDownloadRemoteDataSource } from './data/datasources/file_download_remote_data_source';
+import { FileDownloadRepositoryImpl } from './data/repositories/file_download_repository_impl';
+import type { FileDownloadRepository } from './domain/repositories/file_download_repository';
+import { CreateQuestionUseCase } from './domain/usecases/create_question_use_case';
+import { EditQuestionUseCase } from './domain/usecases/edit_question_use_case';
+import { FileDownloadUseCase } from './domain/usecases/file_download_use_case';
 
 export const CommunityTokens = {
   communityRemoteDataSource: new ServiceToken<CommunityRemoteDataSource>(
@@ -48,11 +54,18 @@ export const CommunityTokens = {
     'GetComplaintCategoriesUseCase',
   ),
   createComplaintUseCase: new ServiceToken<CreateComplaintUseCase>('CreateComplaintUseCase'),
+  createQuestionUseCase: new ServiceToken<CreateQuestionUseCase>('CreateQuestionUseCase'),
+  editQuestionUseCase: new ServiceToken<EditQuestionUseCase>('EditQuestionUseCase'),
+  fileDownloadRemoteDataSource: new ServiceToken<FileDownloadRemoteDataSource>(
+    'FileDownloadRemoteDataSource',
+  ),
+  fileDownloadRepository: new ServiceToken<FileDownloadRepository>('FileDownloadRepository'),
+  fileDownloadUseCase: new ServiceToken<FileDownloadUseCase>('FileDownloadUseCase'),
 };
 
 /**
- * The forum's data source, its one repository (and so its one change bus) and its use cases, and
- * the reports of its content.
+ * The forum's data source, its one repository (and so its one change bus) and its use cases, the
+ * reports of its content, and the download of a question's pictures for its editor.
  */
 export function registerCommunityServices(locator: ServiceLocator): void {
   const t = CommunityTokens;
@@ -123,5 +136,29 @@ export function registerCommunityServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     t.createComplaintUseCase,
     () => new CreateComplaintUseCase(locator.get(t.complaintRepository)),
+  );
+  locator.registerLazySingleton(
+    t.createQuestionUseCase,
+    () => new CreateQuestionUseCase(repository()),
+  );
+  locator.registerLazySingleton(t.editQuestionUseCase, () => new EditQuestionUseCase(repository()));
+  locator.registerLazySingleton(
+    t.fileDownloadRemoteDataSource,
+    () =>
+      new FileDownloadRemoteDataSource(
+        locator.get(NetworkTokens.dioSettings).createInterceptorConfiguredClient(),
+      ),
+  );
+  locator.registerLazySingleton(
+    t.fileDownloadRepository,
+    () =>
+      new FileDownloadRepositoryImpl(
+        locator.get(t.fileDownloadRemoteDataSource),
+        locator.get(NetworkTokens.networkInfo),
+      ),
+  );
+  locator.registerLazySingleton(
+    t.fileDownloadUseCase,
+    () => new FileDownloadUseCase(locator.get(t.fileDownloadRepository)),
   );
 }

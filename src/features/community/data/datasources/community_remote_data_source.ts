@@ -5,10 +5,31 @@ import { Pagination } from '@/core/pagination/pagination';
 import { AnswerModel, MyAnswerModel } from '@/features/community/data/models/answer_models';
 import { asJsonMap } from '@/core/json/json_reader';
 import { QuestionModel } from '@/features/community/data/models/question_model';
+import type { ImageFile } from '@/ui/image_picker/image_file';
 
 const bodyOf = responseBodyReader('CommunityRemoteDataSource');
 
 const questionPath = (id: number) => `forum/questions/${id}/`;
+
+/** The last "/"-separated segment of a picture's name, as its part in a form is named. */
+const uploadNameOf = (image: ImageFile): string => image.name.split('/').at(-1) ?? '';
+
+/**
+ * A question's form: the two texts, then one "upload_images" part per picture in the order
+ * given, each sent as plain bytes; no picture part at all without pictures. The type is always
+ * "general", whatever the caller's.
+ */
+function questionForm(content: string, images: readonly ImageFile[]) {
+  const fields = { content, type: 'general', upload_images: images.map(uploadNameOf) };
+  const form = new FormData();
+  form.append('content', fields.content);
+  form.append('type', fields.type);
+  images.forEach((image, index) => {
+    const bytes = image.blob.slice(0, image.blob.size, 'application/octet-stream');
+    form.append('upload_images', bytes, fields.upload_images[index]);
+  });
+  return { form, fields };
+}
 
 /**
  * The forum on the back end. A `next` address is the absolute one the server gave, requested
@@ -132,6 +153,40 @@ export class CommunityRemoteDataSource {
       parameters: {},
     };
     bodyOf(await this.client.delete<unknown>(request.endpoint), request);
+  }
+
+  async createQuestion(content: string, images: readonly ImageFile[]): Promise<QuestionModel> {
+    const { form, fields } = questionForm(content, images);
+    const request = {
+      endpoint: 'forum/questions/',
+      method: RESTMethodTypes.POST,
+      operation: 'createQuestion',
+      parameters: fields,
+    };
+    const answer = await this.client.post<unknown>(request.endpoint, form);
+    return QuestionModel.fromJson(asJsonMap(bodyOf(answer, request), 'The question'));
+  }
+
+  async patchQuestion(
+    content: string,
+    id: number,
+    images: readonly ImageFile[],
+  ): Promise<QuestionModel> {
+    const { form, fields } = questionForm(content, images);
+    const request = {
+      endpoint: questionPath(id),
+      method: RESTMethodTypes.PATCH,
+      operation: 'patchQuestion',
+      parameters: fields,
+    };
+    const answer = await this.client.patch<unknown>(request.endpoint, form);
+    if (import.meta.env.MODE === 'development') {
+      console.debug(
+        `Sending to url: "${request.endpoint}" with form_data: ${JSON.stringify(fields)}`,
+      );
+      console.debug(`incoming response: ${JSON.stringify(answer.data)}`);
+    }
+    return QuestionModel.fromJson(asJsonMap(bodyOf(answer, request), 'The question'));
   }
 
   private async getPage<T>(

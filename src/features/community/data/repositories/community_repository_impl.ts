@@ -8,12 +8,18 @@ import type {
   MyAnswerEntity,
 } from '@/features/community/domain/entities/answer_entity';
 import {
+  QuestionAddedReason,
   QuestionDeletedReason,
+  QuestionEditedReason,
   QuestionLikeStatusChangedReason,
   type QuestionChangeReason,
 } from '@/features/community/domain/entities/question_change_reason';
-import type { QuestionEntity } from '@/features/community/domain/entities/question_entity';
+import type {
+  QuestionEntity,
+  QuestionType,
+} from '@/features/community/domain/entities/question_entity';
 import type { CommunityRepository } from '@/features/community/domain/repositories/community_repository';
+import type { ImageFile } from '@/ui/image_picker/image_file';
 
 export class CommunityRepositoryImpl implements CommunityRepository {
   /** `changes` is the process-wide bus: the container builds one repository. */
@@ -85,6 +91,29 @@ export class CommunityRepositoryImpl implements CommunityRepository {
   async deleteComment(id: number): Promise<void> {
     await this.requireConnection();
     await this.remote.deleteComment(id);
+  }
+
+  async createQuestion(
+    content: string,
+    images: readonly ImageFile[],
+    _type: QuestionType,
+  ): Promise<QuestionEntity> {
+    await this.requireConnection();
+    const question = await this.remote.createQuestion(content, images);
+    this.changes.next(QuestionAddedReason(question));
+    return question;
+  }
+
+  async patchQuestion(
+    content: string,
+    id: number,
+    images: readonly ImageFile[],
+    _type: QuestionType,
+  ): Promise<QuestionEntity> {
+    await this.requireConnection();
+    const question = await this.remote.patchQuestion(content, id, images);
+    this.changes.next(QuestionEditedReason(question));
+    return question;
   }
 
   private async requireConnection(): Promise<void> {

@@ -1,3 +1,6 @@
+import type { ImageFile } from '@/ui/image_picker/image_file';
+import type { QuestionType } from './question_entity';
+
 /** The values the forum's state holders hand to its use cases. */
 
 export interface GetQuestionsParameters {
@@ -37,4 +40,17 @@ export interface CreateCommentParameters {
 export interface GetAnswersForQuestionParameters {
   readonly questionId: number;
   readonly next?: string | null;
+}
+
+/** A new question: its text as typed and its pictures in the order the editor shows them. */
+export interface CreateQuestionParameters {
+  readonly content: string;
+  /** The editor always asks `GENERAL` questions. */
+  readonly type: QuestionType;
+  readonly images: readonly ImageFile[];
+}
+
+/** The new text and pictures of the question `id`; the pictures replace the question's. */
+export interface EditQuestionParameters extends CreateQuestionParameters {
+  readonly id: number;
 }

@@ -5,7 +5,11 @@ import type {
   MyAnswerEntity,
 } from '@/features/community/domain/entities/answer_entity';
 import type { QuestionChangeReason } from '@/features/community/domain/entities/question_change_reason';
-import type { QuestionEntity } from '@/features/community/domain/entities/question_entity';
+import type {
+  QuestionEntity,
+  QuestionType,
+} from '@/features/community/domain/entities/question_entity';
+import type { ImageFile } from '@/ui/image_picker/image_file';
 
 /**
  * The forum. Every call fails with `NoInternetFailure` offline, before anything is sent; the
@@ -27,4 +31,20 @@ export interface CommunityRepository {
   deleteQuestion(id: number): Promise<void>;
   createComment(content: string, questionId: number): Promise<AnswerEntity>;
   deleteComment(id: number): Promise<void>;
+  /** The question as the server created it, announced as added; `type` is not sent. */
+  createQuestion(
+    content: string,
+    images: readonly ImageFile[],
+    type: QuestionType,
+  ): Promise<QuestionEntity>;
+  /**
+   * The question as the server changed it, announced as edited; the pictures replace the
+   * question's. `type` is not sent.
+   */
+  patchQuestion(
+    content: string,
+    id: number,
+    images: readonly ImageFile[],
+    type: QuestionType,
+  ): Promise<QuestionEntity>;
 }

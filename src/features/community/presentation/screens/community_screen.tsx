@@ -4,6 +4,7 @@ import { sl } from '@/core/service_locator/service_locator';
 import { appSettings } from '@/core/settings/app_settings';
 import { ShareTokens } from '@/core/share/text_sharer';
 import type { QuestionEntity } from '@/features/community/domain/entities/question_entity';
+import { CreateQuestionPage } from '@/features/community/create_question_pages';
 import { CommunityTokens } from '@/features/community/community_services';
 import { ChatsListPage } from '@/features/direct_message';
 import { S } from '@/generated/l10n';
@@ -115,9 +116,7 @@ export function CommunityScreen() {
         void rootNavigator.push(<TargetStandInPage title={s.profile} detail={user.username} />);
       },
       onEdit: (question) => {
-        void rootNavigator.push(
-          <TargetStandInPage title={s.editQuestion} detail={question.content} />,
-        );
+        void rootNavigator.push(<CreateQuestionPage question={question} />);
       },
       onLike: (question) => {
         questionCrudBloc.add(QuestionCrudEvent.flipLikeStatus(question));
@@ -217,7 +216,7 @@ export function CommunityScreen() {
                   <WScaleAnimation
                     className={styles.askButton}
                     onTap={() => {
-                      void rootNavigator.push(<TargetStandInPage title={s.askQuestion} />);
+                      void rootNavigator.push(<CreateQuestionPage />);
                     }}
                   >
                     <SvgIcon
