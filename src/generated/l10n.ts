@@ -1190,6 +1190,14 @@ export class S {
   get questionImagesNotLoaded(): string {
     return message('questionImagesNotLoaded');
   }
+
+  get vaccinationDateInvalid(): string {
+    return message('vaccinationDateInvalid');
+  }
+
+  get vaccinationNotSaved(): string {
+    return message('vaccinationNotSaved');
+  }
 }
 
 /** Uzbek is the only locale the app offers; any other request resolves to it. */

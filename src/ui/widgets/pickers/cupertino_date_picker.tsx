@@ -1,7 +1,14 @@
 import { getDaysInMonth } from 'date-fns';
 import { useRef, useState, type ReactNode } from 'react';
 import { WBottomSheet } from '@/ui/widgets/bottom_sheet/w_bottom_sheet';
-import { clampDate, defaultMinDate, monthNames, withPart, type DateBounds } from './date_wheel';
+import {
+  clampDate,
+  defaultMinDate,
+  monthNames,
+  uzbekMonthNames,
+  withPart,
+  type DateBounds,
+} from './date_wheel';
 import { Wheel } from './wheel';
 import styles from './cupertino_date_picker.module.css';
 
@@ -12,7 +19,19 @@ export interface DatePickerOptions {
   readonly maxDateTime?: Date | null;
   /** The earliest date offered; 1 January 1970 when not given. */
   readonly minDateTime?: Date | null;
+  /** The language of the month names and the bar's actions; English when not given. */
+  readonly language?: PickerLanguage;
 }
+
+export type PickerLanguage = 'en' | 'uz';
+
+/** The picker's own texts in each language it speaks. */
+const pickerTexts: Readonly<
+  Record<PickerLanguage, { cancel: string; done: string; months: readonly string[] }>
+> = {
+  en: { cancel: 'Cancel', done: 'Done', months: monthNames },
+  uz: { cancel: 'Bekor qilish', done: 'Tayyor', months: uzbekMonthNames },
+};
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -20,13 +39,22 @@ interface DatePickerSheetProps {
   readonly open: boolean;
   readonly start: Date;
   readonly bounds: DateBounds;
+  readonly language: PickerLanguage;
   readonly onPicked: (date: Date) => void;
   readonly onDismiss: () => void;
 }
 
 /** The wheels for day, month and year under a bar with "Cancel" and "Done". */
-function DatePickerSheet({ open, start, bounds, onPicked, onDismiss }: DatePickerSheetProps) {
+function DatePickerSheet({
+  open,
+  start,
+  bounds,
+  language,
+  onPicked,
+  onDismiss,
+}: DatePickerSheetProps) {
   const [date, setDate] = useState(start);
+  const texts = pickerTexts[language];
 
   const minYear = bounds.min.getFullYear();
   const years = Array.from({ length: bounds.max.getFullYear() - minYear + 1 }, (_, i) =>
@@ -39,7 +67,7 @@ function DatePickerSheet({ open, start, bounds, onPicked, onDismiss }: DatePicke
       <div className={styles.picker}>
         <div className={styles.bar}>
           <button type="button" className={styles.action} onClick={onDismiss}>
-            Cancel
+            {texts.cancel}
           </button>
           <button
             type="button"
@@ -49,7 +77,7 @@ function DatePickerSheet({ open, start, bounds, onPicked, onDismiss }: DatePicke
               onDismiss();
             }}
           >
-            Done
+            {texts.done}
           </button>
         </div>
         <div className={styles.wheels}>
@@ -64,7 +92,7 @@ function DatePickerSheet({ open, start, bounds, onPicked, onDismiss }: DatePicke
           />
           <Wheel
             label="Month"
-            items={monthNames}
+            items={texts.months}
             index={date.getMonth()}
             onChange={(i) => {
               setDate((current) => withPart(current, 'month', i, bounds));
@@ -89,6 +117,7 @@ interface PickRequest {
   readonly id: number;
   readonly start: Date;
   readonly bounds: DateBounds;
+  readonly language: PickerLanguage;
   readonly onPicked: (date: Date) => void;
 }
 
@@ -117,7 +146,7 @@ export function useCupertinoDatePicker(): CupertinoDatePicker {
 
   const show = (
     onPicked: (date: Date) => void,
-    { initDateTime, maxDateTime, minDateTime }: DatePickerOptions = {},
+    { initDateTime, maxDateTime, minDateTime, language = 'en' }: DatePickerOptions = {},
   ) => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const bounds: DateBounds = {
@@ -129,6 +158,7 @@ export function useCupertinoDatePicker(): CupertinoDatePicker {
       id: nextId.current,
       start: clampDate(initDateTime ?? new Date(), bounds),
       bounds,
+      language,
       onPicked,
     });
     setOpen(true);
@@ -141,6 +171,7 @@ export function useCupertinoDatePicker(): CupertinoDatePicker {
       open={isOpen}
       start={request.start}
       bounds={request.bounds}
+      language={request.language}
       onPicked={request.onPicked}
       onDismiss={dismiss}
     />

@@ -52,3 +52,19 @@ export const monthNames: readonly string[] = [
   'November',
   'December',
 ];
+
+/** Full Uzbek month names, January first. */
+export const uzbekMonthNames: readonly string[] = [
+  'Yanvar',
+  'Fevral',
+  'Mart',
+  'Aprel',
+  'May',
+  'Iyun',
+  'Iyul',
+  'Avgust',
+  'Sentabr',
+  'Oktabr',
+  'Noyabr',
+  'Dekabr',
+];

@@ -5,16 +5,20 @@ import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import { ArticlesPage } from '@/features/articles';
+import { parseIsoDateTime } from '@/core/extensions/date_time_extensions';
 import { DangerTypePage } from '@/features/danger';
 import { ExercisesPage } from '@/features/exercises';
-import { useAccount } from '@/features/user_account';
+import { TalesPage } from '@/features/tales';
+import { useAccount, type Account } from '@/features/user_account';
+import { VaccinePage } from '@/features/vaccine';
 import styles from './tools_screen.module.css';
 
 /** One tool of the tab: its tile and the page a tap opens in the tab. */
 interface ToolEntry {
   readonly title: (s: S) => string;
   readonly icon: string;
-  readonly page: () => ReactNode;
+  /** The page, or null when the tool has none for the account. */
+  readonly page: (account: Account) => ReactNode;
   /** Offered to accounts of this kind only; to both when not given. */
   readonly onlyFor?: 'pregnancy' | 'child';
 }
@@ -37,13 +41,33 @@ const tools: readonly ToolEntry[] = [
     page: () => <DangerTypePage />,
     onlyFor: 'pregnancy',
   },
+  {
+    title: (s) => s.vaccine,
+    icon: 'assets/icons/tools/tool_vaccine.svg',
+    onlyFor: 'child',
+    page: (account) =>
+      account.when({
+        pregnancy: () => null,
+        child: (child) => {
+          const birthDate = parseIsoDateTime(child.dateOfBirth);
+          return birthDate && <VaccinePage babyId={child.id} birthDate={birthDate} />;
+        },
+      }),
+  },
+  {
+    title: (s) => s.tales,
+    icon: 'assets/icons/tools/tool_tales.svg',
+    onlyFor: 'child',
+    page: () => <TalesPage />,
+  },
 ];
 
 /** The root page of the tools tab: a tile for each tool, opening it in the tab. */
 export function ToolsScreen() {
   const s = S.of();
   const navigator = useNavigator();
-  const kind = useAccount().isPregnancy ? 'pregnancy' : 'child';
+  const account = useAccount();
+  const kind = account.isPregnancy ? 'pregnancy' : 'child';
   const shown = tools.filter((tool) => tool.onlyFor === undefined || tool.onlyFor === kind);
   return (
     <>
@@ -60,7 +84,8 @@ export function ToolsScreen() {
               <WScaleAnimation
                 scale={0.95}
                 onTap={() => {
-                  void navigator.push(tool.page());
+                  const page = tool.page(account);
+                  if (page !== null) void navigator.push(page);
                 }}
               >
                 <div className={styles.tile}>

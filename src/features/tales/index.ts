@@ -1,0 +1,1 @@
+export { TalesPage } from './tale_pages';

@@ -1,0 +1,58 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { restartable } from '@/core/bloc/transformers';
+import { unionString } from '@/core/datastructures/union_string';
+import { runZonedProtected } from '@/core/error/protected_zone';
+import type { TaleSingleEntity } from '@/features/tales/domain/entities/tale_entity';
+import type { GetTaleSingleUseCase } from '@/features/tales/domain/usecases/get_tale_single_use_case';
+
+export type TaleSingleEvent = { readonly type: 'getTaleSingle'; readonly taleId: number };
+
+export const TaleSingleEvent = {
+  getTaleSingle: (taleId: number) => ({ type: 'getTaleSingle', taleId }) as const,
+  toString: (event: TaleSingleEvent) => unionString('TaleSingleEvent', event),
+};
+
+export type TaleSingleState =
+  | { readonly type: 'loading' }
+  | { readonly type: 'noInternet' }
+  /** The tale could not be read for another reason; the page offers a retry. */
+  | { readonly type: 'failed' }
+  | { readonly type: 'success'; readonly singleEntity: TaleSingleEntity };
+
+export const TaleSingleState = {
+  loading: Object.freeze({ type: 'loading' }) as TaleSingleState,
+  noInternet: Object.freeze({ type: 'noInternet' }) as TaleSingleState,
+  failed: Object.freeze({ type: 'failed' }) as TaleSingleState,
+  success: (singleEntity: TaleSingleEntity): TaleSingleState => ({
+    type: 'success',
+    singleEntity,
+  }),
+  toString: (state: TaleSingleState) => unionString('TaleSingleState', state),
+};
+
+/** One tale; a new request supersedes the one under way. */
+export class TaleSingleBloc extends Bloc<TaleSingleEvent, TaleSingleState> {
+  constructor(getTaleSingle: GetTaleSingleUseCase) {
+    super(TaleSingleState.loading);
+    this.on(
+      'getTaleSingle',
+      async ({ taleId }, emit) => {
+        emit(TaleSingleState.loading);
+        await runZonedProtected(
+          async () => {
+            emit(TaleSingleState.success(await getTaleSingle.call({ id: taleId })));
+          },
+          {
+            onNoInternet: () => {
+              emit(TaleSingleState.noInternet);
+            },
+            onError: () => {
+              emit(TaleSingleState.failed);
+            },
+          },
+        );
+      },
+      restartable(),
+    );
+  }
+}

@@ -1,0 +1,1 @@
+export { VaccinePage } from './vaccine_pages';
