@@ -15,6 +15,8 @@ import { registerPayment } from './modules/payment';
 import { registerPhoneAuth } from './modules/phone_auth';
 import { registerProfileCompletion } from './modules/profile_completion';
 import { registerStories } from './modules/stories';
+import { registerTales } from './modules/tales';
+import { registerVaccine } from './modules/vaccine';
 import { registerToken } from './modules/token';
 import { registerUser } from './modules/user';
 import { SocketHub } from './sockets';
@@ -95,6 +97,8 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   registerSafety(app, state);
   registerExercises(app, state);
   registerCourses(app, state);
+  registerTales(app, state);
+  registerVaccine(app, state);
 
   app.server.on('upgrade', (request, socket, head) => {
     sockets.handleUpgrade(request, socket, head);

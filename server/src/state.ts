@@ -34,6 +34,17 @@ import {
   type SeedCourse,
   type SeedCourseAuthor,
 } from './seed_courses';
+import { seedTales, type SeedTale } from './seed_tales';
+import { seedVaccines, type SeedVaccine } from './seed_vaccines';
+
+/** A vaccine recorded as given to a child, as the user sent it. */
+export interface VaccinationRecord {
+  readonly user_id: number;
+  readonly baby: number;
+  readonly vaccine: number;
+  /** "yyyy-MM-dd". */
+  readonly date: string;
+}
 
 /** A picture uploaded to a chat or with a question, served under its path. */
 export interface ChatUpload {
@@ -120,6 +131,12 @@ export class BackendState {
   readonly accountWrites: AccountWrite[] = [];
   readonly courses: readonly SeedCourse[] = seedCourses();
   readonly courseAuthors: readonly SeedCourseAuthor[] = seedCourseAuthors();
+  readonly tales: readonly SeedTale[] = seedTales();
+  /** Each user's saved tales. */
+  private savedTales = new Map<number, Set<number>>();
+  readonly vaccines: readonly SeedVaccine[] = seedVaccines();
+  /** Every vaccination recorded, in the order it was sent. */
+  vaccinations: VaccinationRecord[] = [];
 
   reset(): void {
     this.users = seedUsers();
@@ -146,6 +163,8 @@ export class BackendState {
     this.complaints = [];
     this.payments = new PaymentLedger();
     this.accountWrites.length = 0;
+    this.savedTales.clear();
+    this.vaccinations = [];
   }
 
   /** A user who signed in for the first time: no name or birth date yet. */
@@ -218,6 +237,20 @@ export class BackendState {
       userId,
       this.savedArticlesOf(userId).filter((id) => id !== articleId),
     );
+  }
+
+  isTaleSaved(userId: number, taleId: number): boolean {
+    return this.savedTales.get(userId)?.has(taleId) ?? false;
+  }
+
+  saveTale(userId: number, taleId: number): void {
+    const saved = this.savedTales.get(userId) ?? new Set<number>();
+    saved.add(taleId);
+    this.savedTales.set(userId, saved);
+  }
+
+  unsaveTale(userId: number, taleId: number): void {
+    this.savedTales.get(userId)?.delete(taleId);
   }
 
   addArticleComment(fields: Omit<SeedArticleComment, 'id'>): SeedArticleComment {
