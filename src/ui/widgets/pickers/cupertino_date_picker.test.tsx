@@ -97,4 +97,13 @@ describe('useCupertinoDatePicker', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(onPicked).toHaveBeenCalledWith(new Date(2020, 4, 10));
   });
+
+  it('speaks Uzbek when asked: month names and the bar', () => {
+    const onPicked = vi.fn();
+    open(onPicked, { initDateTime: new Date(2020, 4, 10), language: 'uz' });
+    fireEvent.click(screen.getByRole('option', { name: 'Mart' }));
+    expect(screen.getByRole('button', { name: 'Bekor qilish' })).toBeDefined();
+    fireEvent.click(screen.getByRole('button', { name: 'Tayyor' }));
+    expect(onPicked).toHaveBeenCalledWith(new Date(2020, 2, 10));
+  });
 });
