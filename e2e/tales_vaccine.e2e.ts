@@ -105,6 +105,22 @@ test.describe('the bedtime tales', () => {
     await expect(bookmarkOf(page, 'Ur to‘qmoq')).toHaveAttribute('aria-pressed', 'false');
   });
 
+  test('put an offline tap’s bookmark back as the grid holds it, sending nothing', async ({
+    page,
+    context,
+  }) => {
+    await openTool(page, 'Ertaklar');
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/tools/tales/saved/')) sent.push(request.url());
+    });
+    await context.setOffline(true);
+    await bookmarkOf(page, 'Susambil').click();
+    await expect(bookmarkOf(page, 'Susambil')).toHaveAttribute('aria-pressed', 'false');
+    await context.setOffline(false);
+    expect(sent).toEqual([]);
+  });
+
   test('offer a retry when the first page fails', async ({ page }) => {
     await control.failNext({ path: '/api/tools/tales/', status: 500 });
     await openTool(page, 'Ertaklar');
