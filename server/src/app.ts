@@ -14,6 +14,7 @@ import { registerGoogleAuth } from './modules/google_auth';
 import { registerPayment } from './modules/payment';
 import { registerPhoneAuth } from './modules/phone_auth';
 import { registerProfileCompletion } from './modules/profile_completion';
+import { registerRecipes } from './modules/recipes';
 import { registerStories } from './modules/stories';
 import { registerToken } from './modules/token';
 import { registerUser } from './modules/user';
@@ -95,6 +96,7 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   registerSafety(app, state);
   registerExercises(app, state);
   registerCourses(app, state);
+  registerRecipes(app, state);
 
   app.server.on('upgrade', (request, socket, head) => {
     sockets.handleUpgrade(request, socket, head);

@@ -17,6 +17,8 @@ import { ShareTokens } from '@/core/share/text_sharer';
 import { registerPremiumServices } from '@/features/premium/premium_services';
 import { registerUserAccountServices } from '@/features/user_account/user_account_services';
 import { registerVideoCourseServices } from '@/features/video_course/video_course_services';
+import { registerRecipeServices } from '@/features/recipes/recipe_services';
+import { registerSleepServices } from '@/features/sleep/sleep_services';
 
 /** The platform's adapters that data sources and repositories are built on. */
 export type DataPlatform = Pick<Platform, 'connectivity' | 'cloudAuth' | 'textSharer'>;
@@ -38,6 +40,8 @@ export function registerAll(locator: ServiceLocator, platform: DataPlatform): vo
   registerDangerServices(locator);
   registerExerciseServices(locator);
   registerVideoCourseServices(locator);
+  registerRecipeServices(locator);
+  registerSleepServices(locator);
   locator.registerLazySingleton(ShareTokens.textSharer, () => platform.textSharer);
   registerPremiumServices(locator);
 }
