@@ -44,13 +44,13 @@ function contentOf(period: number): string {
   const band = bandOf(period);
   const age = period === 0 ? 'Yangi tug‘ilgan chaqaloq' : `${period} oylik bola`;
   return (
-    `<h3>${age} uyqusi</h3>` +
+    `<p><strong>${age} uyqusi</strong></p>` +
     `<p>Bir sutkada jami <strong>${band.hours} soat</strong> uyqu tavsiya etiladi.</p>` +
-    `<h4>Kunduzgi uyqular</h4>` +
+    `<p><strong>Kunduzgi uyqular</strong></p>` +
     `<p>Kuniga ${band.naps} marta kunduzgi uyqu. Uyg‘oqlik oralig‘i: ${band.wakeWindow}.</p>` +
-    `<h4>Kechki uyquga yotish</h4>` +
+    `<p><strong>Kechki uyquga yotish</strong></p>` +
     `<p>Tavsiya etilgan vaqt: ${band.bedtime}. Har kuni bir xil vaqtda yotqizishga harakat qiling.</p>` +
-    `<h4>Uxlashdan oldingi odatlar</h4>` +
+    `<p><strong>Uxlashdan oldingi odatlar</strong></p>` +
     `<ul>${routine(period)}</ul>` +
     `<p>Batafsil maslahat uchun <a href="https://www.who.int/uz">JSST tavsiyalari</a> bilan tanishing.</p>`
   );
