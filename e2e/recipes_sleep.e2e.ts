@@ -39,6 +39,18 @@ function requestsTo(page: Page, pattern: RegExp): string[] {
   return seen;
 }
 
+/** The paywall covers the tab bar, and an order made there carries the promotion. */
+async function expectPaywallFor(page: Page, promotion: number) {
+  const paywall = page.locator('[data-page="premium"]');
+  await expect(paywall.getByRole('button', { name: /Obuna boʻlish/ })).toBeVisible();
+  await expect(page.getByRole('tablist')).toBeHidden();
+  const ordered = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/api/payment/orders/'),
+  );
+  await paywall.getByRole('button', { name: /Obuna boʻlish/ }).click();
+  expect((await ordered).postDataJSON()).toMatchObject({ promotion });
+}
+
 const chips = (page: Page) => page.getByRole('group').getByRole('button');
 const cards = (page: Page) => page.getByRole('article');
 
@@ -77,8 +89,7 @@ test.describe('the recipes', () => {
     await startAsChildOf(page, 7 * 30);
     await openRecipes(page);
     await cards(page).first().click();
-    await expect(page.getByTestId('premium-promotion')).toHaveText('Premium · 1');
-    await expect(page.getByRole('tablist')).toBeHidden();
+    await expectPaywallFor(page, 1);
   });
 
   test('open a recipe for a premium user, with the category of age 9', async ({ page }) => {
@@ -134,8 +145,7 @@ test.describe('the sleep guide', () => {
     const guides = requestsTo(page, /\/api\/tools\/sleep\//);
     await startAsChildOf(page, 100);
     await page.getByRole('button', { name: 'Uyqu rejasi va jadvali' }).click();
-    await expect(page.getByTestId('premium-promotion')).toHaveText('Premium · 1');
-    await expect(page.getByRole('tablist')).toBeHidden();
+    await expectPaywallFor(page, 1);
     expect(guides).toEqual([]);
   });
 
