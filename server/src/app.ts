@@ -14,6 +14,7 @@ import { registerGoogleAuth } from './modules/google_auth';
 import { registerPayment } from './modules/payment';
 import { registerPhoneAuth } from './modules/phone_auth';
 import { registerProfileCompletion } from './modules/profile_completion';
+import { registerRecipes } from './modules/recipes';
 import { registerStories } from './modules/stories';
 import { registerTales } from './modules/tales';
 import { registerVaccine } from './modules/vaccine';
@@ -99,6 +100,7 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   registerCourses(app, state);
   registerTales(app, state);
   registerVaccine(app, state);
+  registerRecipes(app, state);
 
   app.server.on('upgrade', (request, socket, head) => {
     sockets.handleUpgrade(request, socket, head);

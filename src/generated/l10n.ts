@@ -67,6 +67,10 @@ export class S {
 
   readonly videoLessonCount = (count: number): string => message('videoLessonCount', { count });
 
+  readonly recipeFromAge = (age: string): string => message('recipeFromAge', { age });
+
+  readonly recipeStep = (number: string): string => message('recipeStep', { number });
+
   get aboutApp(): string {
     return message('aboutApp');
   }
@@ -1197,6 +1201,14 @@ export class S {
 
   get vaccinationNotSaved(): string {
     return message('vaccinationNotSaved');
+  }
+
+  get ingredients(): string {
+    return message('ingredients');
+  }
+
+  get preparingSteps(): string {
+    return message('preparingSteps');
   }
 }
 

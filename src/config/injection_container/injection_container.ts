@@ -19,6 +19,8 @@ import { registerUserAccountServices } from '@/features/user_account/user_accoun
 import { registerVideoCourseServices } from '@/features/video_course/video_course_services';
 import { registerTaleServices } from '@/features/tales/tale_services';
 import { registerVaccineServices } from '@/features/vaccine/vaccine_services';
+import { registerRecipeServices } from '@/features/recipes/recipe_services';
+import { registerSleepServices } from '@/features/sleep/sleep_services';
 
 /** The platform's adapters that data sources and repositories are built on. */
 export type DataPlatform = Pick<Platform, 'connectivity' | 'cloudAuth' | 'textSharer'>;
@@ -42,6 +44,8 @@ export function registerAll(locator: ServiceLocator, platform: DataPlatform): vo
   registerVideoCourseServices(locator);
   registerTaleServices(locator);
   registerVaccineServices(locator);
+  registerRecipeServices(locator);
+  registerSleepServices(locator);
   locator.registerLazySingleton(ShareTokens.textSharer, () => platform.textSharer);
   registerPremiumServices(locator);
 }

@@ -40,6 +40,8 @@ const sampleArgs: Readonly<Record<string, MessageArgs>> = {
   userUnblocked: { name: '<name>' },
   youHaveDiscount: { amount: '<amount>' },
   videoLessonCount: { count: 17 },
+  recipeFromAge: { age: '<age>' },
+  recipeStep: { number: '<number>' },
 };
 
 const tables: [string, MessageTable][] = [

@@ -5,6 +5,7 @@ import { useNavigator } from '@/ui/navigator/page_navigator';
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import { PremiumBanner } from '@/features/premium';
 import { VideoCoursePage } from '@/features/video_course';
+import { ChildToolTiles } from './child_tool_tiles';
 import { EmptyTabRoot } from './empty_tab_root';
 import styles from './main_screen.module.css';
 
@@ -14,17 +15,18 @@ function noteLinkTo(target: string): void {
 }
 
 /**
- * The root page of the main tab, for now its title, the premium banner under it and the entry to
- * the video courses. It follows
- * the links that the app-wide watcher announces: the main tab is shown first and stays alive, so
- * every link that arrives while the shell exists is followed. A link to no known target, or no
- * address at all, does nothing.
+ * The root page of the main tab, for now its title, the premium banner under it, the entry to
+ * the video courses and `children`. It follows the links that the app-wide watcher announces:
+ * the main tab is shown first and stays alive, so every link that arrives while the shell exists
+ * is followed. A link to no known target, or no address at all, does nothing.
  */
 export function MainScreen({
   banner = <PremiumBanner />,
+  children,
 }: {
   /** The signed-in user's premium banner unless a development page says. */
   readonly banner?: ReactNode;
+  readonly children?: ReactNode;
 }) {
   return (
     <DeepLinkHandlerWidget
@@ -49,6 +51,7 @@ export function MainScreen({
       <EmptyTabRoot title={S.of().main} />
       {banner}
       <AllVideoCoursesEntry />
+      {children}
     </DeepLinkHandlerWidget>
   );
 }
@@ -70,5 +73,14 @@ function AllVideoCoursesEntry() {
         }}
       />
     </div>
+  );
+}
+
+/** The main tab of a signed-in account, with the tools a child account opens from it. */
+export function MainTabRoot() {
+  return (
+    <MainScreen>
+      <ChildToolTiles />
+    </MainScreen>
   );
 }

@@ -6,7 +6,7 @@ import { TabRootShimmer } from './tab_root_shimmer';
 /** Each tab's root page, loaded on demand behind a shimmer of its own. */
 export const tabRootPages: Readonly<Record<NavItemEnum, LazyPage<object>>> = {
   main: lazyPage(
-    () => import('./main_screen').then((module) => module.MainScreen),
+    () => import('./main_screen').then((module) => module.MainTabRoot),
     <TabRootShimmer item="main" />,
   ),
   community: lazyPage(loadCommunityScreen, <TabRootShimmer item="community" />),

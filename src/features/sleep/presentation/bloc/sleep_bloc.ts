@@ -1,0 +1,55 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { restartable } from '@/core/bloc/transformers';
+import { unionString } from '@/core/datastructures/union_string';
+import { runZonedProtected } from '@/core/error/protected_zone';
+import type { SleepInfoEntity } from '@/features/sleep/domain/entities/sleep_info_entity';
+import type { GetSleepInfoUseCase } from '@/features/sleep/domain/usecases/get_sleep_info_use_case';
+
+export type SleepEvent = { readonly type: 'getSleepInfo'; readonly period: number };
+
+export const SleepEvent = {
+  getSleepInfo: (period: number) => ({ type: 'getSleepInfo', period }) as const,
+  toString: (event: SleepEvent) => unionString('SleepEvent', event),
+};
+
+export type SleepState =
+  | { readonly type: 'loading' }
+  | { readonly type: 'success'; readonly sleepInfoEntity: SleepInfoEntity }
+  | { readonly type: 'noInternet' }
+  /** The guide could not be read for a reason other than the connection. */
+  | { readonly type: 'failure' };
+
+export const SleepState = {
+  loading: Object.freeze({ type: 'loading' }) as SleepState,
+  success: (sleepInfoEntity: SleepInfoEntity): SleepState => ({ type: 'success', sleepInfoEntity }),
+  noInternet: Object.freeze({ type: 'noInternet' }) as SleepState,
+  failure: Object.freeze({ type: 'failure' }) as SleepState,
+  toString: (state: SleepState) => unionString('SleepState', state),
+};
+
+/** The sleep guide of one period; a new request supersedes the one under way. */
+export class SleepBloc extends Bloc<SleepEvent, SleepState> {
+  constructor(getSleepInfo: GetSleepInfoUseCase) {
+    super(SleepState.loading);
+    this.on(
+      'getSleepInfo',
+      async ({ period }, emit) => {
+        emit(SleepState.loading);
+        await runZonedProtected(
+          async () => {
+            emit(SleepState.success(await getSleepInfo.call({ period })));
+          },
+          {
+            onNoInternet: () => {
+              emit(SleepState.noInternet);
+            },
+            onError: () => {
+              emit(SleepState.failure);
+            },
+          },
+        );
+      },
+      restartable(),
+    );
+  }
+}
