@@ -20,6 +20,9 @@ import { registerTales } from './modules/tales';
 import { registerVaccine } from './modules/vaccine';
 import { registerToken } from './modules/token';
 import { registerUser } from './modules/user';
+import { registerBlackList } from './modules/blacklist';
+import { registerNotifications } from './modules/notifications';
+import { registerSettings } from './modules/settings';
 import { SocketHub } from './sockets';
 import { BackendState } from './state';
 
@@ -101,6 +104,9 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   registerTales(app, state);
   registerVaccine(app, state);
   registerRecipes(app, state);
+  registerBlackList(app, state);
+  registerSettings(app, state);
+  registerNotifications(app, state);
 
   app.server.on('upgrade', (request, socket, head) => {
     sockets.handleUpgrade(request, socket, head);

@@ -36,6 +36,8 @@ import {
 } from './seed_courses';
 import { seedTales, type SeedTale } from './seed_tales';
 import { seedVaccines, type SeedVaccine } from './seed_vaccines';
+import { seedNotifications, seedSeenNotifications } from './seed_notifications';
+import { defaultSettings, seedBlackLists, type SeedSettings } from './seed_profile';
 
 /** A vaccine recorded as given to a child, as the user sent it. */
 export interface VaccinationRecord {
@@ -137,6 +139,13 @@ export class BackendState {
   readonly vaccines: readonly SeedVaccine[] = seedVaccines();
   /** Every vaccination recorded, in the order it was sent. */
   vaccinations: VaccinationRecord[] = [];
+  /** Who each user has blocked, the latest first, by user id. */
+  private blackLists = seedBlackLists();
+  /** The settings of the users who have any but the defaults, by user id. */
+  private userSettings = new Map<number, SeedSettings>();
+  readonly notifications = seedNotifications();
+  /** The ids of the notifications each user has opened, by user id. */
+  private seenNotifications = seedSeenNotifications();
 
   reset(): void {
     this.users = seedUsers();
@@ -165,6 +174,9 @@ export class BackendState {
     this.accountWrites.length = 0;
     this.savedTales.clear();
     this.vaccinations = [];
+    this.blackLists = seedBlackLists();
+    this.userSettings = new Map();
+    this.seenNotifications = seedSeenNotifications();
   }
 
   /** A user who signed in for the first time: no name or birth date yet. */
@@ -257,6 +269,43 @@ export class BackendState {
     const comment = { id: nextId(this.articleComments), ...fields };
     this.articleComments.push(comment);
     return comment;
+  }
+
+  blackListOf(userId: number): readonly number[] {
+    return this.blackLists.get(userId) ?? [];
+  }
+
+  block(userId: number, blockedId: number): void {
+    const others = this.blackListOf(userId).filter((id) => id !== blockedId);
+    this.blackLists.set(userId, [blockedId, ...others]);
+  }
+
+  unblock(userId: number, blockedId: number): void {
+    this.blackLists.set(
+      userId,
+      this.blackListOf(userId).filter((id) => id !== blockedId),
+    );
+  }
+
+  settingsOf(userId: number): SeedSettings {
+    return this.userSettings.get(userId) ?? defaultSettings();
+  }
+
+  changeSettings(userId: number, change: Partial<SeedSettings>): SeedSettings {
+    const settings = { ...this.settingsOf(userId), ...change };
+    this.userSettings.set(userId, settings);
+    return settings;
+  }
+
+  seenNotificationsOf(userId: number): ReadonlySet<number> {
+    return this.seenNotifications.get(userId) ?? new Set();
+  }
+
+  markNotificationSeen(userId: number, notificationId: number): void {
+    this.seenNotifications.set(
+      userId,
+      new Set([...this.seenNotificationsOf(userId), notificationId]),
+    );
   }
 
   userById(id: number): SeedUser | undefined {

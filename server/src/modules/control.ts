@@ -5,6 +5,7 @@ import { accountsControlRoutes } from './accounts';
 import { chatControlRoutes, type ChatHub } from './chat';
 import { forumControlRoutes } from './forum_control';
 import { registerPaymentControl } from './payment';
+import { registerSettingsControl } from './settings';
 
 interface FailNextBody {
   method?: string;
@@ -28,7 +29,7 @@ export function isLoopback(address: string | undefined): boolean {
  * Routes for tests, outside the API: reset the data, reshape the maintenance record, make the
  * next matching call fail, set the access-token lifetime, read the pending sign-in code of a
  * number (the "SMS"), set a user's premium flag, sign a seeded user in, drive the chat
- * sockets, list the orders, mark one paid and set a subscription. They answer callers on this
+ * sockets, list the orders, mark one paid, set a subscription and set a user's settings. They answer callers on this
  * machine only, since they hand out tokens and codes: anyone else gets the plain "not found".
  */
 export async function registerControl(
@@ -46,6 +47,7 @@ export async function registerControl(
     forumControlRoutes(control, state);
     registerPaymentControl(control, state);
     accountsControlRoutes(control, state);
+    registerSettingsControl(control, state);
     done();
   });
 }
