@@ -21,6 +21,9 @@ import { registerTaleServices } from '@/features/tales/tale_services';
 import { registerVaccineServices } from '@/features/vaccine/vaccine_services';
 import { registerRecipeServices } from '@/features/recipes/recipe_services';
 import { registerSleepServices } from '@/features/sleep/sleep_services';
+import { registerBlackListServices } from '@/features/profile/black_list_services';
+import { registerSettingServices } from '@/features/profile/setting_services';
+import { registerNotificationServices } from '@/features/notification/notification_services';
 
 /** The platform's adapters that data sources and repositories are built on. */
 export type DataPlatform = Pick<Platform, 'connectivity' | 'cloudAuth' | 'textSharer'>;
@@ -48,6 +51,9 @@ export function registerAll(locator: ServiceLocator, platform: DataPlatform): vo
   registerSleepServices(locator);
   locator.registerLazySingleton(ShareTokens.textSharer, () => platform.textSharer);
   registerPremiumServices(locator);
+  registerBlackListServices(locator);
+  registerSettingServices(locator);
+  registerNotificationServices(locator);
 }
 
 export const InjectionContainer = {
