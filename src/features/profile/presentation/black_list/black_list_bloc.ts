@@ -1,0 +1,143 @@
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
+import { runZonedProtected } from '@/core/error/protected_zone';
+import type { CustomPaginatorState } from '@/core/pagination/custom_paginator_state';
+import {
+  pagedListSuccess,
+  paginatorStateOf,
+  type PagedListProgress,
+  type PagedListState,
+} from '@/core/pagination/paged_list_state';
+import type { BlockedUserEntity } from '@/features/profile/domain/entities/blocked_user_entity';
+import type {
+  GetBlackListUseCase,
+  UnblockUserUseCase,
+} from '@/features/profile/domain/usecases/black_list_use_cases';
+
+/**
+ * The black list page by page. `failed` is a first page that the server refused or that never
+ * came; `count` is the number of entries when the last page arrived, not lowered by unblocking.
+ */
+export type BlackListState =
+  | PagedListState<BlockedUserEntity>
+  | { readonly type: 'failed'; readonly list: readonly BlockedUserEntity[] };
+
+export type BlackListEvent =
+  | {
+      readonly type: 'getBlackList';
+      /** Carried for the senders' sake; not read. */
+      readonly shouldRefreshResultsList: boolean;
+    }
+  | { readonly type: 'getNextPageOfBlackList' }
+  | {
+      readonly type: 'unblockUser';
+      readonly userId: number;
+      readonly onSuccess: () => void;
+      /** After a failed request; the row stays. */
+      readonly onFailure: () => void;
+    };
+
+export const BlackListEvent = {
+  getBlackList: (shouldRefreshResultsList = false): BlackListEvent => ({
+    type: 'getBlackList',
+    shouldRefreshResultsList,
+  }),
+  getNextPageOfBlackList: Object.freeze({ type: 'getNextPageOfBlackList' } as const),
+  unblockUser: (fields: Omit<Extract<BlackListEvent, { type: 'unblockUser' }>, 'type'>) =>
+    ({ type: 'unblockUser', ...fields }) as const,
+};
+
+/** What the list's footer shows; a failed first page has no list and so no footer. */
+export function blackListFooterOf(state: BlackListState): CustomPaginatorState {
+  return paginatorStateOf(state.type === 'failed' ? { type: 'loading', list: [] } : state);
+}
+
+type Progress = PagedListProgress<BlockedUserEntity>;
+
+/** The paging fields of any state; none for the states without a page. */
+function progressOf(state: BlackListState): Progress {
+  switch (state.type) {
+    case 'loading':
+    case 'noInternet':
+    case 'failed':
+      return { next: null, hasMore: false, count: 0, list: state.list };
+    default:
+      return { next: state.next, hasMore: state.hasMore, count: state.count, list: state.list };
+  }
+}
+
+export class BlackListBloc extends Bloc<BlackListEvent, BlackListState> {
+  /** Grows with every first page; a load that finds it changed belongs to an older list. */
+  private listSerial = 0;
+
+  constructor(
+    private readonly getBlackList: Pick<GetBlackListUseCase, 'call'>,
+    private readonly unblock: Pick<UnblockUserUseCase, 'call'>,
+  ) {
+    super({ type: 'loading', list: [] });
+    this.on('getBlackList', (_event, emit) => this.firstPage(emit));
+    this.on('getNextPageOfBlackList', (_event, emit) => this.nextPage(emit), droppable());
+    this.on('unblockUser', (event, emit) => this.unblockUser(event, emit));
+  }
+
+  private async firstPage(emit: Emitter<BlackListState>): Promise<void> {
+    const serial = ++this.listSerial;
+    const isCurrent = () => serial === this.listSerial;
+    emit({ type: 'loading', list: [] });
+    await runZonedProtected(
+      async () => {
+        const page = await this.getBlackList.call({ next: null });
+        if (isCurrent()) emit(pagedListSuccess([], page));
+      },
+      {
+        onNoInternet: () => {
+          if (isCurrent()) emit({ type: 'noInternet', list: [] });
+        },
+        onError: () => {
+          if (isCurrent()) emit({ type: 'failed', list: [] });
+        },
+      },
+    );
+  }
+
+  /** Only from a list with more to fetch; a second ask while one loads is dropped. */
+  private async nextPage(emit: Emitter<BlackListState>): Promise<void> {
+    const state = this.state;
+    if (state.type !== 'success' && state.type !== 'failedToFetchMore') return;
+    const next = state.next;
+    if (next === null || !state.hasMore) return;
+    const serial = this.listSerial;
+    const isCurrent = () => serial === this.listSerial;
+    emit({ ...progressOf(state), type: 'isFetchingMore' });
+    const failed = () => {
+      if (isCurrent()) emit({ ...progressOf(this.state), type: 'failedToFetchMore' });
+    };
+    await runZonedProtected(
+      async () => {
+        const page = await this.getBlackList.call({ next });
+        if (isCurrent()) emit(pagedListSuccess(this.state.list, page));
+      },
+      { onNoInternet: failed, onError: failed },
+    );
+  }
+
+  private async unblockUser(
+    { userId, onSuccess, onFailure }: Extract<BlackListEvent, { type: 'unblockUser' }>,
+    emit: Emitter<BlackListState>,
+  ): Promise<void> {
+    await runZonedProtected(
+      async () => {
+        await this.unblock.call({ userId });
+        const state = this.state;
+        const list = state.list.filter((entry) => entry.id !== userId);
+        emit({ ...state, list });
+        // Emptied while the server holds more: no row is left to bring the footer into view.
+        if (list.length === 0 && state.type === 'success' && state.next !== null && state.hasMore) {
+          this.add(BlackListEvent.getNextPageOfBlackList);
+        }
+        onSuccess();
+      },
+      { onNoInternet: onFailure, onError: onFailure },
+    );
+  }
+}
