@@ -114,7 +114,7 @@ function webPlatform(): Platform {
     crashReporter: new InMemoryCrashReporter(true),
     cloudServices: new InMemoryCloudServices(),
     pushMessaging: new InMemoryPushMessaging(),
-    analytics: new InMemoryAnalyticsService(),
+    analytics: new InMemoryAnalyticsService(true),
     ads: new InMemoryAds(),
     connectivity: browserConnectivity(),
     systemBack: new BrowserSystemBack(),

@@ -4,3 +4,13 @@ export {
   ChildInfoEditScreen,
   type ChildInfoEditScreenProps,
 } from './presentation/pages/child_info_edit/child_info_edit_screen';
+// The black list and settings pages, and blocking and unblocking for other users' profiles.
+export { BlackListPage, SettingPage } from './profile_menu_pages';
+export { BlackListUseCaseTokens } from './black_list_services';
+export type { BlockedUserEntity } from './domain/entities/blocked_user_entity';
+export {
+  BlockUserUseCase,
+  UnblockUserUseCase,
+  type BlockUserParams,
+  type UnblockUserParams,
+} from './domain/usecases/black_list_use_cases';

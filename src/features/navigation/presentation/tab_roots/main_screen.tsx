@@ -5,11 +5,12 @@ import { useNavigator } from '@/ui/navigator/page_navigator';
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import { PremiumBanner } from '@/features/premium';
 import { VideoCoursePage } from '@/features/video_course';
+import { SingleNotificationPage } from '@/features/notification';
 import { ChildToolTiles } from './child_tool_tiles';
 import { EmptyTabRoot } from './empty_tab_root';
 import styles from './main_screen.module.css';
 
-/** The pages that links open are not in the app yet; a followed link is only noted. */
+/** A followed link whose page is not in the app yet is only noted. */
 function noteLinkTo(target: string): void {
   console.info(`Link to ${target} followed; its page is not in the app yet`);
 }
@@ -28,13 +29,14 @@ export function MainScreen({
   readonly banner?: ReactNode;
   readonly children?: ReactNode;
 }) {
+  const navigator = useNavigator();
   return (
     <DeepLinkHandlerWidget
       onArticle={(id) => {
         noteLinkTo(`article ${id}`);
       }}
       onNotification={(id) => {
-        noteLinkTo(`notification ${id}`);
+        void navigator.push(<SingleNotificationPage notificationId={id} />);
       }}
       onQuestion={(id) => {
         noteLinkTo(`question ${id}`);

@@ -4,7 +4,8 @@ import { RootNavigator } from '@/ui/navigator/root_navigator';
 import { S } from '@/generated/l10n';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import { PremiumInfoScreen } from '@/features/premium';
-import { CurrentAccountTile } from '@/features/profile';
+import { NotificationPage } from '@/features/notification';
+import { BlackListPage, CurrentAccountTile, SettingPage } from '@/features/profile';
 import { EmptyTabRoot } from './empty_tab_root';
 import styles from './profile_screen.module.css';
 
@@ -24,6 +25,24 @@ const entries: readonly ProfileEntry[] = [
     icon: 'assets/icons/main/diamond.svg',
     navigator: 'root',
     page: () => <PremiumInfoScreen promotionId={1} />,
+  },
+  {
+    title: (s) => s.blackList,
+    icon: 'assets/icons/profile/black_list.svg',
+    navigator: 'tab',
+    page: () => <BlackListPage />,
+  },
+  {
+    title: (s) => s.settings,
+    icon: 'assets/icons/profile/setting.svg',
+    navigator: 'tab',
+    page: () => <SettingPage />,
+  },
+  {
+    title: (s) => s.notifications,
+    icon: 'assets/icons/main/bell.svg',
+    navigator: 'tab',
+    page: () => <NotificationPage />,
   },
 ];
 

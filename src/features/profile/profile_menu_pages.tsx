@@ -1,0 +1,17 @@
+import { lazyPage } from '@/core/routing/lazy_page';
+import { ShimmerBar } from '@/ui/widgets/shimmer/shimmer_bar';
+
+const fallback = <ShimmerBar height={72} margin="72px 20px 0" borderRadius={16} />;
+
+/** The black list, loaded when it is first opened. */
+export const BlackListPage = lazyPage(
+  () =>
+    import('./presentation/black_list/black_list_screen').then((module) => module.BlackListScreen),
+  fallback,
+);
+
+/** The settings page, loaded when it is first opened. */
+export const SettingPage = lazyPage(
+  () => import('./presentation/settings/setting_screen').then((module) => module.SettingScreen),
+  fallback,
+);
