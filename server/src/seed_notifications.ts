@@ -50,7 +50,7 @@ export function seedNotifications(): SeedNotification[] {
       title,
       has_picture: id % 3 !== 0,
       short_content: teaser,
-      content: contentOf(id, title, teaser),
+      content: contentOf(id, teaser),
     };
   });
 }
@@ -60,17 +60,18 @@ export function seedSeenNotifications(): Map<number, Set<number>> {
   return new Map([[1, new Set([1, 2])]]);
 }
 
-function contentOf(id: number, title: string, teaser: string): string {
+function contentOf(id: number, teaser: string): string {
   const body =
-    `<h3>${title}</h3><p>${teaser}</p>` +
+    `<p><strong>${teaser}</strong></p>` +
+    `<p>Ilovaning tegishli bo‘limida barcha tafsilotlar bilan tanishishingiz mumkin.</p>` +
     `<p>Batafsil ma’lumot uchun <a href="https://tovo.example/yangiliklar/${id}/">saytimizga</a> ` +
     `kiring yoki <a href="mailto:yordam@tovo.uz">yordam@tovo.uz</a> manziliga yozing.</p>`;
   // One announcement carries what a careless editor might paste in; the app must keep it inert.
-  if (id === 7) {
+  if (id === 19) {
     return (
       body +
       `<script>window.__notificationScriptRan = true</script>` +
-      `<p><img src="{media}/notifications/7-detail.svg" alt="Chegirma" ` +
+      `<p><img src="{media}/notifications/19-detail.svg" alt="Chegirma" ` +
       `onerror="window.__notificationScriptRan = true"></p>` +
       `<p><a href="javascript:window.__notificationScriptRan=true">Bu havola ishlamaydi</a></p>`
     );

@@ -9,7 +9,7 @@ import styles from './notification_widgets.module.css';
 
 export const notificationPlaceholder = 'assets/images/placeholders/notification_placeholder.png';
 
-/** The notification's own picture, or the drawn placeholder when it cannot be loaded. */
+/** The notification's own picture, or the drawn placeholder when it has none or it fails. */
 export function NotificationPicture({
   imageUrl,
   height,

@@ -1,6 +1,5 @@
 import { S } from '@/generated/l10n';
-import { PlaceholderType } from '@/ui/widgets/image/placeholder_type';
-import { WImage } from '@/ui/widgets/image/w_image';
+import { CustomCircleAvatar } from '@/ui/widgets/image/custom_circle_avatar';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import type { BlockedUserEntity } from '@/features/profile/domain/entities/blocked_user_entity';
@@ -15,15 +14,8 @@ export function BlackListItem({
   readonly onUnblock: () => void;
 }) {
   return (
-    <div className={styles.item}>
-      <WImage
-        imageUrl={user.avatarUrl}
-        width={44}
-        height={44}
-        borderRadius="50%"
-        fit="cover"
-        placeholderType={PlaceholderType.avatar}
-      />
+    <article className={styles.item} aria-label={user.fullName}>
+      <CustomCircleAvatar imageUrl={user.avatarUrl} size={44} />
       <div className={styles.names}>
         <p className={styles.fullName}>{user.fullName}</p>
         <p className={styles.username}>{user.username}</p>
@@ -33,6 +25,6 @@ export function BlackListItem({
           <SvgIcon path="assets/icons/profile/cancel.svg" width={20} height={20} />
         </span>
       </WScaleAnimation>
-    </div>
+    </article>
   );
 }
