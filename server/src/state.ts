@@ -7,6 +7,7 @@ import {
 } from './chat_seed';
 import { seedAnswers, seedQuestions, type SeedAnswer, type SeedQuestion } from './forum_seed';
 import { TokenStore } from './auth/token_store';
+import { MomentStore } from './modules/moments';
 import { PaymentLedger } from './modules/payment';
 import {
   seedBabies,
@@ -137,6 +138,7 @@ export class BackendState {
   readonly vaccines: readonly SeedVaccine[] = seedVaccines();
   /** Every vaccination recorded, in the order it was sent. */
   vaccinations: VaccinationRecord[] = [];
+  readonly moments = new MomentStore();
 
   reset(): void {
     this.users = seedUsers();
@@ -165,6 +167,7 @@ export class BackendState {
     this.accountWrites.length = 0;
     this.savedTales.clear();
     this.vaccinations = [];
+    this.moments.reset();
   }
 
   /** A user who signed in for the first time: no name or birth date yet. */

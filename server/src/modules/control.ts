@@ -4,6 +4,7 @@ import type { BackendState } from '../state';
 import { accountsControlRoutes } from './accounts';
 import { chatControlRoutes, type ChatHub } from './chat';
 import { forumControlRoutes } from './forum_control';
+import { momentsControlRoutes } from './moments';
 import { registerPaymentControl } from './payment';
 
 interface FailNextBody {
@@ -46,6 +47,7 @@ export async function registerControl(
     forumControlRoutes(control, state);
     registerPaymentControl(control, state);
     accountsControlRoutes(control, state);
+    momentsControlRoutes(control, state);
     done();
   });
 }
