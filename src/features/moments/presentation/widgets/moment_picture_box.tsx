@@ -28,8 +28,9 @@ function PictureBox({
   const s = S.of();
   return (
     <WScaleAnimation scale={0.95} duration={150} isDisabled={isDisabled} onTap={onTap}>
-      <div className={styles.pictureBox} role="button" aria-label={s.momentImage}>
+      <div className={styles.pictureBox}>
         {children}
+        <span className={styles.hiddenLabel}>{s.momentImage}</span>
       </div>
     </WScaleAnimation>
   );

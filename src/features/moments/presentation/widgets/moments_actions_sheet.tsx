@@ -17,7 +17,7 @@ function ActionRow({
 }) {
   return (
     <WScaleAnimation scale={0.95} duration={150} onTap={onTap}>
-      <div className={styles.actionRow} role="button">
+      <div className={styles.actionRow}>
         <span>{text}</span>
         <SvgIcon path={icon} color={color} width={24} height={24} />
       </div>
