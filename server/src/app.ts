@@ -10,6 +10,7 @@ import { registerComplaints } from './modules/complaints';
 import { registerExercises } from './modules/exercises';
 import { registerSafety } from './modules/safety';
 import { registerForum } from './modules/forum';
+import { registerMoments } from './modules/moments';
 import { registerGoogleAuth } from './modules/google_auth';
 import { registerPayment } from './modules/payment';
 import { registerPhoneAuth } from './modules/phone_auth';
@@ -107,6 +108,7 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   registerBlackList(app, state);
   registerSettings(app, state);
   registerNotifications(app, state);
+  registerMoments(app, state);
 
   app.server.on('upgrade', (request, socket, head) => {
     sockets.handleUpgrade(request, socket, head);

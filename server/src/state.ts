@@ -7,6 +7,7 @@ import {
 } from './chat_seed';
 import { seedAnswers, seedQuestions, type SeedAnswer, type SeedQuestion } from './forum_seed';
 import { TokenStore } from './auth/token_store';
+import { MomentStore } from './modules/moments';
 import { PaymentLedger } from './modules/payment';
 import {
   seedBabies,
@@ -146,6 +147,7 @@ export class BackendState {
   readonly notifications = seedNotifications();
   /** The ids of the notifications each user has opened, by user id. */
   private seenNotifications = seedSeenNotifications();
+  readonly moments = new MomentStore();
 
   reset(): void {
     this.users = seedUsers();
@@ -177,6 +179,7 @@ export class BackendState {
     this.blackLists = seedBlackLists();
     this.userSettings = new Map();
     this.seenNotifications = seedSeenNotifications();
+    this.moments.reset();
   }
 
   /** A user who signed in for the first time: no name or birth date yet. */

@@ -4,6 +4,7 @@ import type { BackendState } from '../state';
 import { accountsControlRoutes } from './accounts';
 import { chatControlRoutes, type ChatHub } from './chat';
 import { forumControlRoutes } from './forum_control';
+import { momentsControlRoutes } from './moments';
 import { registerPaymentControl } from './payment';
 import { registerSettingsControl } from './settings';
 
@@ -48,6 +49,7 @@ export async function registerControl(
     registerPaymentControl(control, state);
     accountsControlRoutes(control, state);
     registerSettingsControl(control, state);
+    momentsControlRoutes(control, state);
     done();
   });
 }

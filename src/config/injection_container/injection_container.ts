@@ -8,6 +8,7 @@ import { registerDirectMessageServices } from '@/features/direct_message/direct_
 import { registerCommunityServices } from '@/features/community/community_services';
 import { registerDangerServices } from '@/features/danger/danger_services';
 import { registerExerciseServices } from '@/features/exercises/exercise_services';
+import { registerMomentServices } from '@/features/moments/moment_services';
 import { UserProfileModel } from '@/features/auth/data/model/user_profile_model';
 import { VerifiedUserModel } from '@/features/login/data/models/verified_user_model';
 import { registerLoginServices } from '@/features/login/login_services';
@@ -49,6 +50,7 @@ export function registerAll(locator: ServiceLocator, platform: DataPlatform): vo
   registerVaccineServices(locator);
   registerRecipeServices(locator);
   registerSleepServices(locator);
+  registerMomentServices(locator);
   locator.registerLazySingleton(ShareTokens.textSharer, () => platform.textSharer);
   registerPremiumServices(locator);
   registerBlackListServices(locator);

@@ -5,14 +5,12 @@ import { Pagination } from '@/core/pagination/pagination';
 import { AnswerModel, MyAnswerModel } from '@/features/community/data/models/answer_models';
 import { asJsonMap } from '@/core/json/json_reader';
 import { QuestionModel } from '@/features/community/data/models/question_model';
+import { appendFilePart, uploadNameOf } from '@/core/network/multipart';
 import type { ImageFile } from '@/ui/image_picker/image_file';
 
 const bodyOf = responseBodyReader('CommunityRemoteDataSource');
 
 const questionPath = (id: number) => `forum/questions/${id}/`;
-
-/** The last "/"-separated segment of a picture's name, as its part in a form is named. */
-const uploadNameOf = (image: ImageFile): string => image.name.split('/').at(-1) ?? '';
 
 /**
  * A question's form: the two texts, then one "upload_images" part per picture in the order
@@ -24,10 +22,7 @@ function questionForm(content: string, images: readonly ImageFile[]) {
   const form = new FormData();
   form.append('content', fields.content);
   form.append('type', fields.type);
-  images.forEach((image, index) => {
-    const bytes = image.blob.slice(0, image.blob.size, 'application/octet-stream');
-    form.append('upload_images', bytes, fields.upload_images[index]);
-  });
+  for (const image of images) appendFilePart(form, 'upload_images', image);
   return { form, fields };
 }
 

@@ -8,6 +8,7 @@ import { ArticlesPage } from '@/features/articles';
 import { parseIsoDateTime } from '@/core/extensions/date_time_extensions';
 import { DangerTypePage } from '@/features/danger';
 import { ExercisesPage } from '@/features/exercises';
+import { MomentsPage } from '@/features/moments';
 import { TalesPage } from '@/features/tales';
 import { useAccount, type Account } from '@/features/user_account';
 import { VaccinePage } from '@/features/vaccine';
@@ -59,6 +60,12 @@ const tools: readonly ToolEntry[] = [
     icon: 'assets/icons/tools/tool_tales.svg',
     onlyFor: 'child',
     page: () => <TalesPage />,
+  },
+  {
+    title: (s) => s.moments,
+    icon: 'assets/icons/tools/tool_moments.svg',
+    page: () => <MomentsPage />,
+    onlyFor: 'child',
   },
 ];
 

@@ -1,0 +1,1 @@
+export { MomentsPage } from './moment_pages';
