@@ -30,12 +30,14 @@ export interface Tool {
   readonly coversTabBar?: boolean;
 }
 
-const icon = (name: string) => `assets/icons/tools/${name}.svg`;
-
 /** Every tool of the tab; a tool that lands fills in its `page`. */
 export const tools = {
-  diary: { title: (s) => s.diary, icon: icon('tool_diary'), coversTabBar: true },
-  articles: { title: (s) => s.articles, icon: icon('tool_article'), page: () => <ArticlesPage /> },
+  diary: { title: (s) => s.diary, icon: 'assets/icons/tools/tool_diary.svg', coversTabBar: true },
+  articles: {
+    title: (s) => s.articles,
+    icon: 'assets/icons/tools/tool_article.svg',
+    page: () => <ArticlesPage />,
+  },
   exercises: {
     title: (s) => s.exercises,
     icon: 'assets/icons/tools/tool_exercise.svg',
@@ -46,16 +48,19 @@ export const tools = {
     icon: 'assets/icons/tools/tool_is_it_safe.svg',
     page: () => <DangerTypePage />,
   },
-  childNames: { title: (s) => s.childNames, icon: icon('tool_names') },
+  childNames: { title: (s) => s.childNames, icon: 'assets/icons/tools/tool_names.svg' },
   childGender: {
     title: (s) => s.childGender,
-    icon: icon('tool_gender'),
+    icon: 'assets/icons/tools/tool_gender.svg',
     page: () => <GenderPredictionPage />,
   },
-  weightTracking: { title: (s) => s.weightTracking, icon: icon('tool_weight_control') },
+  weightTracking: {
+    title: (s) => s.weightTracking,
+    icon: 'assets/icons/tools/tool_weight_control.svg',
+  },
   vaccine: {
     title: (s) => s.vaccine,
-    icon: icon('tool_vaccine'),
+    icon: 'assets/icons/tools/tool_vaccine.svg',
     // Only a child has a calendar; an unreadable birth date opens nothing.
     page: (account) =>
       account.when({
@@ -66,8 +71,12 @@ export const tools = {
         },
       }),
   },
-  tales: { title: (s) => s.tales, icon: icon('tool_tales'), page: () => <TalesPage /> },
-  moments: { title: (s) => s.moments, icon: icon('tool_moments') },
+  tales: {
+    title: (s) => s.tales,
+    icon: 'assets/icons/tools/tool_tales.svg',
+    page: () => <TalesPage />,
+  },
+  moments: { title: (s) => s.moments, icon: 'assets/icons/tools/tool_moments.svg' },
 } satisfies Record<string, Tool>;
 
 export interface ToolsListEntry {
