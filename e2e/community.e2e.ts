@@ -95,13 +95,14 @@ test.describe('the forum feed', () => {
   });
 
   test('shows no banner to a premium user', async ({ page }) => {
-    await controlRoute('forum/questions', { count: 20 });
+    const { total } = (await controlRoute('forum/questions', { count: 20 })) as { total: number };
     await controlRoute('premium', { user_id: 1, is_premium: true });
     await startSignedIn(page, 1);
     await openCommunity(page);
     const forum = panel(page, 'Forum');
-    await scrollToEnd(page, forum, 30);
-    await expect(cards(forum)).toHaveCount(40);
+    // Scrolled on until the whole feed is in: a page that lands below the fold waits for a scroll.
+    await scrollToEnd(page, forum, total);
+    await expect(cards(forum)).toHaveCount(total);
     expect(await bannerPositions(forum)).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { MyFunctions } from '@/util/my_functions';
+import { embryoPicturePath } from '@/features/tools/presentation/main/embryo_picture';
 
 const assetPath = /^\/?assets\/[^\s'"`]+\.\w+$/;
 const cssAssetPath = /\/?assets\/[\w./-]+\.\w+/g;
@@ -44,6 +45,9 @@ const toolCardKeys = [
 ];
 const templateFills: Record<string, string[]> = {
   'assets/icons/main/*.svg': toolCardKeys.map((key) => MyFunctions.getMainToolCardIcon(key)),
+  'assets/images/illustration/looks_like/vegetable/*.png': Array.from({ length: 46 }, (_, week) =>
+    embryoPicturePath(week),
+  ).filter((path) => path !== ''),
 };
 
 const sources = readdirSync('src', { recursive: true, encoding: 'utf8' })

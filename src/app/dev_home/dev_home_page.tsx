@@ -20,7 +20,6 @@ import { WButton } from '@/ui/widgets/buttons/w_button';
 import { HomeScreen, type TabRootPages } from '@/features/navigation/presentation/home_screen';
 import { EmptyTabRoot } from '@/features/navigation/presentation/tab_roots/empty_tab_root';
 import { MainScreen } from '@/features/navigation/presentation/tab_roots/main_screen';
-import { ToolsScreen } from '@/features/navigation/presentation/tab_roots/tools_screen';
 import { PregnancyEntity } from '@/features/user_account';
 import { AccountScope } from '@/features/user_account/presentation/account_scope';
 import { AppLocalizationDelegate } from '@/generated/l10n';
@@ -154,7 +153,7 @@ const devRootPages: TabRootPages = {
     </DevTabRoot>
   ),
   community: <DevCommunityRoot />,
-  tools: <DevTabRoot screen={<ToolsScreen />} label="Vositalar" />,
+  tools: <DevTabRoot screen={<EmptyTabRoot title="Vositalar" />} label="Vositalar" />,
   // The profile tab's root needs a signed-in user's account.
   profile: <DevTabRoot screen={<EmptyTabRoot title="Profil" />} label="Profil" />,
 };

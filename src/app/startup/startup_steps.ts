@@ -10,6 +10,7 @@ import type { Platform } from '@/platform/platform';
 
 /** The home tab's start-up work, loaded with the dependencies rather than with the entry. */
 const mainStartUp = async () => (await import('@/features/main/main_start_up')).MainStartUp;
+const toolsStartUp = async () => (await import('@/features/tools/tools_start_up')).ToolsStartUp;
 
 const videoCourseStartUp = async () =>
   (await import('@/features/video_course/video_course_start_up')).VideoCourseStartUp;
@@ -77,6 +78,11 @@ export function createStartupSteps(services: Platform): StartupStep[] {
       name: 'pregnancy benefit table',
       essential: false,
       run: async () => (await mainStartUp()).prepopulatePregnancyBenefit(),
+    },
+    {
+      name: 'embryo size table',
+      essential: false,
+      run: async () => (await toolsStartUp()).prepopulateEmbryoInfo(),
     },
     {
       name: 'daily tasks',

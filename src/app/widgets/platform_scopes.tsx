@@ -1,7 +1,6 @@
 import { createContext, use, type ReactNode } from 'react';
 import { UrlLauncherScope } from '@/core/launcher/url_launcher_scope';
 import { SystemBackActionScope } from '@/core/routing/system_back';
-import { PictureSharerScope } from '@/core/screenshot/picture_sharer';
 import type { Platform } from '@/platform/platform';
 import { ImagePickerServiceScope } from '@/ui/image_picker/image_picker';
 import { StatusBarScope } from '@/ui/status_bar/status_bar';
@@ -24,9 +23,7 @@ export function PlatformScopes({
         <SystemBackActionScope service={platform.systemBack}>
           <ImagePickerServiceScope service={platform.imagePicker}>
             <StatusBarScope value={platform.statusBar}>
-              <YoutubePlayerScope service={platform.youtubePlayer}>
-                <PictureSharerScope service={platform.pictureSharer}>{children}</PictureSharerScope>
-              </YoutubePlayerScope>
+              <YoutubePlayerScope service={platform.youtubePlayer}>{children}</YoutubePlayerScope>
             </StatusBarScope>
           </ImagePickerServiceScope>
         </SystemBackActionScope>

@@ -11,6 +11,7 @@ const platform: DataPlatform = {
   connectivity: new FakeConnectivity({ connected: true, connectionType: 'wifi' }),
   cloudAuth: { phoneAuth: new InMemoryPhoneAuth(), googleSignIn: new InMemoryGoogleSignIn() },
   textSharer: new RecordingTextSharer(),
+  pictureSharer: { share: () => Promise.resolve() },
 };
 
 const allTokens = [...Object.values(DatabaseTokens), ...Object.values(NetworkTokens)];

@@ -16,6 +16,8 @@ import type { Platform } from '@/platform/platform';
 import { registerMainServices } from '@/features/main/main_services';
 import { ShareTokens } from '@/core/share/text_sharer';
 import { registerPremiumServices } from '@/features/premium/premium_services';
+import { PictureShareTokens } from '@/core/screenshot/picture_sharer';
+import { registerToolsServices } from '@/features/tools/tools_services';
 import { registerUserAccountServices } from '@/features/user_account/user_account_services';
 import { registerVideoCourseServices } from '@/features/video_course/video_course_services';
 import { registerTaleServices } from '@/features/tales/tale_services';
@@ -27,7 +29,10 @@ import { registerSettingServices } from '@/features/profile/setting_services';
 import { registerNotificationServices } from '@/features/notification/notification_services';
 
 /** The platform's adapters that data sources and repositories are built on. */
-export type DataPlatform = Pick<Platform, 'connectivity' | 'cloudAuth' | 'textSharer'>;
+export type DataPlatform = Pick<
+  Platform,
+  'connectivity' | 'cloudAuth' | 'textSharer' | 'pictureSharer'
+>;
 
 /** Registers every data source, repository and use case, area by area; builds none of them. */
 export function registerAll(locator: ServiceLocator, platform: DataPlatform): void {
@@ -56,6 +61,8 @@ export function registerAll(locator: ServiceLocator, platform: DataPlatform): vo
   registerBlackListServices(locator);
   registerSettingServices(locator);
   registerNotificationServices(locator);
+  registerToolsServices(locator);
+  locator.registerLazySingleton(PictureShareTokens.pictureSharer, () => platform.pictureSharer);
 }
 
 export const InjectionContainer = {

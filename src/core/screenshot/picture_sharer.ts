@@ -1,4 +1,4 @@
-import { createServiceScope } from '@/core/scope/service_scope';
+import { ServiceToken } from '@/core/service_locator/service_locator';
 
 /** Keeps a picture as a file and offers it to the user's share targets with a text. */
 export interface PictureSharer {
@@ -6,10 +6,6 @@ export interface PictureSharer {
   share(picture: Blob, fileName: string, text: string): Promise<void>;
 }
 
-const sharerScope = createServiceScope<PictureSharer>('PictureSharerScope');
-
-/** Gives the pages below the platform's picture sharer. */
-export const PictureSharerScope = sharerScope.Provider;
-
-/** The sharer a component was given, else the nearest scope's. */
-export const usePictureSharer = sharerScope.useService;
+export const PictureShareTokens = {
+  pictureSharer: new ServiceToken<PictureSharer>('PictureSharer'),
+};

@@ -14,3 +14,4 @@ export { useAccount } from './presentation/account_scope';
 export { AccountEvent } from './presentation/bloc/account_event';
 export { useAccountBloc } from './presentation/screens/account_bloc_scope';
 export { UserAccountUseCaseTokens } from './user_account_services';
+export { AccountScope } from './presentation/account_scope';

@@ -3,7 +3,7 @@ import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { ValidityEnum } from '@/core/enums/validity';
 import { useClosePage } from '@/core/routing/close_page';
-import { usePictureSharer } from '@/core/screenshot/picture_sharer';
+import { PictureShareTokens } from '@/core/screenshot/picture_sharer';
 import { TakePictureBloc } from '@/core/screenshot/take_picture_bloc';
 import { sl } from '@/core/service_locator/service_locator';
 import { appSettings } from '@/core/settings/app_settings';
@@ -76,7 +76,7 @@ export interface ViewMomentScreenProps {
 export function ViewMomentScreen({ momentId, momentsBloc }: ViewMomentScreenProps) {
   const s = S.of();
   const rootNavigator = RootNavigator.of();
-  const sharer = usePictureSharer();
+  const sharer = sl.get(PictureShareTokens.pictureSharer);
   const bloc = useOwnedBloc(
     () =>
       new MomentSingleBloc(

@@ -1,5 +1,6 @@
 import { lazyPage, type LazyPage } from '@/core/routing/lazy_page';
 import { loadCommunityScreen } from '@/features/community';
+import { loadToolsScreen } from '@/features/tools';
 import type { NavItemEnum } from '@/features/navigation/presentation/nav_items';
 import { TabRootShimmer } from './tab_root_shimmer';
 
@@ -10,10 +11,7 @@ export const tabRootPages: Readonly<Record<NavItemEnum, LazyPage<object>>> = {
     <TabRootShimmer item="main" />,
   ),
   community: lazyPage(loadCommunityScreen, <TabRootShimmer item="community" />),
-  tools: lazyPage(
-    () => import('./tools_screen').then((module) => module.ToolsScreen),
-    <TabRootShimmer item="tools" />,
-  ),
+  tools: lazyPage(loadToolsScreen, <TabRootShimmer item="tools" />),
   profile: lazyPage(
     () => import('./profile_screen').then((module) => module.ProfileScreen),
     <TabRootShimmer item="profile" />,

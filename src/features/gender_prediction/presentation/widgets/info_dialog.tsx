@@ -1,0 +1,40 @@
+import { useEffect, useRef } from 'react';
+import { createPortal } from 'react-dom';
+import { S } from '@/generated/l10n';
+import styles from './gender_widgets.module.css';
+
+/** A short explanation over the page; a tap beside it or Escape closes it. */
+export function InfoDialog({ text, onClose }: { text: string; onClose: () => void }) {
+  const s = S.of();
+  const close = useRef(onClose);
+
+  useEffect(() => {
+    close.current = onClose;
+  });
+
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close.current();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+    };
+  }, []);
+
+  return createPortal(
+    <div className={styles.dialogLayer}>
+      <div
+        className={styles.dialogBarrier}
+        onClick={() => {
+          close.current();
+        }}
+      />
+      <div role="dialog" aria-modal="true" aria-label={s.shortInfo} className={styles.dialog}>
+        <h2 className={styles.dialogTitle}>{s.shortInfo}</h2>
+        <p className={styles.dialogText}>{text}</p>
+      </div>
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,2 @@
+/** What other features may use of the home tab. */
+export { MainStatisticsInfo } from './presentation/widgets/main_statistics_info';
