@@ -8,6 +8,7 @@ import { registerCourses } from './modules/courses';
 import { registerControl } from './modules/control';
 import { registerComplaints } from './modules/complaints';
 import { registerExercises } from './modules/exercises';
+import { registerDiaries } from './modules/diaries';
 import { registerSafety } from './modules/safety';
 import { registerForum } from './modules/forum';
 import { registerMoments } from './modules/moments';
@@ -78,6 +79,13 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
     if (failure) await reply.code(failure.status).send(failure.body);
   });
 
+  // A held answer is made at once and leaves later, as from a slow network.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const hold = state.takeHold(request.method, request.url.split('?')[0] ?? '');
+    if (hold) await new Promise((resolve) => setTimeout(resolve, hold.milliseconds));
+    return payload;
+  });
+
   app.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ detail: 'Not found.' }));
   app.setErrorHandler(async (error, _request, reply) => {
     const status = statusOf(error);
@@ -109,6 +117,7 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   registerSettings(app, state);
   registerNotifications(app, state);
   registerMoments(app, state);
+  registerDiaries(app, state);
 
   app.server.on('upgrade', (request, socket, head) => {
     sockets.handleUpgrade(request, socket, head);

@@ -39,6 +39,7 @@ import { seedTales, type SeedTale } from './seed_tales';
 import { seedVaccines, type SeedVaccine } from './seed_vaccines';
 import { seedNotifications, seedSeenNotifications } from './seed_notifications';
 import { defaultSettings, seedBlackLists, type SeedSettings } from './seed_profile';
+import { seedDiaryNotes, type SeedDiaryNote } from './seed_diaries';
 
 /** A vaccine recorded as given to a child, as the user sent it. */
 export interface VaccinationRecord {
@@ -82,6 +83,21 @@ export interface ForumWriteRecord {
   readonly method: string;
   readonly path: string;
   readonly parts: readonly ForumWritePart[];
+}
+
+/** A diary request as it came: the user, the query and the body. */
+export interface DiaryRequest {
+  readonly method: string;
+  readonly user_id: number;
+  readonly query: Readonly<Record<string, unknown>>;
+  readonly body: unknown;
+}
+
+/** The next matching answer waits this long before it leaves. */
+export interface ScheduledHold {
+  method: string;
+  path: string;
+  milliseconds: number;
 }
 
 /** An answer that the next matching request gets instead of the real one. */
@@ -148,6 +164,9 @@ export class BackendState {
   /** The ids of the notifications each user has opened, by user id. */
   private seenNotifications = seedSeenNotifications();
   readonly moments = new MomentStore();
+  diaryNotes: SeedDiaryNote[] = seedDiaryNotes();
+  readonly diaryRequests: DiaryRequest[] = [];
+  readonly scheduledHolds: ScheduledHold[] = [];
 
   reset(): void {
     this.users = seedUsers();
@@ -180,6 +199,9 @@ export class BackendState {
     this.userSettings = new Map();
     this.seenNotifications = seedSeenNotifications();
     this.moments.reset();
+    this.diaryNotes = seedDiaryNotes();
+    this.diaryRequests.length = 0;
+    this.scheduledHolds.length = 0;
   }
 
   /** A user who signed in for the first time: no name or birth date yet. */
@@ -313,6 +335,20 @@ export class BackendState {
 
   userById(id: number): SeedUser | undefined {
     return this.users.find((user) => user.id === id);
+  }
+
+  addDiaryNote(fields: Omit<SeedDiaryNote, 'id'>): SeedDiaryNote {
+    const note = { id: nextId(this.diaryNotes), ...fields };
+    this.diaryNotes.push(note);
+    return note;
+  }
+
+  /** Takes the first scheduled hold for this request, if any. */
+  takeHold(method: string, path: string): ScheduledHold | undefined {
+    const index = this.scheduledHolds.findIndex(
+      (hold) => hold.method === method && hold.path === path,
+    );
+    return index < 0 ? undefined : this.scheduledHolds.splice(index, 1)[0];
   }
 
   /** Takes the first scheduled failure for this request, if any. */

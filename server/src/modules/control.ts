@@ -3,6 +3,7 @@ import type { Maintenance } from '../seed';
 import type { BackendState } from '../state';
 import { accountsControlRoutes } from './accounts';
 import { chatControlRoutes, type ChatHub } from './chat';
+import { diaryControlRoutes } from './diaries';
 import { forumControlRoutes } from './forum_control';
 import { momentsControlRoutes } from './moments';
 import { registerPaymentControl } from './payment';
@@ -28,10 +29,11 @@ export function isLoopback(address: string | undefined): boolean {
 
 /**
  * Routes for tests, outside the API: reset the data, reshape the maintenance record, make the
- * next matching call fail, set the access-token lifetime, read the pending sign-in code of a
- * number (the "SMS"), set a user's premium flag, sign a seeded user in, drive the chat
- * sockets, list the orders, mark one paid, set a subscription and set a user's settings. They answer callers on this
- * machine only, since they hand out tokens and codes: anyone else gets the plain "not found".
+ * next matching call fail or hold its answer, set the access-token lifetime, read the pending
+ * sign-in code of a number (the "SMS"), set a user's premium flag, sign a seeded user in, drive
+ * the chat sockets, list the orders, mark one paid, set a subscription and set a user's
+ * settings. They answer callers on this machine only, since they hand out tokens and codes:
+ * anyone else gets the plain "not found".
  */
 export async function registerControl(
   app: FastifyInstance,
@@ -50,6 +52,7 @@ export async function registerControl(
     accountsControlRoutes(control, state);
     registerSettingsControl(control, state);
     momentsControlRoutes(control, state);
+    diaryControlRoutes(control, state);
     done();
   });
 }
@@ -86,6 +89,27 @@ function routes(app: FastifyInstance, state: BackendState): void {
     state.scheduledFailures.push({ method: method.toUpperCase(), path, status, body });
     return { ok: true };
   });
+
+  app.post<{ Body: { method?: unknown; path?: unknown; milliseconds?: unknown } }>(
+    '/__control/hold-next',
+    async (request, reply) => {
+      const { method = 'GET', path, milliseconds } = request.body;
+      if (
+        typeof method !== 'string' ||
+        typeof path !== 'string' ||
+        !path.startsWith('/') ||
+        typeof milliseconds !== 'number' ||
+        milliseconds < 0 ||
+        milliseconds > 60_000
+      ) {
+        return reply.code(400).send({
+          detail: 'path (starting with "/") and milliseconds (0 to 60000) are required',
+        });
+      }
+      state.scheduledHolds.push({ method: method.toUpperCase(), path, milliseconds });
+      return { ok: true };
+    },
+  );
 
   app.post<{ Body: { milliseconds?: unknown } }>(
     '/__control/token-lifetime',

@@ -7,6 +7,7 @@ import { registerAuth } from '@/features/auth/auth_services';
 import { registerDirectMessageServices } from '@/features/direct_message/direct_message_services';
 import { registerCommunityServices } from '@/features/community/community_services';
 import { registerDangerServices } from '@/features/danger/danger_services';
+import { registerDairyServices } from '@/features/dairy/dairy_services';
 import { registerExerciseServices } from '@/features/exercises/exercise_services';
 import { registerMomentServices } from '@/features/moments/moment_services';
 import { UserProfileModel } from '@/features/auth/data/model/user_profile_model';
@@ -50,6 +51,7 @@ export function registerAll(locator: ServiceLocator, platform: DataPlatform): vo
   registerArticleServices(locator);
   registerDangerServices(locator);
   registerExerciseServices(locator);
+  registerDairyServices(locator);
   registerVideoCourseServices(locator);
   registerTaleServices(locator);
   registerVaccineServices(locator);

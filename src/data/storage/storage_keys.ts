@@ -15,6 +15,10 @@ export const StorageKeys = {
   premiumUntil: 'premium_until',
   questionDraft: 'question_draft',
   areServerNotesSync: 'are_server_notes_sync',
+  /** The user whose diary the local tables hold. */
+  dairyOwnerId: 'dairy_owner_id',
+  /** Other users' unsent diary notes, by user id, as JSON. */
+  dairySetAsideNotes: 'dairy_set_aside_notes',
   dailyTaskExecutorKey: 'daily_task_executor_key',
   weeklyTaskExecutorKey: 'weekly_task_executor_key',
   /** The browser's answer to keeping the app's storage, asked at every start. */

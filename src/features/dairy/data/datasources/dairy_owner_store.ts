@@ -1,0 +1,65 @@
+import { JsonReader } from '@/core/json/json_reader';
+import { StorageKeys } from '@/data/storage/storage_keys';
+import { StorageRepository } from '@/data/storage/storage_repository';
+import { DairyNoteModel } from '@/features/dairy/data/models/dairy_note_model';
+
+type SetAside = Record<string, DairyNoteModel[]>;
+
+function readSetAside(): SetAside {
+  const text = StorageRepository.getString(StorageKeys.dairySetAsideNotes);
+  if (text === '') return {};
+  const byOwner = new JsonReader(JSON.parse(text), 'DairySetAsideNotes').json;
+  return Object.fromEntries(
+    Object.entries(byOwner).map(([owner, notes]) => {
+      if (!Array.isArray(notes)) throw new TypeError(`Set-aside notes of ${owner} are not a list`);
+      return [owner, notes.map((note) => DairyNoteModel.fromJson(note))];
+    }),
+  );
+}
+
+async function writeSetAside(byOwner: SetAside): Promise<void> {
+  const kept = Object.entries(byOwner).filter(([, notes]) => notes.length > 0);
+  if (kept.length === 0) {
+    await StorageRepository.removeOrThrow(StorageKeys.dairySetAsideNotes);
+    return;
+  }
+  const json = Object.fromEntries(
+    kept.map(([owner, notes]) => [owner, notes.map((n) => n.toJson())]),
+  );
+  await StorageRepository.writeOrThrow(StorageKeys.dairySetAsideNotes, JSON.stringify(json));
+}
+
+/**
+ * Whose diary the local tables hold, and the unsent notes of the other users of this device,
+ * each under its owner's id until that owner opens the diary again.
+ */
+export class DairyOwnerStore {
+  /** Null until some user opened the diary with this record in place. */
+  owner(): number | null {
+    const id = StorageRepository.getInt(StorageKeys.dairyOwnerId, { defValue: -1 });
+    return id < 0 ? null : id;
+  }
+
+  async setOwner(ownerId: number): Promise<void> {
+    await StorageRepository.writeOrThrow(StorageKeys.dairyOwnerId, ownerId);
+  }
+
+  /** Adds the notes to the owner's; a note already kept (by its local id) is kept once. */
+  async setAside(ownerId: number, notes: readonly DairyNoteModel[]): Promise<void> {
+    const byOwner = readSetAside();
+    const kept = byOwner[ownerId] ?? [];
+    const ids = new Set(notes.map((note) => note.id));
+    byOwner[ownerId] = [...kept.filter((note) => !ids.has(note.id)), ...notes];
+    await writeSetAside(byOwner);
+  }
+
+  setAsideOf(ownerId: number): DairyNoteModel[] {
+    return readSetAside()[ownerId] ?? [];
+  }
+
+  async forgetSetAside(ownerId: number): Promise<void> {
+    const byOwner = readSetAside();
+    if (!(ownerId in byOwner)) return;
+    await writeSetAside({ ...byOwner, [ownerId]: [] });
+  }
+}

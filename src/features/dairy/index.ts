@@ -1,0 +1,1 @@
+export { DairyPage } from './dairy_pages';
