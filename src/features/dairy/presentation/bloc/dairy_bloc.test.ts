@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ExtendedString } from '@/core/extensions/date_time_extensions';
 import { ServerFailure } from '@/core/error/failures';
 import { RESTMethodTypes } from '@/core/enums/rest_method_types';
 import { HttpClientError } from '@/core/network/http_client_error';
@@ -184,5 +185,32 @@ describe('DairyBloc', () => {
     const state = await settled(bloc, (current) => current.notes.length === 1);
     expect(state.status).toBe('failure');
     expect(repository.unsent.map((note) => note.content)).toEqual(['kutmoqda', 'keyin']);
+  });
+});
+
+describe('in Berlin, across the spring clock change of 29 March 2026', () => {
+  let zone: string | undefined;
+
+  beforeEach(() => {
+    zone = process.env.TZ;
+    process.env.TZ = 'Europe/Berlin';
+  });
+
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each([
+    [28, '2026-03-28T10:00:00+01:00', '28 mart, 10:00'],
+    [30, '2026-03-30T10:00:00+02:00', '30 mart, 10:00'],
+  ])('a note of %i March keeps its local time and offset', async (day, stored, shown) => {
+    const repository = new FakeRepository();
+    blocOver(repository).add(DairyEvent.migrateAndSynchronizeNotes);
+    await opened(bloc);
+    bloc.add(DairyEvent.saveDairyNote('bahor', new Date(2026, 2, day, 10, 0)));
+
+    const state = await settled(bloc, (current) => current.notes.length === 2);
+    expect(state.notes[1]?.createdAt).toBe(stored);
+    expect(ExtendedString.trydMMMMHHmmFormat(stored, { languageCode: 'uz' })).toBe(shown);
   });
 });
