@@ -122,7 +122,7 @@ test.describe('the diary', () => {
     await controlRoute('hold-next', {
       method: 'POST',
       path: '/api/tools/diaries/bulk/',
-      milliseconds: 1500,
+      milliseconds: 3000,
     });
     await reopen(page);
     await expect(page.getByRole('progressbar')).toBeVisible();
