@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { S } from '@/generated/l10n';
 import { parseIsoDateTime } from '@/core/extensions/date_time_extensions';
 import { ArticlesPage } from '@/features/articles';
+import { DairyPage } from '@/features/dairy';
 import { DangerTypePage } from '@/features/danger';
 import { ExercisesPage } from '@/features/exercises';
 import { GenderPredictionPage } from '@/features/gender_prediction';
@@ -33,7 +34,12 @@ export interface Tool {
 
 /** Every tool of the tab; a tool that lands fills in its `page`. */
 export const tools = {
-  diary: { title: (s) => s.diary, icon: 'assets/icons/tools/tool_diary.svg', coversTabBar: true },
+  diary: {
+    title: (s) => s.diary,
+    icon: 'assets/icons/tools/tool_diary.svg',
+    page: () => <DairyPage />,
+    coversTabBar: true,
+  },
   articles: {
     title: (s) => s.articles,
     icon: 'assets/icons/tools/tool_article.svg',
