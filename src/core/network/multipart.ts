@@ -8,7 +8,7 @@ export interface FormFile {
 export const uploadNameOf = (file: FormFile): string => file.name.split('/').at(-1) ?? '';
 
 /**
- * Adds `file` to `form` as the part `field`, under its upload name and as plain bytes: the
+ * Adds `file` to `form` as the form field `field`, under its upload name and as plain bytes: the
  * server decides from the content what kind of picture it is.
  */
 export function appendFilePart(form: FormData, field: string, file: FormFile): void {

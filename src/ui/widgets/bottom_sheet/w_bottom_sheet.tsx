@@ -53,7 +53,7 @@ export interface WBottomSheetProps {
 /** The shares of the available height that an expandable sheet opens at and is held between. */
 export const expandableShares = { initial: 0.5, min: 0.25, max: 1 } as const;
 
-/** The part of an expandable sheet that scrolls: a drag that starts in it scrolls it instead. */
+/** The scrolling area of an expandable sheet: a drag that starts in it scrolls it instead. */
 export function SheetScrollArea({
   children,
   className,
