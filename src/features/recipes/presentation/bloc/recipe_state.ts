@@ -1,84 +1,18 @@
 import { unionString } from '@/core/datastructures/union_string';
-import type { Pagination } from '@/core/pagination/pagination';
+import {
+  keyedPagedStates,
+  type KeyedPagedState,
+  type KeyedPageFields,
+} from '@/core/pagination/keyed_paged_state';
 import type { RecipeEntity } from '@/features/recipes/domain/entities/recipe_entities';
 
-/** Where a paged recipe list stands after its last page. */
-export interface RecipePageFields {
-  /** The absolute address of the next page, or null. */
-  readonly next: string | null;
-  readonly hasMoreToFetch: boolean;
-  /** The number of recipes held. */
-  readonly totalLength: number;
-  readonly recipe: readonly RecipeEntity[];
-}
-
-type Paged<T extends string> = { readonly type: T } & RecipePageFields;
-type Empty<T extends string> = { readonly type: T; readonly recipe: readonly RecipeEntity[] };
+/** Where the list stands after its last page. */
+export type RecipePageFields = KeyedPageFields<'recipe', RecipeEntity>;
 
 /** The paged recipe list of one category. */
-export type RecipeState =
-  | Empty<'loading'>
-  /** The first page failed because the device is offline. */
-  | Empty<'noInternet'>
-  /** The first page failed otherwise; the screen offers a retry. */
-  | Empty<'failed'>
-  | Paged<'success'>
-  /** A further page is being fetched; the fields are those of the state it left. */
-  | Paged<'isFetchingMore'>
-  /** The last request for a further page failed; the fields are those of the state it left. */
-  | Paged<'failedToFetchMore'>;
+export type RecipeState = KeyedPagedState<'recipe', RecipeEntity>;
 
-const empty = <T extends RecipeState['type']>(type: T) =>
-  Object.freeze({ type, recipe: Object.freeze([]) });
-
-const paged =
-  <T extends RecipeState['type']>(type: T) =>
-  (fields: RecipePageFields) => ({
-    type,
-    next: fields.next,
-    hasMoreToFetch: fields.hasMoreToFetch,
-    totalLength: fields.totalLength,
-    recipe: Object.freeze([...fields.recipe]),
-  });
-
-/** The fields of any state; null, false and 0 for the ones without a page. */
-function pageFieldsOf(state: RecipeState): RecipePageFields {
-  switch (state.type) {
-    case 'loading':
-    case 'noInternet':
-    case 'failed':
-      return { next: null, hasMoreToFetch: false, totalLength: 0, recipe: state.recipe };
-    case 'success':
-    case 'isFetchingMore':
-    case 'failedToFetchMore':
-      return state;
-    default: {
-      const unknown: never = state;
-      throw new Error(`Unknown recipe state ${JSON.stringify(unknown)}`);
-    }
-  }
-}
-
-export const RecipeState = {
-  loading: empty('loading'),
-  noInternet: empty('noInternet'),
-  failed: empty('failed'),
-  success: paged('success'),
-  isFetchingMore: paged('isFetchingMore'),
-  failedToFetchMore: paged('failedToFetchMore'),
-  pageFieldsOf,
-  /** The success after `page` arrived: the list so far followed by the page's results. */
-  withPage(listSoFar: readonly RecipeEntity[], page: Pagination<RecipeEntity>): RecipeState {
-    const recipe = [...listSoFar, ...page.results];
-    return RecipeState.success({
-      next: page.next,
-      hasMoreToFetch: page.hasMore,
-      totalLength: recipe.length,
-      recipe,
-    });
-  },
-  toString: (state: RecipeState) => unionString('RecipeState', state),
-};
+export const RecipeState = keyedPagedStates<'recipe', RecipeEntity>('recipe', 'RecipeState');
 
 export type RecipeEvent =
   | {
