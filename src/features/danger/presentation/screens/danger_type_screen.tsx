@@ -1,14 +1,9 @@
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
-import { footerStateOf } from '@/core/pagination/footer_state';
 import { sl } from '@/core/service_locator/service_locator';
 import { S } from '@/generated/l10n';
-import { CustomPaginator } from '@/ui/pagination/custom_paginator';
-import { LoadErrorView } from '@/ui/status_screens/load_error_view';
+import { PagedListBody } from '@/ui/pagination/paged_list_body';
 import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
-import { WButton } from '@/ui/widgets/buttons/w_button';
-import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
-import { afterRefreshPause } from '@/ui/widgets/refresh/refresh_pause';
 import { DangerTokens } from '@/features/danger/danger_services';
 import { DangerTypeBloc } from '@/features/danger/presentation/bloc/danger_type_bloc';
 import {
@@ -17,61 +12,22 @@ import {
 } from '@/features/danger/presentation/bloc/danger_type_state';
 import { ActivitiesTile } from '@/features/danger/presentation/widgets/activities_tile';
 import { DangerTypeShimmer } from '@/features/danger/presentation/widgets/danger_type_shimmer';
-import styles from './danger_screens.module.css';
 
 function DangerTypeBody({ bloc, state }: { bloc: DangerTypeBloc; state: DangerTypeState }) {
-  const s = S.of();
-  const reload = () => {
-    bloc.add(DangerTypeEvent.getDangerType(true));
-  };
-  switch (state.type) {
-    case 'loading':
-      return (
-        <div className={styles.listScroller}>
-          <div className={styles.listPadding}>
-            <DangerTypeShimmer />
-          </div>
-        </div>
-      );
-    case 'noInternet':
-    case 'failed':
-      return <LoadErrorView isOffline={state.type === 'noInternet'} onRetry={reload} />;
-    default:
-  }
-  const fetchMore = () => {
-    bloc.add(DangerTypeEvent.getNextPageOfDangerType);
-  };
   return (
-    <PullToRefresh
-      className={styles.listScroller}
-      onRefresh={async () => {
-        await afterRefreshPause();
-        reload();
+    <PagedListBody
+      state={state}
+      items={state.productTypes}
+      renderItem={(productType) => <ActivitiesTile productType={productType} />}
+      shimmer={<DangerTypeShimmer />}
+      loadingWidget={<DangerTypeShimmer />}
+      onReload={() => {
+        bloc.add(DangerTypeEvent.getDangerType(true));
       }}
-    >
-      <CustomPaginator
-        scrollable={false}
-        padding="20px 20px 0"
-        itemCount={state.productTypes.length}
-        state={footerStateOf(state)}
-        onFetchMore={fetchMore}
-        renderItem={(index) => {
-          const productType = state.productTypes[index];
-          return productType && <ActivitiesTile productType={productType} />;
-        }}
-        loadingWidget={<DangerTypeShimmer />}
-        retryButton={
-          <WButton
-            text={s.somethingWentWrongRetry}
-            color="var(--color-disabled)"
-            textClassName={styles.retryText}
-            borderRadius={12}
-            margin="0 0 20px"
-            onTap={fetchMore}
-          />
-        }
-      />
-    </PullToRefresh>
+      onFetchMore={() => {
+        bloc.add(DangerTypeEvent.getNextPageOfDangerType);
+      }}
+    />
   );
 }
 
