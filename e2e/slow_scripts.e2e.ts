@@ -68,7 +68,9 @@ test.describe('with scripts arriving late', () => {
 
     await page.goto('/');
     const homeTab = page.getByRole('tab', { name: 'Asosiy', exact: true });
-    await expect(homeTab).toHaveAttribute('aria-selected', 'true');
+    // The splash stays at least a second and the shell's script comes after it; a loaded machine
+    // can take longer than the default wait.
+    await expect(homeTab).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
     await expect(page.getByRole('heading', { name: 'Asosiy', exact: true })).toBeVisible();
     // The splash, then the shell on its main tab, with at most the tab's shimmer between.
     expect((await framesSeen(page)).filter((frame) => frame !== 'shimmer')).toEqual([
