@@ -1,69 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { getDefaultFormattingLocale } from '@/core/intl/default_locale';
+import keysWithoutAccessor from './intl/keys_without_accessor.json';
 import uz from './intl/messages_uz.json';
 import { S } from './l10n';
 
 const LRM = '\u200e';
-
-// Keys the tables keep although no screen reads them.
-const keysWithoutAccessor = [
-  'appointmentBooked',
-  'appointToProfessionalBooked',
-  'articleCategory',
-  'baby_development',
-  'backToMain',
-  'caption',
-  'cashBack',
-  'changeEmail',
-  'changePhoneNumber',
-  'childDevelopment',
-  'commission',
-  'complaint',
-  'configuring',
-  'costOfPremium',
-  'couldNotSentEmail',
-  'crop_image',
-  'dayOld',
-  'editProfile',
-  'enterYourEmail',
-  'exercisesForYou',
-  'findWithContacts',
-  'friendWillHappy',
-  'haveNotPromoCode',
-  'hospitals',
-  'intimacyAdvice',
-  'invitationCode',
-  'inviteYourFriendsAndExchange',
-  'islamicNames',
-  'kegelExercise',
-  'languageOfApp',
-  'languages',
-  'makeSaved',
-  'makeUnsaved',
-  'mentors',
-  'notLoseOpportunity',
-  'premiumGiveVideoAccess',
-  'premiumSubscription',
-  'pressingCreateButton',
-  'purchase',
-  'recoverAccount',
-  'reply',
-  'shouldVaccinate',
-  'store',
-  'subscriptionDescription1',
-  'subscriptionGives1',
-  'subscriptionGives2',
-  'subscriptionGives3',
-  'subscriptionGivesYouVideo',
-  'termsOfUse',
-  'total',
-  'ultrasonography',
-  'unbBlocked',
-  'weekOld',
-  'whatSubscriptionGives',
-  'willInvite',
-  'youFollowTermsOfUse',
-];
 
 const getterNames = Object.entries(Object.getOwnPropertyDescriptors(S.prototype))
   .filter(([, descriptor]) => descriptor.get !== undefined)

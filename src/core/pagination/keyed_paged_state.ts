@@ -78,8 +78,10 @@ export function keyedPagedStates<K extends string, T>(listKey: K, name: string) 
           return { next: null, hasMoreToFetch: false, totalLength: 0, ...listOf(state[listKey]) };
         case 'success':
         case 'isFetchingMore':
-        case 'failedToFetchMore':
-          return state;
+        case 'failedToFetchMore': {
+          const { next, hasMoreToFetch, totalLength } = state;
+          return { next, hasMoreToFetch, totalLength, ...listOf(state[listKey]) };
+        }
         default: {
           const unknown: never = state;
           throw new Error(`Unknown ${name} ${JSON.stringify(unknown)}`);
