@@ -16,6 +16,7 @@ import { registerGoogleAuth } from './modules/google_auth';
 import { registerPayment } from './modules/payment';
 import { registerPhoneAuth } from './modules/phone_auth';
 import { registerProfileCompletion } from './modules/profile_completion';
+import { registerProfileEdit } from './modules/profile_edit';
 import { registerRecipes } from './modules/recipes';
 import { registerStories } from './modules/stories';
 import { registerTales } from './modules/tales';
@@ -100,6 +101,7 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   registerPhoneAuth(app, state);
   registerGoogleAuth(app, state);
   registerProfileCompletion(app, state);
+  registerProfileEdit(app, state);
   registerAccounts(app, state);
   registerChat(app, state, chat);
   registerForum(app, state);

@@ -9,6 +9,7 @@ import { seedAnswers, seedQuestions, type SeedAnswer, type SeedQuestion } from '
 import { TokenStore } from './auth/token_store';
 import { MomentStore } from './modules/moments';
 import { PaymentLedger } from './modules/payment';
+import { ProfileEditStore } from './modules/profile_edit';
 import {
   seedBabies,
   seedGoogleAccounts,
@@ -167,6 +168,7 @@ export class BackendState {
   diaryNotes: SeedDiaryNote[] = seedDiaryNotes();
   readonly diaryRequests: DiaryRequest[] = [];
   readonly scheduledHolds: ScheduledHold[] = [];
+  readonly profileEdits = new ProfileEditStore();
 
   reset(): void {
     this.users = seedUsers();
@@ -202,6 +204,7 @@ export class BackendState {
     this.diaryNotes = seedDiaryNotes();
     this.diaryRequests.length = 0;
     this.scheduledHolds.length = 0;
+    this.profileEdits.reset();
   }
 
   /** A user who signed in for the first time: no name or birth date yet. */

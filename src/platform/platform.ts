@@ -6,7 +6,10 @@ import {
   type AnalyticsService,
 } from '@/core/analytics_service/analytics_service';
 import type { CloudAuthClients } from '@/core/auth/cloud_auth';
+import type { DeviceInfo } from '@/core/device/device_info';
+import { InMemoryPackageInfo, type PackageInfo } from '@/core/device/package_info';
 import { InMemoryCrashReporter, type CrashReporter } from '@/core/crash_reporter/crash_reporter';
+import { appSettings } from '@/core/settings/app_settings';
 import type { UrlLauncher } from '@/core/launcher/url_launcher';
 import type { ConnectivityService } from '@/core/network/network_info';
 import {
@@ -33,6 +36,8 @@ import {
 } from './cloud_services/cloud_services';
 import { browserConnectivity } from './connectivity/browser_connectivity';
 import { FirebaseCrashReporter } from './crash_reporter/firebase_crash_reporter';
+import { CapacitorDeviceInfo } from './device/capacitor_device_info';
+import { BuildPackageInfo, CapacitorPackageInfo } from './device/package_infos';
 import { capacitorDeepLinkSources } from './deep_links/capacitor_deep_link_sources';
 import { AppLauncherUrlLauncher, WindowUrlLauncher } from './launcher/url_launchers';
 import { FirebasePushMessaging } from './push/firebase_push_messaging';
@@ -67,6 +72,8 @@ export interface Platform {
   readonly cloudAuth: CloudAuthClients;
   readonly statusBar: StatusBar;
   readonly youtubePlayer: YoutubePlayerPlatform;
+  readonly deviceInfo: DeviceInfo;
+  readonly packageInfo: PackageInfo;
 }
 
 /**
@@ -80,6 +87,19 @@ function youtubePlayer(): YoutubePlayerPlatform {
   const player = new InMemoryYoutubePlayer(orientation, systemBars);
   Object.assign(window, { tovoYoutubePlayer: player });
   return player;
+}
+
+/**
+ * The web build's version and number. The browser-test build answers only when a test says so,
+ * through `window.tovoPackageInfo.answer({ version, buildNumber })`.
+ */
+function webPackageInfo(): PackageInfo {
+  if (import.meta.env.MODE !== 'e2e') {
+    return new BuildPackageInfo(__APP_VERSION__, appSettings.buildNumber);
+  }
+  const packageInfo = new InMemoryPackageInfo();
+  Object.assign(window, { tovoPackageInfo: packageInfo });
+  return packageInfo;
 }
 
 function nativePlatform(): Platform {
@@ -100,6 +120,8 @@ function nativePlatform(): Platform {
     cloudAuth: { phoneAuth: new NativePhoneAuth(), googleSignIn: new NativeGoogleSignIn() },
     statusBar: new SystemStatusBar(),
     youtubePlayer: youtubePlayer(),
+    deviceInfo: new CapacitorDeviceInfo(),
+    packageInfo: new CapacitorPackageInfo(),
   };
 }
 
@@ -127,6 +149,8 @@ function webPlatform(): Platform {
     cloudAuth: { phoneAuth: new InMemoryPhoneAuth(), googleSignIn: new InMemoryGoogleSignIn() },
     statusBar: new SystemStatusBar(),
     youtubePlayer: youtubePlayer(),
+    deviceInfo: new CapacitorDeviceInfo(),
+    packageInfo: webPackageInfo(),
   };
 }
 

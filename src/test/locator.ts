@@ -18,7 +18,14 @@ export function registerNetworkAgainst(
 ): FakeConnectivity {
   registerNetworkServices(
     locator,
-    { apiBase, socketBase: socketBaseOf(apiBase), siteUrl: 'https://a.uz', buildNumber: 1 },
+    {
+      apiBase,
+      socketBase: socketBaseOf(apiBase),
+      siteUrl: 'https://a.uz',
+      buildNumber: 1,
+      siteName: 'a.uz',
+      brandLine: 'Onalar uchun',
+    },
     connectivity,
   );
   return connectivity;

@@ -6,6 +6,7 @@ import { chatControlRoutes, type ChatHub } from './chat';
 import { diaryControlRoutes } from './diaries';
 import { forumControlRoutes } from './forum_control';
 import { momentsControlRoutes } from './moments';
+import { profileEditControlRoutes } from './profile_edit';
 import { registerPaymentControl } from './payment';
 import { registerSettingsControl } from './settings';
 
@@ -31,9 +32,9 @@ export function isLoopback(address: string | undefined): boolean {
  * Routes for tests, outside the API: reset the data, reshape the maintenance record, make the
  * next matching call fail or hold its answer, set the access-token lifetime, read the pending
  * sign-in code of a number (the "SMS"), set a user's premium flag, sign a seeded user in, drive
- * the chat sockets, list the orders, mark one paid, set a subscription and set a user's
- * settings. They answer callers on this machine only, since they hand out tokens and codes:
- * anyone else gets the plain "not found".
+ * the chat sockets, list the orders, mark one paid, set a subscription, set a user's settings
+ * and list the profile forms received. They answer callers on this machine only, since they
+ * hand out tokens and codes: anyone else gets the plain "not found".
  */
 export async function registerControl(
   app: FastifyInstance,
@@ -53,6 +54,7 @@ export async function registerControl(
     registerSettingsControl(control, state);
     momentsControlRoutes(control, state);
     diaryControlRoutes(control, state);
+    profileEditControlRoutes(control, state);
     done();
   });
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { InMemoryDeviceInfo } from '@/core/device/device_info';
+import { InMemoryPackageInfo } from '@/core/device/package_info';
 import { FakeConnectivity } from '@/core/network/fake_connectivity';
 import { NetworkTokens } from '@/core/network/network_services';
 import { ServiceLocator } from '@/core/service_locator/service_locator';
@@ -12,6 +14,8 @@ const platform: DataPlatform = {
   cloudAuth: { phoneAuth: new InMemoryPhoneAuth(), googleSignIn: new InMemoryGoogleSignIn() },
   textSharer: new RecordingTextSharer(),
   pictureSharer: { share: () => Promise.resolve() },
+  deviceInfo: new InMemoryDeviceInfo(),
+  packageInfo: new InMemoryPackageInfo(),
 };
 
 const allTokens = [...Object.values(DatabaseTokens), ...Object.values(NetworkTokens)];

@@ -27,12 +27,15 @@ import { registerRecipeServices } from '@/features/recipes/recipe_services';
 import { registerSleepServices } from '@/features/sleep/sleep_services';
 import { registerBlackListServices } from '@/features/profile/black_list_services';
 import { registerSettingServices } from '@/features/profile/setting_services';
+import { registerProfileEditServices } from '@/features/profile/profile_edit_services';
+import { DeviceTokens } from '@/core/device/device_info';
+import { PackageInfoTokens } from '@/core/device/package_info';
 import { registerNotificationServices } from '@/features/notification/notification_services';
 
 /** The platform's adapters that data sources and repositories are built on. */
 export type DataPlatform = Pick<
   Platform,
-  'connectivity' | 'cloudAuth' | 'textSharer' | 'pictureSharer'
+  'connectivity' | 'cloudAuth' | 'textSharer' | 'pictureSharer' | 'deviceInfo' | 'packageInfo'
 >;
 
 /** Registers every data source, repository and use case, area by area; builds none of them. */
@@ -65,6 +68,9 @@ export function registerAll(locator: ServiceLocator, platform: DataPlatform): vo
   registerNotificationServices(locator);
   registerToolsServices(locator);
   locator.registerLazySingleton(PictureShareTokens.pictureSharer, () => platform.pictureSharer);
+  registerProfileEditServices(locator, (json) => UserProfileModel.fromJson(json));
+  locator.registerLazySingleton(DeviceTokens.deviceInfo, () => platform.deviceInfo);
+  locator.registerLazySingleton(PackageInfoTokens.packageInfo, () => platform.packageInfo);
 }
 
 export const InjectionContainer = {

@@ -6,6 +6,8 @@ const valid = {
   VITE_SOCKET_BASE: 'wss://api.example.uz/ws/chat/',
   VITE_SITE_URL: 'https://example.uz/',
   VITE_BUILD_NUMBER: '42',
+  VITE_SITE_NAME: 'example.uz',
+  VITE_BRAND_LINE: 'Onalar uchun',
 };
 
 describe('readAppSettings', () => {
@@ -15,6 +17,8 @@ describe('readAppSettings', () => {
       socketBase: 'wss://api.example.uz/ws/chat',
       siteUrl: 'https://example.uz/',
       buildNumber: 42,
+      siteName: 'example.uz',
+      brandLine: 'Onalar uchun',
     });
   });
 
@@ -34,6 +38,8 @@ describe('readAppSettings', () => {
     ['VITE_API_BASE', 'not an address', /not an address/],
     ['VITE_SOCKET_BASE', 'ws://api.example.uz/ws/chat', /wss/],
     ['VITE_SITE_URL', '', /not set/],
+    ['VITE_SITE_NAME', ' ', /not set/],
+    ['VITE_BRAND_LINE', '', /not set/],
     ['VITE_BUILD_NUMBER', '0', /above 0/],
     ['VITE_BUILD_NUMBER', '1.5', /whole number/],
   ])('refuses %s = "%s"', (name, value, message) => {

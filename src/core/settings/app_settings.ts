@@ -8,6 +8,10 @@ export interface AppSettings {
   readonly siteUrl: string;
   /** This build's number, compared with the back end's minimum version. */
   readonly buildNumber: number;
+  /** The maker's web site as its name is shown, the about page's title line. */
+  readonly siteName: string;
+  /** The maker's brand line under that title. */
+  readonly brandLine: string;
 }
 
 export type SettingsSource = Readonly<Record<string, string | boolean | undefined>>;
@@ -51,7 +55,9 @@ export function readAppSettings(source: SettingsSource): AppSettings {
   if (!Number.isInteger(buildNumber) || buildNumber < 1) {
     throw new Error(`VITE_BUILD_NUMBER must be a whole number above 0: "${buildText}"`);
   }
-  return { apiBase, socketBase, siteUrl, buildNumber };
+  const siteName = requireText(source, 'VITE_SITE_NAME');
+  const brandLine = requireText(source, 'VITE_BRAND_LINE');
+  return { apiBase, socketBase, siteUrl, buildNumber, siteName, brandLine };
 }
 
 /** The settings this build was made with. */
