@@ -4,8 +4,9 @@ export {
   ChildInfoEditScreen,
   type ChildInfoEditScreenProps,
 } from './presentation/pages/child_info_edit/child_info_edit_screen';
-// The black list and settings pages, and blocking and unblocking for other users' profiles.
-export { BlackListPage, SettingPage } from './profile_menu_pages';
+// The menu pages (black list, settings, profile editor, about), and blocking and unblocking for
+// other users' profiles.
+export { AboutAppPage, BlackListPage, EditProfilePage, SettingPage } from './profile_menu_pages';
 export { BlackListUseCaseTokens } from './black_list_services';
 export type { BlockedUserEntity } from './domain/entities/blocked_user_entity';
 export {

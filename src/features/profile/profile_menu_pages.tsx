@@ -15,3 +15,18 @@ export const SettingPage = lazyPage(
   () => import('./presentation/settings/setting_screen').then((module) => module.SettingScreen),
   fallback,
 );
+
+/** The profile editor for the signed-in profile, loaded when it is first opened. */
+export const EditProfilePage = lazyPage(
+  () =>
+    import('./presentation/profile_edit/edit_profile_screen').then(
+      (module) => module.EditProfileScreen,
+    ),
+  fallback,
+);
+
+/** The about page, loaded when it is first opened. */
+export const AboutAppPage = lazyPage(
+  () => import('./presentation/about/about_app_screen').then((module) => module.AboutAppScreen),
+  fallback,
+);

@@ -1,11 +1,19 @@
 import type { ReactNode } from 'react';
+import type { UserProfileEntity } from '@/features/auth';
 import { useNavigator } from '@/ui/navigator/page_navigator';
 import { RootNavigator } from '@/ui/navigator/root_navigator';
 import { S } from '@/generated/l10n';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import { PremiumInfoScreen } from '@/features/premium';
 import { NotificationPage } from '@/features/notification';
-import { BlackListPage, CurrentAccountTile, SettingPage } from '@/features/profile';
+import { useUserProfile } from '@/features/auth';
+import {
+  AboutAppPage,
+  BlackListPage,
+  CurrentAccountTile,
+  EditProfilePage,
+  SettingPage,
+} from '@/features/profile';
 import { EmptyTabRoot } from './empty_tab_root';
 import styles from './profile_screen.module.css';
 
@@ -15,11 +23,17 @@ interface ProfileEntry {
   readonly icon: string;
   /** "root" covers the bottom bar (a full-screen page); "tab" keeps the page inside the tab. */
   readonly navigator: 'root' | 'tab';
-  readonly page: () => ReactNode;
+  readonly page: (profile: UserProfileEntity) => ReactNode;
 }
 
 /** The profile pages built so far, in the tab's order. */
 const entries: readonly ProfileEntry[] = [
+  {
+    title: (s) => s.userInfo,
+    icon: 'assets/icons/profile/edit.svg',
+    navigator: 'tab',
+    page: (profile) => <EditProfilePage userProfile={profile} />,
+  },
   {
     title: (s) => s.premium,
     icon: 'assets/icons/main/diamond.svg',
@@ -44,12 +58,19 @@ const entries: readonly ProfileEntry[] = [
     navigator: 'tab',
     page: () => <NotificationPage />,
   },
+  {
+    title: (s) => s.aboutApp,
+    icon: 'assets/icons/profile/butterfly.svg',
+    navigator: 'tab',
+    page: () => <AboutAppPage />,
+  },
 ];
 
 /** The root page of the profile tab: for now a list of the pages that exist. */
 export function ProfileScreen() {
   const s = S.of();
   const navigators = { root: RootNavigator.of(), tab: useNavigator() };
+  const profile = useUserProfile();
   return (
     <>
       <EmptyTabRoot title={s.profile} />
@@ -64,7 +85,7 @@ export function ProfileScreen() {
               type="button"
               className={styles.row}
               onClick={() => {
-                void navigators[entry.navigator].push(entry.page());
+                void navigators[entry.navigator].push(entry.page(profile));
               }}
             >
               <SvgIcon path={entry.icon} width={24} height={24} />
