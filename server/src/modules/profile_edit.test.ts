@@ -20,7 +20,7 @@ async function patchForm(fields: Record<string, string | Uint8Array>) {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) {
     if (typeof value === 'string') form.append(name, value);
-    else form.append(name, new Blob([value]), 'avatar.png');
+    else form.append(name, new Blob([value.slice()]), 'avatar.png');
   }
   const request = new Request('http://x/', { method: 'POST', body: form });
   return backend.app.inject({
