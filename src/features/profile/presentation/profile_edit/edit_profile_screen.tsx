@@ -4,7 +4,6 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { DeviceTokens } from '@/core/device/device_info';
 import { PackageInfoTokens } from '@/core/device/package_info';
 import { ValidityEnum } from '@/core/enums/validity';
-import { NoInternetFailure, ServerFailure } from '@/core/error/failures';
 import { ExtendedDateTime, parseIsoDateTime } from '@/core/extensions/date_time_extensions';
 import { useClosePage } from '@/core/routing/close_page';
 import { sl } from '@/core/service_locator/service_locator';
@@ -30,6 +29,7 @@ import { ProfileEditTokens } from '@/features/profile/profile_edit_services';
 import { DeleteAccountPage } from '@/features/profile/presentation/delete_account/delete_account_page';
 import { allowOnly, fullNameCharacters, usernameCharacters } from './allowed_characters';
 import { canSave, ProfileEditBloc, ProfileEditEvent } from './profile_edit_bloc';
+import { usernameCheckFailureText } from './username_check_failure';
 import styles from './edit_profile_screen.module.css';
 
 const fullNameFormatters = [allowOnly(fullNameCharacters)];
@@ -42,16 +42,8 @@ function blurOutsideFields(target: EventTarget) {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** Only a refusal of the back end means the name is taken; other failures say what they are. */
 function showCheckFailure(messenger: Messenger, s: S, failure: unknown) {
-  const refused =
-    failure instanceof ServerFailure &&
-    failure.statusCode !== null &&
-    failure.statusCode >= 400 &&
-    failure.statusCode < 500;
-  let text = s.somethingWentWrong;
-  if (refused) text = s.thisUsenameAlreadyTaken;
-  else if (failure instanceof NoInternetFailure) text = s.checkInternet;
+  const text = usernameCheckFailureText(s, failure);
   messenger.showPopUp((controller) => <FailurePopUp onClose={controller.hidePopUp} text={text} />);
 }
 

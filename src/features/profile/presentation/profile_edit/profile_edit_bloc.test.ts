@@ -157,6 +157,26 @@ describe('the username check', () => {
     expect(failures).toEqual([]);
     expect(bloc.state).toMatchObject({ tempUsername: 'zarina', usernameValidity: 'valid' });
   });
+
+  it.each<[string, (answer: Deferred<string>) => void]>([
+    ['accepts', (answer) => answer.resolve('madina')],
+    ['refuses', (answer) => answer.reject(new Error('taken'))],
+  ])('keeps Save waiting when a check %s a name already typed over', async (_name, settle) => {
+    const failures: unknown[] = [];
+    typeUsername('madina', (failure) => failures.push(failure));
+    await vi.advanceTimersByTimeAsync(500);
+    typeUsername('madina7', (failure) => failures.push(failure));
+    if (checks[0]) settle(checks[0].answer);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(failures).toEqual([]);
+    expect(bloc.state.isCheckingUsername).toBe(true);
+    expect(canSave(bloc.state)).toBe(false);
+    await vi.advanceTimersByTimeAsync(500);
+    checks[1]?.answer.resolve('madina7');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state).toMatchObject({ tempUsername: 'madina7', usernameValidity: 'valid' });
+    expect(canSave(bloc.state)).toBe(true);
+  });
 });
 
 describe('saving', () => {

@@ -131,6 +131,9 @@ export interface ProfileEditServices {
 
 /** The profile editor's form: name, username with its live check, birth date, avatar; and Save. */
 export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
+  /** What the username field holds now, ahead of the pause before its check. */
+  private typedUsername: string | null = null;
+
   constructor(
     profile: UserProfileEntity,
     private readonly services: ProfileEditServices,
@@ -152,6 +155,7 @@ export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
     });
     // Save waits from the keystroke on; the check itself follows the pause.
     this.on('onChangeUsername', ({ username, onFailure }, emit) => {
+      this.typedUsername = username;
       emit({ ...this.state, isCheckingUsername: true, isChanged: true });
       this.add({ type: 'checkUsername', username, onFailure });
     });
@@ -170,6 +174,8 @@ export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
       async () => {
         if (username.length >= shortest && username !== this.state.username) {
           const accepted = await this.services.validateUsername.call({ username });
+          // Keys typed since: their own check settles the field, so Save keeps waiting.
+          if (username !== this.typedUsername) return;
           emit({ ...this.state, ...settled, tempUsername: accepted, usernameValidity: 'valid' });
         } else {
           const usernameValidity =
@@ -180,22 +186,23 @@ export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
       {
         shouldRethrowNoInternet: false,
         onNoInternet: (failure) => {
-          this.refuseUsername(failure, onFailure, emit);
+          this.refuseUsername(username, failure, onFailure, emit);
         },
         onError: (failure) => {
-          this.refuseUsername(failure, onFailure, emit);
+          this.refuseUsername(username, failure, onFailure, emit);
         },
       },
     );
   }
 
   private refuseUsername(
+    username: string,
     failure: unknown,
     onFailure: FailureCallback,
     emit: Emitter<ProfileEditState>,
   ): void {
     // A newer username took over: this answer no longer speaks for the field.
-    if (emit.isDone) return;
+    if (emit.isDone || username !== this.typedUsername) return;
     onFailure(failure);
     emit({ ...this.state, isCheckingUsername: false, usernameValidity: ValidityEnum.invalid });
   }
