@@ -159,8 +159,18 @@ describe('the username check', () => {
   });
 
   it.each<[string, (answer: Deferred<string>) => void]>([
-    ['accepts', (answer) => answer.resolve('madina')],
-    ['refuses', (answer) => answer.reject(new Error('taken'))],
+    [
+      'accepts',
+      (answer) => {
+        answer.resolve('madina');
+      },
+    ],
+    [
+      'refuses',
+      (answer) => {
+        answer.reject(new Error('taken'));
+      },
+    ],
   ])('keeps Save waiting when a check %s a name already typed over', async (_name, settle) => {
     const failures: unknown[] = [];
     typeUsername('madina', (failure) => failures.push(failure));
