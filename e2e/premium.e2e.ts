@@ -34,9 +34,13 @@ const button = (page: Page, name: string | RegExp) =>
 const paywall = (page: Page) => page.locator('[data-page="premium"]');
 const buyButton = (page: Page) => paywall(page).getByRole('button', { name: /Obuna boʻlish/ });
 
-async function openPaywallFromProfile(page: Page) {
-  await page.getByRole('tab', { name: 'Profil', exact: true }).click();
-  await button(page, 'Premium').click();
+const premiumArticle = 'Homiladorlikda to‘g‘ri ovqatlanish';
+
+/** A basic user meets the paywall at a premium article. */
+async function openPaywallFromArticle(page: Page) {
+  await page.getByRole('tab', { name: 'Vositalar', exact: true }).click();
+  await page.getByRole('button', { name: 'Maqolalar' }).click();
+  await page.getByRole('heading', { name: premiumArticle }).click();
   await expect(paywall(page).getByRole('button', { name: /3 oylik/ })).toBeVisible();
 }
 
@@ -77,7 +81,7 @@ test('the paywall: Click first, the discount badge, promo codes, Payme and the p
   context,
 }) => {
   await startSignedIn(page, 1);
-  await openPaywallFromProfile(page);
+  await openPaywallFromArticle(page);
   await expect(button(page, 'Click').getByRole('radio')).toHaveAttribute('aria-checked', 'true');
   await expect(paywall(page).getByRole('button', { name: /3 oylik/ })).toContainText('-17%');
   await expect(buyButton(page)).toContainText('39 000 UZS');
@@ -104,7 +108,7 @@ test('the paywall: Click first, the discount badge, promo codes, Payme and the p
   const ordered = nextBody(page, '/api/payment/orders/');
   const paymentTab = context.waitForEvent('page');
   await buyButton(page).click();
-  expect(await ordered).toEqual({ payment_type: 1, plan: 2, promotion: 1 });
+  expect(await ordered).toEqual({ payment_type: 1, plan: 2, promotion: 2 });
   const payme = await paymentTab;
   await expect(payme.getByRole('button', { name: 'To‘lash' })).toBeVisible();
   expect(new URL(payme.url()).pathname).toMatch(/^\/pay\/payme\//);
@@ -128,9 +132,6 @@ test('the paywall: Click first, the discount badge, promo codes, Payme and the p
   await expect(sheet).toBeHidden();
   await paywall(page).locator('header').getByRole('button').click();
   await expect(paywall(page)).toBeHidden();
-  await page.getByRole('tab', { name: 'Vositalar', exact: true }).click();
-  await page.getByRole('button', { name: 'Maqolalar' }).click();
-  const premiumArticle = 'Homiladorlikda to‘g‘ri ovqatlanish';
   await page.getByRole('heading', { name: premiumArticle }).click();
   await expect(page.getByRole('heading', { level: 1, name: premiumArticle })).toBeVisible();
   await expect(paywall(page)).toBeHidden();
@@ -140,12 +141,18 @@ test('a premium user renewing is not told of a payment before paying', async ({
   page,
   context,
 }) => {
-  await controlRoute('subscription', {
-    user_id: 1,
-    active_until: new Date(Date.now() + 40 * 24 * 3600 * 1000).toISOString(),
-  });
+  // A premium user reaches the paywall through the renewal offer of the last days.
+  const end = new Date(Date.now() + (2 * 24 + 5) * 3600 * 1000).toISOString();
+  await controlRoute('subscription', { user_id: 1, active_until: end });
+  await page.addInitScript(
+    ({ key, end }) => {
+      localStorage.setItem(key, JSON.stringify(end));
+    },
+    { key: `${prefix}premium_until`, end },
+  );
   await startSignedIn(page, 1);
-  await openPaywallFromProfile(page);
+  await page.getByRole('region', { name: 'Obunangiz tugashiga 2 kun oldi' }).click();
+  await expect(buyButton(page)).toBeVisible();
   const paymentTab = context.waitForEvent('page');
   await buyButton(page).click();
   await paymentTab;

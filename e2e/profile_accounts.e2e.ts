@@ -39,7 +39,9 @@ const writes = async () =>
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const sheet = (page: Page) => page.getByRole('dialog');
-const accountRow = (page: Page) => page.locator('[data-current-account]');
+/** The profile tab's first tile: the current account. */
+const accountRow = (page: Page) =>
+  page.getByRole('navigation', { name: 'Profil' }).getByRole('button').first();
 const radioOf = (page: Page, value: number) =>
   page.locator(`[data-account="${String(value)}"]`).getByRole('radio');
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder);

@@ -33,8 +33,10 @@ async function startSignedIn(page: Page, userId = 1, path = '/') {
   await expect(page.getByRole('tab', { name: 'Asosiy', exact: true })).toBeVisible();
 }
 
-async function openFromProfile(page: Page, row: string) {
-  await page.getByRole('tab', { name: 'Profil', exact: true }).click();
+/** The black list and the settings are profile tiles; the notifications open from the home tab. */
+async function openListPage(page: Page, row: string) {
+  const tab = row === 'Xabarnomalar' ? 'Asosiy' : 'Profil';
+  await page.getByRole('tab', { name: tab, exact: true }).click();
   await page.getByRole('button', { name: row, exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: row, exact: true })).toBeVisible();
 }
@@ -65,7 +67,7 @@ test.describe('the black list', () => {
       if (request.url().includes('/api/user/blacklist/')) pages.push(request.url());
     });
     await startSignedIn(page);
-    await openFromProfile(page, 'Qora ro‘yxat');
+    await openListPage(page, 'Qora ro‘yxat');
     // Ten short rows leave the footer on screen, so the second page follows at once.
     await expect(rows(page)).toHaveCount(12);
     expect(pages.map((url) => new URL(url).search)).toEqual(['', '?page=2&size=10']);
@@ -85,7 +87,7 @@ test.describe('the black list', () => {
 
   test('keeps the row and says so when the unblock is refused', async ({ page }) => {
     await startSignedIn(page);
-    await openFromProfile(page, 'Qora ro‘yxat');
+    await openListPage(page, 'Qora ro‘yxat');
     await control.failNext({ method: 'DELETE', path: '/api/user/blacklist/4/', status: 500 });
     await page.getByRole('article', { name: 'Shahnoza Tursunova' }).getByRole('button').click();
     await expect(page.getByText('Qandaydir xatolik yuz berdi!')).toBeVisible();
@@ -95,7 +97,7 @@ test.describe('the black list', () => {
 
   test('shows the empty view to a user who blocked no one', async ({ page }) => {
     await startSignedIn(page, 3);
-    await openFromProfile(page, 'Qora ro‘yxat');
+    await openListPage(page, 'Qora ro‘yxat');
     await expect(page.getByText('Qora ro‘yxat bo‘sh!')).toBeVisible();
     await shot(page, 'black-list-empty');
   });
@@ -107,7 +109,7 @@ test.describe('the settings', () => {
   }) => {
     const saves = settingsSaves(page);
     await startSignedIn(page);
-    await openFromProfile(page, 'Sozlamalar');
+    await openListPage(page, 'Sozlamalar');
     const boxes = page.getByRole('checkbox');
     await expect(boxes).toHaveCount(3);
     for (const box of await boxes.all()) await expect(box).toHaveAttribute('aria-checked', 'true');
@@ -134,7 +136,7 @@ test.describe('the settings', () => {
     await controlRoute('settings', { user_id: 1, notification: null, pregnancy_status: null });
     const saves = settingsSaves(page);
     await startSignedIn(page);
-    await openFromProfile(page, 'Sozlamalar');
+    await openListPage(page, 'Sozlamalar');
     for (const box of await page.getByRole('checkbox').all()) {
       await expect(box).toHaveAttribute('aria-checked', 'false');
     }
@@ -149,7 +151,7 @@ test.describe('the settings', () => {
 test.describe('the notifications', () => {
   test('page through all 25, newest first', async ({ page }) => {
     await startSignedIn(page);
-    await openFromProfile(page, 'Xabarnomalar');
+    await openListPage(page, 'Xabarnomalar');
     await expect(rows(page)).toHaveCount(10);
     await expect(rows(page).first()).toContainText('Yangi haftalik maslahatlar tayyor');
     await shot(page, 'notifications');
@@ -173,7 +175,7 @@ test.describe('the notifications', () => {
       if (request.url().includes('/seen/')) reads.push(request.url());
     });
     await startSignedIn(page);
-    await openFromProfile(page, 'Xabarnomalar');
+    await openListPage(page, 'Xabarnomalar');
     const title = 'Premium obunaga chegirma';
     const card = page.getByRole('article', { name: title });
     await card.click();
@@ -218,7 +220,7 @@ test.describe('a first page that fails', () => {
     test(`of "${row}" shows the error view, and retry loads it`, async ({ page }) => {
       await startSignedIn(page);
       await control.failNext({ path, status: 500 });
-      await openFromProfile(page, row);
+      await openListPage(page, row);
       await expect(page.getByText('Qandaydir xatolik yuz berdi!')).toBeVisible();
       await page.getByRole('button', { name: "Xatolik ro'y berdi. Qayta urinib ko'rish." }).click();
       await expect(page.getByRole('alert')).toHaveCount(0);
@@ -232,7 +234,7 @@ test.describe('a first page that fails', () => {
   }) => {
     await startSignedIn(page);
     // Once the page's script is here: offline, it could not be loaded.
-    await openFromProfile(page, 'Xabarnomalar');
+    await openListPage(page, 'Xabarnomalar');
     await expect(rows(page)).toHaveCount(10);
     await page.locator('header').getByRole('button').first().click();
     await context.setOffline(true);
@@ -246,7 +248,7 @@ test.describe('a first page that fails', () => {
 
   test('a refused notification page shows the error view, and retry reads it', async ({ page }) => {
     await startSignedIn(page);
-    await openFromProfile(page, 'Xabarnomalar');
+    await openListPage(page, 'Xabarnomalar');
     await control.failNext({ path: '/api/common/notifications/25/seen/', status: 500 });
     await rows(page).first().click();
     await expect(page.getByText('Qandaydir xatolik yuz berdi!')).toBeVisible();

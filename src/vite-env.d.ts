@@ -4,6 +4,9 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE: string;
   readonly VITE_SOCKET_BASE: string;
   readonly VITE_SITE_URL: string;
+  readonly VITE_SUPPORT_EMAIL: string;
+  readonly VITE_SUPPORT_TELEGRAM_URL: string;
+  readonly VITE_INSTAGRAM_URL: string;
   readonly VITE_BUILD_NUMBER: string;
   readonly VITE_SITE_NAME: string;
   readonly VITE_BRAND_LINE: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readAppSettings } from './app_settings';
+import { readAppSettings, readSupportContacts } from './app_settings';
 
 const valid = {
   VITE_API_BASE: 'https://api.example.uz/api/',
@@ -44,5 +44,30 @@ describe('readAppSettings', () => {
     ['VITE_BUILD_NUMBER', '1.5', /whole number/],
   ])('refuses %s = "%s"', (name, value, message) => {
     expect(() => readAppSettings({ ...valid, [name]: value })).toThrow(message);
+  });
+});
+
+describe('readSupportContacts', () => {
+  const contacts = {
+    VITE_SUPPORT_EMAIL: 'yordam@example.uz',
+    VITE_SUPPORT_TELEGRAM_URL: 'https://t.me/example_support',
+    VITE_INSTAGRAM_URL: 'https://www.instagram.com/example.uz/',
+  };
+
+  it('reads the three addresses', () => {
+    expect(readSupportContacts(contacts)).toEqual({
+      email: 'yordam@example.uz',
+      telegramUrl: 'https://t.me/example_support',
+      instagramUrl: 'https://www.instagram.com/example.uz/',
+    });
+  });
+
+  it.each([
+    ['VITE_SUPPORT_EMAIL', 'yordam@example.uz?bcc=boshqa@example.uz', /e-mail address/],
+    ['VITE_SUPPORT_EMAIL', 'yordam@example.uz,boshqa@example.uz', /e-mail address/],
+    ['VITE_SUPPORT_TELEGRAM_URL', 'http://t.me/example_support', /https/],
+    ['VITE_INSTAGRAM_URL', '', /not set/],
+  ])('refuses %s = "%s"', (name, value, message) => {
+    expect(() => readSupportContacts({ ...contacts, [name]: value })).toThrow(message);
   });
 });

@@ -62,3 +62,29 @@ export function readAppSettings(source: SettingsSource): AppSettings {
 
 /** The settings this build was made with. */
 export const appSettings: AppSettings = readAppSettings(import.meta.env);
+
+/** Where users reach the maker's support team outside the app. */
+export interface SupportContacts {
+  /** One e-mail address. */
+  readonly email: string;
+  /** The support chat in the Telegram messenger: an https link. */
+  readonly telegramUrl: string;
+  /** The maker's Instagram page: an https link. */
+  readonly instagramUrl: string;
+}
+
+export function readSupportContacts(source: SettingsSource): SupportContacts {
+  const email = requireText(source, 'VITE_SUPPORT_EMAIL');
+  // One address and nothing else, so that the "mailto:" link cannot carry extra headers.
+  if (!/^[^\s@?&#,;]+@[^\s@?&#,;]+\.[^\s@?&#,;]+$/.test(email)) {
+    throw new Error(`VITE_SUPPORT_EMAIL is not an e-mail address: "${email}"`);
+  }
+  const telegramUrl = requireText(source, 'VITE_SUPPORT_TELEGRAM_URL');
+  requireSecureUrl('VITE_SUPPORT_TELEGRAM_URL', telegramUrl, 'https:');
+  const instagramUrl = requireText(source, 'VITE_INSTAGRAM_URL');
+  requireSecureUrl('VITE_INSTAGRAM_URL', instagramUrl, 'https:');
+  return { email, telegramUrl, instagramUrl };
+}
+
+/** The support addresses this build was made with. */
+export const supportContacts: SupportContacts = readSupportContacts(import.meta.env);

@@ -6,3 +6,4 @@ export { useAuthBloc } from './presentation/auth_screen';
 export { AuthEvent } from './presentation/bloc/auth_event';
 export { UserProfileEntity, type UserProfileFields } from './domain/entity/user_profile_entity';
 export type { GetUserProfileUseCase } from './domain/usecase/get_user_profile_use_case';
+export { useLogOut } from './presentation/auth_bloc_scope';

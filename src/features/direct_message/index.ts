@@ -6,4 +6,4 @@ export {
 export type { CreateSessionParameters } from './domain/usecases/create_session_use_case';
 export { CreateSessionUseCase } from './domain/usecases/create_session_use_case';
 export { DirectMessageUseCaseTokens } from './direct_message_services';
-export { ChatsListPage } from './direct_message_pages';
+export { ChatsListPage, DirectMessagePage } from './direct_message_pages';

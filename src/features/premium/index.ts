@@ -5,3 +5,4 @@ export { PostImageLimitBottomSheet } from './presentation/pages/post_image_limit
 export { PremiumBanner } from './presentation/widgets/premium_banner';
 export type { PremiumStatusEntity } from './domain/entities/premium_entities';
 export { GetPremiumStatusUseCase } from './domain/usecases/payment_use_cases';
+export { PremiumUseCaseTokens } from './premium_services';

@@ -23,6 +23,11 @@ export const PremiumTokens = {
   getMainPromotionUseCase: new ServiceToken<GetMainPromotionUseCase>('GetMainPromotionUseCase'),
 };
 
+/** The use cases other features take from the locator. */
+export const PremiumUseCaseTokens = {
+  getPremiumStatusUseCase: PremiumTokens.getPremiumStatusUseCase,
+};
+
 /** The premium tier's data layer and use cases; needs the network services. */
 export function registerPremiumServices(locator: ServiceLocator): void {
   const t = PremiumTokens;

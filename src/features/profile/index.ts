@@ -1,5 +1,6 @@
-/** What other features may use of the profile: the current-account tile and the child editor. */
-export { CurrentAccountTile } from './presentation/widgets/current_account_tile';
+/** What other features may use of the profile: its tab, its menu tile and the child editor. */
+export { loadProfileScreen } from './profile_tab_pages';
+export { ProfileItem, type ProfileItemProps } from './presentation/widgets/profile_item';
 export {
   ChildInfoEditScreen,
   type ChildInfoEditScreenProps,

@@ -30,3 +30,9 @@ export const AboutAppPage = lazyPage(
   () => import('./presentation/about/about_app_screen').then((module) => module.AboutAppScreen),
   fallback,
 );
+
+/** The support page, loaded when it is first opened. */
+export const SupportPage = lazyPage(
+  () => import('./presentation/support/support_screen').then((module) => module.SupportScreen),
+  fallback,
+);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { createBlocScope, useOwnedBloc } from '@/core/bloc/bloc_provider';
+import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { NetworkTokens } from '@/core/network/network_services';
 import { CustomNavigator } from '@/core/routing/custom_navigator';
@@ -9,17 +9,14 @@ import { UpdateAvailableScreen } from '@/ui/status_screens/update_available_scre
 import { SplashScreen } from '@/features/splash';
 import type { VerifiedUserEntity } from '@/features/login';
 import { AuthTokens } from '@/features/auth/auth_services';
+import { AuthBlocScope } from './auth_bloc_scope';
 import { AuthBloc } from './bloc/auth_bloc';
 import { AuthEvent } from './bloc/auth_event';
 import type { AuthState } from './bloc/auth_state';
 import styles from './auth_screen.module.css';
 import { UserProfileScope } from './user_profile_scope';
 
-/** Offers the session's `AuthBloc` to every page below the gate: the profile page logs out with it. */
-export const AuthBlocScope = createBlocScope<AuthBloc>('AuthBloc');
-
-/** The session's state holder, for the logout. */
-export const useAuthBloc = AuthBlocScope.useBloc;
+export { AuthBlocScope, useAuthBloc } from './auth_bloc_scope';
 
 /** Called by the login page with a freshly signed-in user. */
 export type OnSignedIn = (verifiedUser: VerifiedUserEntity) => void;

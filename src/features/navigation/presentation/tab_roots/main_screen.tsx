@@ -5,7 +5,7 @@ import { useNavigator } from '@/ui/navigator/page_navigator';
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import { PremiumBanner } from '@/features/premium';
 import { VideoCoursePage } from '@/features/video_course';
-import { SingleNotificationPage } from '@/features/notification';
+import { NotificationPage, SingleNotificationPage } from '@/features/notification';
 import { ChildToolTiles } from './child_tool_tiles';
 import { EmptyTabRoot } from './empty_tab_root';
 import styles from './main_screen.module.css';
@@ -16,8 +16,8 @@ function noteLinkTo(target: string): void {
 }
 
 /**
- * The root page of the main tab, for now its title, the premium banner under it, the entry to
- * the video courses and `children`. It follows the links that the app-wide watcher announces:
+ * The root page of the main tab, for now its title, the premium banner under it, the entries to
+ * the video courses and the notifications, and `children`. It follows the links that the app-wide watcher announces:
  * the main tab is shown first and stays alive, so every link that arrives while the shell exists
  * is followed. A link to no known target, or no address at all, does nothing.
  */
@@ -53,6 +53,7 @@ export function MainScreen({
       <EmptyTabRoot title={S.of().main} />
       {banner}
       <AllVideoCoursesEntry />
+      <NotificationsEntry />
       {children}
     </DeepLinkHandlerWidget>
   );
@@ -72,6 +73,25 @@ function AllVideoCoursesEntry() {
         margin={0}
         onTap={() => {
           void navigator.push(<VideoCoursePage />);
+        }}
+      />
+    </div>
+  );
+}
+
+/** Opens the notification list in the tab, until the home header's bell does. */
+function NotificationsEntry() {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.entry}>
+      <WButton
+        text={S.of().notifications}
+        color="var(--color-surface)"
+        textColor="var(--color-primary)"
+        borderRadius={12}
+        margin={0}
+        onTap={() => {
+          void navigator.push(<NotificationPage />);
         }}
       />
     </div>

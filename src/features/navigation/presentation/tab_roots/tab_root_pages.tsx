@@ -1,5 +1,6 @@
 import { lazyPage, type LazyPage } from '@/core/routing/lazy_page';
 import { loadCommunityScreen } from '@/features/community';
+import { loadProfileScreen } from '@/features/profile';
 import { loadToolsScreen } from '@/features/tools';
 import type { NavItemEnum } from '@/features/navigation/presentation/nav_items';
 import { TabRootShimmer } from './tab_root_shimmer';
@@ -12,8 +13,5 @@ export const tabRootPages: Readonly<Record<NavItemEnum, LazyPage<object>>> = {
   ),
   community: lazyPage(loadCommunityScreen, <TabRootShimmer item="community" />),
   tools: lazyPage(loadToolsScreen, <TabRootShimmer item="tools" />),
-  profile: lazyPage(
-    () => import('./profile_screen').then((module) => module.ProfileScreen),
-    <TabRootShimmer item="profile" />,
-  ),
+  profile: lazyPage(loadProfileScreen, <TabRootShimmer item="profile" />),
 };

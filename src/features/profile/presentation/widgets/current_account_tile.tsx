@@ -3,8 +3,8 @@ import { ExtendedInt } from '@/core/extensions/int_extensions';
 import { S } from '@/generated/l10n';
 import { useNavigator } from '@/ui/navigator/page_navigator';
 import { WBottomSheet } from '@/ui/widgets/bottom_sheet/w_bottom_sheet';
-import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import { AccountEvent, useAccount, useAccountBloc } from '@/features/user_account';
+import { ProfileItem } from './profile_item';
 import { ModeSwitch } from './mode_switch/mode_switch';
 import { ModeTypeSelectBottomSheet } from './mode_switch/mode_type_select_bottom_sheet';
 import styles from './current_account_tile.module.css';
@@ -12,7 +12,7 @@ import styles from './current_account_tile.module.css';
 type OpenSheet = 'none' | 'modeSwitch' | 'modeType';
 
 /**
- * The current account in the profile tab's menu: the child's name or "Homila" over the age or
+ * The current account's tile of the profile tab: the child's name or "Homila" over the age or
  * the period. A tap opens the mode switch, which can hand over another account to switch to.
  */
 export function CurrentAccountTile() {
@@ -40,22 +40,15 @@ export function CurrentAccountTile() {
 
   return (
     <>
-      <button
-        type="button"
-        className={styles.row}
-        data-current-account=""
-        onClick={() => {
+      <ProfileItem
+        icon="assets/icons/profile/mode.svg"
+        title={title}
+        trailing={<span className={styles.period}>{period.trim()}</span>}
+        onTap={() => {
           setOpening((count) => count + 1);
           setSheet('modeSwitch');
         }}
-      >
-        <SvgIcon path="assets/icons/profile/mode.svg" width={24} height={24} />
-        <span className={styles.text}>
-          <span className={styles.title}>{title}</span>
-          <span className={styles.period}>{period.trim()}</span>
-        </span>
-        <SvgIcon path="assets/icons/global/arrow_right.svg" width={20} height={20} />
-      </button>
+      />
       <WBottomSheet open={sheet === 'modeSwitch'} onDismiss={close} expandable>
         <ModeSwitch
           key={opening}
