@@ -6,11 +6,35 @@ import { SvgIcon, assetUrl } from '@/ui/widgets/svg_icon/svg_icon';
 import { useUserProfile } from '@/features/auth';
 import styles from './profile_tab.module.css';
 
-/** The score as the current locale abbreviates large numbers ("1,2 ming"). */
-export function compactScore(score: number | null): string {
-  return new Intl.NumberFormat(getDefaultFormattingLocale(), { notation: 'compact' }).format(
-    score ?? 0,
-  );
+/**
+ * The app's own Uzbek abbreviations, largest first: Chromium's trimmed locale data has none and
+ * writes an Uzbek 1500 as "1.5K".
+ */
+const uzbekCompactUnits: readonly (readonly [number, string])[] = [
+  [1e9, 'mlrd'],
+  [1e6, 'mln'],
+  [1e3, 'ming'],
+];
+
+/**
+ * The score with large numbers abbreviated as the locale does ("1,5 ming", "12 ming"): one
+ * decimal below ten of a unit, whole units above.
+ */
+export function compactScore(
+  score: number | null,
+  localeTag: string = getDefaultFormattingLocale(),
+): string {
+  const value = score ?? 0;
+  if (new Intl.Locale(localeTag).language !== 'uz') {
+    return new Intl.NumberFormat(localeTag, { notation: 'compact' }).format(value);
+  }
+  const unit = uzbekCompactUnits.find(([size]) => Math.abs(value) >= size);
+  if (!unit) return new Intl.NumberFormat(localeTag).format(value);
+  const [size, name] = unit;
+  const scaled = value / size;
+  const digits = Math.abs(scaled) < 10 ? 1 : 0;
+  const number = new Intl.NumberFormat(localeTag, { maximumFractionDigits: digits }).format(scaled);
+  return `${number.replace('.', ',')} ${name}`;
 }
 
 /** A frosted tile of the header: an icon beside a value over its label. */

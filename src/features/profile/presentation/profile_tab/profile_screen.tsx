@@ -54,7 +54,7 @@ export function ProfileScreen() {
 
   return (
     <div className={styles.screen} data-page="profile">
-      {/* The pencil joins the header with the profile editor: `onEdit` pushes it on this tab. */}
+      {/* Stand-in: no pencil until the profile editor is part of the app; `onEdit` will push it here. */}
       <ProfileAppBar
         onTap={() => {
           setStatusOpening((count) => count + 1);
