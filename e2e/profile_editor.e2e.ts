@@ -51,10 +51,15 @@ async function answerPackageInfo(page: Page) {
   });
 }
 
-async function openFromProfile(page: Page, row: string) {
+/** The header's pencil, named for assistive technologies. */
+const editPencil = (page: Page) => page.getByRole('button', { name: 'Tahrirlash', exact: true });
+
+/** Opens the editor by the profile header's pencil, or the about page by its tile. */
+async function openFromProfile(page: Page, target: 'Profil ma’lumotlari' | 'Ilova haqida') {
   await page.getByRole('tab', { name: 'Profil', exact: true }).click();
-  await page.getByRole('button', { name: row, exact: true }).click();
-  await expect(page.getByRole('heading', { level: 1, name: row, exact: true })).toBeVisible();
+  if (target === 'Profil ma’lumotlari') await editPencil(page).click();
+  else await page.getByRole('button', { name: target, exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: target, exact: true })).toBeVisible();
 }
 
 const fullNameField = (page: Page) => page.getByRole('textbox').nth(0);
@@ -191,7 +196,7 @@ test.describe('the profile editor', () => {
     expect(value('device_model')).not.toBe('');
 
     // The editor opens again from the profile the scope now holds.
-    await page.getByRole('button', { name: 'Profil ma’lumotlari', exact: true }).click();
+    await editPencil(page).click();
     await expect(fullNameField(page)).toHaveValue('Oʻgʻiloy Karimova');
     await expect(
       page.getByRole('button', { name: 'Rasm', exact: true }).locator('img'),

@@ -169,14 +169,22 @@ test.describe('the tiles', () => {
     ]);
     await shot(page, 'profile-tab');
 
-    for (const name of ['Sozlamalar', 'Yordam', 'Ilova haqida', 'Qora ro‘yxat']) {
-      await tile(page, name).click();
+    const pages = [
+      ['Profil ma’lumotlari', header(page).getByRole('button', { name: 'Tahrirlash' })],
+      ...['Sozlamalar', 'Yordam', 'Ilova haqida', 'Qora ro‘yxat'].map(
+        (name) => [name, tile(page, name)] as const,
+      ),
+    ] as const;
+    for (const [name, control] of pages) {
+      await control.click();
       await expect(heading(page, name)).toBeVisible();
       await expect(tabBar(page)).toBeVisible();
+      // The back button leads the page's header.
       await page
         .getByRole('banner')
         .filter({ has: heading(page, name) })
         .getByRole('button')
+        .first()
         .click();
       await expect(heading(page, name)).toBeHidden();
       await expect(tiles(page)).toHaveCount(6);

@@ -61,8 +61,8 @@ export function ProfileAppBarItem({
 export interface ProfileAppBarProps {
   /** The avatar-and-name area was tapped. */
   readonly onTap: () => void;
-  /** The pencil was tapped; without it the pencil is not drawn. */
-  readonly onEdit?: () => void;
+  /** The pencil was tapped. */
+  readonly onEdit: () => void;
 }
 
 /**
@@ -99,12 +99,10 @@ export function ProfileAppBar({ onTap, onEdit }: ProfileAppBarProps) {
             <span className={styles.username}>@{profile.username}</span>
           </span>
         </WScaleAnimation>
-        {onEdit && (
-          <WScaleAnimation onTap={onEdit} className={styles.pencil}>
-            <SvgIcon path="assets/icons/profile/edit.svg" width={24} height={24} />
-            <span className={styles.hiddenLabel}>{s.edit}</span>
-          </WScaleAnimation>
-        )}
+        <WScaleAnimation onTap={onEdit} className={styles.pencil}>
+          <SvgIcon path="assets/icons/profile/edit.svg" width={24} height={24} />
+          <span className={styles.hiddenLabel}>{s.edit}</span>
+        </WScaleAnimation>
       </div>
       <ProfileAppBarItem
         icon="assets/icons/community/calculator.svg"

@@ -10,11 +10,16 @@ import { WBottomSheet } from '@/ui/widgets/bottom_sheet/w_bottom_sheet';
 import { ConfirmationDialog } from '@/ui/widgets/dialogs/confirmation_dialog';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
-import { useLogOut } from '@/features/auth';
-import { BlackListPage, SettingPage, SupportPage } from '@/features/profile/profile_menu_pages';
+import { useLogOut, useUserProfile } from '@/features/auth';
+import {
+  AboutAppPage,
+  BlackListPage,
+  EditProfilePage,
+  SettingPage,
+  SupportPage,
+} from '@/features/profile/profile_menu_pages';
 import { CurrentAccountTile } from '@/features/profile/presentation/widgets/current_account_tile';
 import { ProfileItem } from '@/features/profile/presentation/widgets/profile_item';
-import { AboutAppStandInPage } from './about_app_stand_in_page';
 import { ProfileAppBar } from './profile_app_bar';
 import { ProfileBottomSheet } from './profile_bottom_sheet';
 import styles from './profile_tab.module.css';
@@ -44,6 +49,7 @@ export function ProfileScreen() {
   const s = S.of();
   const navigator = useNavigator();
   const logOut = useLogOut();
+  const profile = useUserProfile();
   // Every opening builds a new sheet, which reads the status again.
   const [statusOpening, setStatusOpening] = useState(0);
   const [statusOpen, setStatusOpen] = useState(false);
@@ -54,11 +60,13 @@ export function ProfileScreen() {
 
   return (
     <div className={styles.screen} data-page="profile">
-      {/* Stand-in: no pencil until the profile editor is part of the app; `onEdit` will push it here. */}
       <ProfileAppBar
         onTap={() => {
           setStatusOpening((count) => count + 1);
           setStatusOpen(true);
+        }}
+        onEdit={() => {
+          void navigator.push(<EditProfilePage userProfile={profile} />);
         }}
       />
       <nav className={styles.grid} aria-label={s.profile}>
@@ -86,7 +94,7 @@ export function ProfileScreen() {
           icon="assets/icons/profile/about.svg"
           title={s.aboutApp}
           onTap={() => {
-            void navigator.push(<AboutAppStandInPage />);
+            void navigator.push(<AboutAppPage />);
           }}
         />
         <ProfileItem
