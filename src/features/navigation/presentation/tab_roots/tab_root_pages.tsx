@@ -1,6 +1,5 @@
 import { lazyPage, type LazyPage } from '@/core/routing/lazy_page';
 import { loadCommunityScreen } from '@/features/community';
-import { loadProfileScreen } from '@/features/profile';
 import { loadToolsScreen } from '@/features/tools';
 import type { NavItemEnum } from '@/features/navigation/presentation/nav_items';
 import { TabRootShimmer } from './tab_root_shimmer';
@@ -13,5 +12,9 @@ export const tabRootPages: Readonly<Record<NavItemEnum, LazyPage<object>>> = {
   ),
   community: lazyPage(loadCommunityScreen, <TabRootShimmer item="community" />),
   tools: lazyPage(loadToolsScreen, <TabRootShimmer item="tools" />),
-  profile: lazyPage(loadProfileScreen, <TabRootShimmer item="profile" />),
+  // The profile's public face carries editors and data layers: it too waits for the tab.
+  profile: lazyPage(
+    () => import('@/features/profile').then((module) => module.loadProfileScreen()),
+    <TabRootShimmer item="profile" />,
+  ),
 };
