@@ -260,14 +260,20 @@ test.describe('the support page', () => {
     await expect(page.getByText('Dilnoza Karimova')).toHaveCount(0);
   });
 
-  test('a failed chat request says so and the page stays', async ({ page }) => {
-    await startSignedIn(page, 2);
-    await openSupport(page);
-    await control.failNext({ method: 'POST', path: '/api/chat/sessions/', status: 500 });
-    await page.getByRole('button', { name: 'Online chat' }).click();
-    await expect(page.getByText('Qandaydir xatolik yuz berdi!')).toBeVisible();
-    await expect(heading(page, 'Yordam')).toBeVisible();
-  });
+  for (const [failure, text] of [
+    ['refused', 'Qandaydir xatolik yuz berdi!'],
+    ['offline', /Internetga bog‘lanib bo‘lmadi/],
+  ] as const) {
+    test(`a chat request ${failure} says so and the page stays`, async ({ page, context }) => {
+      await startSignedIn(page, 2);
+      await openSupport(page);
+      if (failure === 'offline') await context.setOffline(true);
+      else await control.failNext({ method: 'POST', path: '/api/chat/sessions/', status: 500 });
+      await page.getByRole('button', { name: 'Online chat' }).click();
+      await expect(page.getByText(text)).toBeVisible();
+      await expect(heading(page, 'Yordam')).toBeVisible();
+    });
+  }
 
   test('mail, Telegram and Instagram hand their addresses to the launcher', async ({ page }) => {
     await startSignedIn(page, 2);
