@@ -21,6 +21,7 @@ import { registerRecipes } from './modules/recipes';
 import { registerStories } from './modules/stories';
 import { registerTales } from './modules/tales';
 import { registerVaccine } from './modules/vaccine';
+import { registerWeightControl } from './modules/weight_control';
 import { registerToken } from './modules/token';
 import { registerUser } from './modules/user';
 import { registerBlackList } from './modules/blacklist';
@@ -120,6 +121,7 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   registerNotifications(app, state);
   registerMoments(app, state);
   registerDiaries(app, state);
+  registerWeightControl(app, state);
 
   app.server.on('upgrade', (request, socket, head) => {
     sockets.handleUpgrade(request, socket, head);

@@ -41,6 +41,7 @@ import { seedVaccines, type SeedVaccine } from './seed_vaccines';
 import { seedNotifications, seedSeenNotifications } from './seed_notifications';
 import { defaultSettings, seedBlackLists, type SeedSettings } from './seed_profile';
 import { seedDiaryNotes, type SeedDiaryNote } from './seed_diaries';
+import { seedWeightEntries, type SeedWeightEntry } from './weight_control_seed';
 
 /** A vaccine recorded as given to a child, as the user sent it. */
 export interface VaccinationRecord {
@@ -169,6 +170,8 @@ export class BackendState {
   readonly diaryRequests: DiaryRequest[] = [];
   readonly scheduledHolds: ScheduledHold[] = [];
   readonly profileEdits = new ProfileEditStore();
+  /** The weight entries of every pregnancy and child account, in the order they were added. */
+  weightEntries: SeedWeightEntry[] = seedWeightEntries();
 
   reset(): void {
     this.users = seedUsers();
@@ -205,6 +208,7 @@ export class BackendState {
     this.diaryRequests.length = 0;
     this.scheduledHolds.length = 0;
     this.profileEdits.reset();
+    this.weightEntries = seedWeightEntries();
   }
 
   /** A user who signed in for the first time: no name or birth date yet. */

@@ -9,6 +9,7 @@ import { momentsControlRoutes } from './moments';
 import { profileEditControlRoutes } from './profile_edit';
 import { registerPaymentControl } from './payment';
 import { registerSettingsControl } from './settings';
+import { weightControlRoutes } from './weight_control';
 
 interface FailNextBody {
   method?: string;
@@ -55,6 +56,7 @@ export async function registerControl(
     momentsControlRoutes(control, state);
     diaryControlRoutes(control, state);
     profileEditControlRoutes(control, state);
+    weightControlRoutes(control, state);
     done();
   });
 }

@@ -31,6 +31,7 @@ import { registerProfileEditServices } from '@/features/profile/profile_edit_ser
 import { DeviceTokens } from '@/core/device/device_info';
 import { PackageInfoTokens } from '@/core/device/package_info';
 import { registerNotificationServices } from '@/features/notification/notification_services';
+import { registerWeightControlServices } from '@/features/weight_control/weight_control_services';
 
 /** The platform's adapters that data sources and repositories are built on. */
 export type DataPlatform = Pick<
@@ -61,6 +62,7 @@ export function registerAll(locator: ServiceLocator, platform: DataPlatform): vo
   registerRecipeServices(locator);
   registerSleepServices(locator);
   registerMomentServices(locator);
+  registerWeightControlServices(locator);
   locator.registerLazySingleton(ShareTokens.textSharer, () => platform.textSharer);
   registerPremiumServices(locator);
   registerBlackListServices(locator);

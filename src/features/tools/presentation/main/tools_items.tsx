@@ -10,6 +10,7 @@ import { MomentsPage } from '@/features/moments';
 import { TalesPage } from '@/features/tales';
 import type { Account } from '@/features/user_account';
 import { VaccinePage } from '@/features/vaccine';
+import { WeightControlPage } from '@/features/weight_control';
 
 /** One tile of the tools tab: its icon, its localized title and what a tap does. */
 export interface ToolsItem {
@@ -64,6 +65,7 @@ export const tools = {
   weightTracking: {
     title: (s) => s.weightTracking,
     icon: 'assets/icons/tools/tool_weight_control.svg',
+    page: () => <WeightControlPage />,
   },
   vaccine: {
     title: (s) => s.vaccine,

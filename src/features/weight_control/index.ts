@@ -1,0 +1,1 @@
+export { WeightControlPage } from './weight_control_pages';
