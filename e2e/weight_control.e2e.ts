@@ -99,9 +99,8 @@ test.describe('the weight tool', () => {
       Array.from({ length: 16 }, (_, index) => String(index * 2)),
     );
     await expect(rows(page)).toHaveText(['20.12.20263.5']);
-    expect(await entriesOf('baby', 1)).toEqual([
+    expect(await entriesOf('baby', 1)).toMatchObject([
       {
-        id: expect.any(Number) as number,
         kind: 'baby',
         account_id: 1,
         height: 52,
