@@ -79,11 +79,9 @@ test.describe('the weight tool', () => {
     await heightField(page).fill('');
     await heightField(page).pressSequentially('52');
     const weight = field(page, 'Vazn');
-    await weight.pressSequentially('3.55');
-    await weight.press('Backspace');
-    await weight.pressSequentially('9');
     // A fifth character does not go in.
-    await expect(weight).toHaveValue('3.59');
+    await weight.pressSequentially('3.559');
+    await expect(weight).toHaveValue('3.55');
     await weight.fill('');
     await weight.pressSequentially('3.5');
     await expect(page.getByText('20.12.2026', { exact: true })).toBeVisible();
@@ -97,6 +95,10 @@ test.describe('the weight tool', () => {
     await expect(summary.getByText(/kg$/)).toHaveText(['3.5 kg', '0.0 kg', '3.5 kg']);
     await expect(axisLabels(page, 'y')).toHaveText(
       Array.from({ length: 16 }, (_, index) => String(index * 2)),
+    );
+    // Zarina is in her 187th week: the axis reaches week 200, labelled every 20 weeks.
+    await expect(axisLabels(page, 'x')).toHaveText(
+      Array.from({ length: 10 }, (_, index) => String((index + 1) * 20)),
     );
     await expect(rows(page)).toHaveText(['20.12.20263.5']);
     expect(await entriesOf('baby', 1)).toMatchObject([
@@ -138,11 +140,16 @@ test.describe('the weight tool', () => {
     // 165 cm and 60 kg: 55 to 5 kg over the band's end of 71.3 kg.
     await expect(axisLabels(page, 'y')).toHaveText(['55', '60', '65', '70', '75']);
     await expect(chart(page).locator('.recharts-area')).toHaveCount(1);
-    const band = await chart(page).locator('.recharts-area-area').boundingBox();
+    // The band is drawn once its animation starts; it runs from week 1 at the plot's left edge to
+    // week 42 at its right.
     const plot = await chart(page).locator('rect[fill="none"]').boundingBox();
-    // From week 1 at the left edge to week 42 at the right.
-    expect(band && plot && Math.abs(band.x - plot.x)).toBeLessThan(2);
-    expect(band && plot && Math.abs(band.x + band.width - (plot.x + plot.width))).toBeLessThan(2);
+    const bandEdges = async () => {
+      const band = await chart(page).locator('.recharts-area-area').boundingBox();
+      return band && plot && [band.x - plot.x, band.x + band.width - (plot.x + plot.width)];
+    };
+    await expect
+      .poll(async () => (await bandEdges())?.every((gap) => Math.abs(gap) < 2))
+      .toBe(true);
     await expect(page.getByRole('region', { name: 'Vazn nazorati' }).getByText(/kg$/)).toHaveText([
       '60.0 kg',
       '0.0 kg',

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pagination } from '@/core/pagination/pagination';
 import { AppLocalizationDelegate } from '@/generated/l10n';
@@ -64,8 +64,10 @@ async function showForm(account: Account, answer: Promise<WeightControlEntity>) 
 
 const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });
 const isDisabled = () => saveButton().getAttribute('aria-disabled') === 'true';
-const type = (name: string, value: string) => {
+/** Types into a field and lets the holder take the reported text. */
+const type = async (name: string, value: string) => {
   fireEvent.change(field(name), { target: { value } });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 };
 const saveButton = () => screen.getByRole('button', { name: 'Saqlash' });
 
@@ -96,9 +98,9 @@ describe('the weight entry form', () => {
     expect(isDisabled()).toBe(true);
     screen.getByText('05.03.2025');
 
-    type('Bo‘y', '350');
+    await type('Bo‘y', '350');
     expect(field('Bo‘y').value).toBe('300');
-    type('Vazn', '3.5');
+    await type('Vazn', '3.5');
     await waitFor(() => {
       expect(isDisabled()).toBe(false);
     });
@@ -115,18 +117,17 @@ describe('the weight entry form', () => {
 
   it('takes only digits for a pregnancy’s weight before it', async () => {
     await showForm(pregnancy, new Promise(() => undefined));
-    type('Homiladorlikdan oldingi vazn', '6a0');
+    await type('Homiladorlikdan oldingi vazn', '6a0');
     expect(field('Homiladorlikdan oldingi vazn').value).toBe('60');
-    type('Homiladorlikdan oldingi vazn', '250');
+    await type('Homiladorlikdan oldingi vazn', '250');
     expect(field('Homiladorlikdan oldingi vazn').value).toBe('200');
   });
 
   it.each(['3,5', 'abc'])('cannot save a child’s weight of "%s"', async (weight) => {
     await showForm(child, new Promise(() => undefined));
-    type('Bo‘y', '52');
-    type('Vazn', weight);
+    await type('Bo‘y', '52');
+    await type('Vazn', weight);
     expect(field('Vazn').value).toBe(weight);
-    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(isDisabled()).toBe(true);
   });
 });

@@ -81,7 +81,7 @@ function WeightListPage({ bloc, state, reference }: ListPageProps) {
       <section className={styles.entriesCard}>
         <div className={styles.entriesHeader}>
           <span>{s.date}</span>
-          {!state.isChildMode && <span>{s.week}</span>}
+          {pregnancyStart && <span>{s.week}</span>}
           <span>{s.weight}</span>
         </div>
         <ul className={styles.entries}>

@@ -52,16 +52,17 @@ describe('the chart axes', () => {
   });
 
   it.each([
-    [61, 65],
-    [69, 70],
-    [70, 70],
-  ])('of a child whose last entry is in week %i reach week %i', (week, maxX) => {
-    expect(
-      childFrame([
-        { x: 3, y: 4 },
-        { x: week, y: 10 },
-      ]).maxX,
-    ).toBe(maxX);
+    [60, 60, 5],
+    [61, 70, 10],
+    [70, 70, 10],
+    [121, 135, 15],
+    [187, 200, 20],
+  ])('of a child whose last entry is in week %i reach week %i by %i', (week, maxX, step) => {
+    const frame = childFrame([
+      { x: 3, y: 4 },
+      { x: week, y: 10 },
+    ]);
+    expect([frame.maxX, frame.weekInterval]).toEqual([maxX, step]);
   });
 
   it('of a pregnancy run weeks 1 to 42 by 6 and 5 kg around the band', () => {

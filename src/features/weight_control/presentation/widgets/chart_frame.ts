@@ -50,19 +50,22 @@ export function pregnancyFrame(lines: ChartLinesEntity, user: readonly ChartPoin
 }
 
 const childWeekInterval = 5;
+const childWeeks = 60;
 
 /**
- * A child's chart: 0 to 30 kg over weeks 1 to 60, or to the week of the latest point, to the
- * next label, when an older child's entries lie beyond.
+ * A child's chart: 0 to 30 kg over weeks 1 to 60, labelled every 5 weeks. When an older child's
+ * latest point lies beyond, the axis reaches it, to the next label, and the label step grows by
+ * whole multiples of 5 so that the labels stay as few as over 60 weeks and evenly spaced.
  */
 export function childFrame(user: readonly ChartPoint[]): ChartFrame {
-  const lastWeek = Math.max(60, ...user.map((point) => point.x).filter(Number.isFinite));
+  const lastWeek = Math.max(childWeeks, ...user.map((point) => point.x).filter(Number.isFinite));
+  const weekInterval = childWeekInterval * Math.ceil(lastWeek / childWeeks);
   return {
     minX: 1,
-    maxX: Math.ceil(lastWeek / childWeekInterval) * childWeekInterval,
+    maxX: Math.ceil(lastWeek / weekInterval) * weekInterval,
     minY: 0,
     maxY: 30,
-    weekInterval: childWeekInterval,
+    weekInterval,
     weightInterval: 2,
   };
 }

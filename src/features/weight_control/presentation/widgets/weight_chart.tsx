@@ -80,6 +80,7 @@ export function WeightChart({
           dataKey="x"
           domain={[minX, maxX]}
           ticks={ticksOf(minX, maxX, weekInterval)}
+          interval={0}
           allowDataOverflow
           tickLine={false}
           axisLine={false}
