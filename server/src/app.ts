@@ -25,6 +25,7 @@ import { registerWeightControl } from './modules/weight_control';
 import { registerToken } from './modules/token';
 import { registerUser } from './modules/user';
 import { registerBlackList } from './modules/blacklist';
+import { registerPeople } from './modules/people';
 import { registerNotifications } from './modules/notifications';
 import { registerSettings } from './modules/settings';
 import { SocketHub } from './sockets';
@@ -117,6 +118,7 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   registerVaccine(app, state);
   registerRecipes(app, state);
   registerBlackList(app, state);
+  registerPeople(app, state);
   registerSettings(app, state);
   registerNotifications(app, state);
   registerMoments(app, state);

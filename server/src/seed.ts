@@ -37,7 +37,7 @@ export function seedUsers(): SeedUser[] {
       email: 'dilnoza@example.uz',
       avatar_url: null,
       date_of_birth: '1995-04-12',
-      score: 120,
+      score: 640,
       invitation_code: 'DILNOZA95',
       has_notification: true,
       badges: [
@@ -55,7 +55,7 @@ export function seedUsers(): SeedUser[] {
       email: '',
       avatar_url: null,
       date_of_birth: null,
-      score: 45,
+      score: 930,
       invitation_code: 'MADINA',
       has_notification: false,
       badges: null,
@@ -71,7 +71,7 @@ export function seedUsers(): SeedUser[] {
       email: 'nigora.rashidova@gmail.com',
       avatar_url: null,
       date_of_birth: '1992-11-03',
-      score: 10,
+      score: 520,
       invitation_code: 'NIGORA',
       has_notification: false,
       badges: null,
@@ -83,7 +83,26 @@ export function seedUsers(): SeedUser[] {
   ];
 }
 
-/** Users who so far only write in the forum. */
+/**
+ * A round picture with the initials, carried in the address itself, so that it loads from
+ * wherever the app runs; the hue follows the name.
+ */
+function avatarOf(fullName: string): string {
+  const initials = fullName
+    .split(' ')
+    .map((word) => word.charAt(0))
+    .join('')
+    .slice(0, 2);
+  const hue = Array.from(fullName, (char) => char.charCodeAt(0)).reduce((a, b) => a + b, 0) % 360;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">` +
+    `<rect width="96" height="96" fill="hsl(${hue} 70% 80%)"/>` +
+    `<text x="48" y="60" font-family="Arial,sans-serif" font-size="36" font-weight="700" ` +
+    `fill="hsl(${hue} 45% 32%)" text-anchor="middle">${initials}</text></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+/** Users who so far only write in the forum, most with pictures, with scores up to 2,000. */
 function forumMembers(): SeedUser[] {
   const member = (
     id: number,
@@ -92,13 +111,14 @@ function forumMembers(): SeedUser[] {
     username: string,
     score: number,
     is_premium: boolean,
+    hasPicture = true,
   ): SeedUser => ({
     id,
     phone,
     full_name,
     username,
     email: '',
-    avatar_url: null,
+    avatar_url: hasPicture ? avatarOf(full_name) : null,
     date_of_birth: null,
     score,
     invitation_code: username.toUpperCase(),
@@ -109,19 +129,19 @@ function forumMembers(): SeedUser[] {
     has_socialaccount: false,
   });
   return [
-    member(4, '+998901112244', 'Shahnoza Tursunova', 'shahnoza', 86, false),
-    member(5, '+998946667755', 'Gulnora Abdullayeva', 'gulnora_a', 230, true),
-    member(6, '+998973334466', 'Feruza Ergasheva', 'feruza', 15, false),
+    member(4, '+998901112244', 'Shahnoza Tursunova', 'shahnoza', 150, false, false),
+    member(5, '+998946667755', 'Gulnora Abdullayeva', 'gulnora_a', 1500, true),
+    member(6, '+998973334466', 'Feruza Ergasheva', 'feruza', 95, false),
     // Shahnoza's chat partners, who give her chat list a second page.
-    member(7, '+998901230007', 'Dilfuza Qodirova', 'dilfuza', 12, false),
-    member(8, '+998901230008', 'Mohira Saidova', 'mohira', 40, false),
-    member(9, '+998901230009', 'Zuhra Nazarova', 'zuhra', 8, false),
-    member(10, '+998901230010', 'Lola Hamidova', 'lola_h', 27, false),
-    member(11, '+998901230011', 'Sevinch Olimova', 'sevinch', 5, false),
-    member(12, '+998901230012', 'Kamola Rustamova', 'kamola', 61, true),
-    member(13, '+998901230013', 'Nodira Islomova', 'nodira', 19, false),
-    member(14, '+998901230014', 'Barno Yoqubova', 'barno', 33, false),
-    member(15, '+998901230015', 'Oydin Sobirova', 'oydin', 2, false),
+    member(7, '+998901230007', 'Dilfuza Qodirova', 'dilfuza', 60, false),
+    member(8, '+998901230008', 'Mohira Saidova', 'mohira', 1210, false),
+    member(9, '+998901230009', 'Zuhra Nazarova', 'zuhra', 30, false),
+    member(10, '+998901230010', 'Lola Hamidova', 'lola_h', 300, false),
+    member(11, '+998901230011', 'Sevinch Olimova', 'sevinch', 12, false),
+    member(12, '+998901230012', 'Kamola Rustamova', 'kamola', 1980, true),
+    member(13, '+998901230013', 'Nodira Islomova', 'nodira', 220, false),
+    member(14, '+998901230014', 'Barno Yoqubova', 'barno', 410, false),
+    member(15, '+998901230015', 'Oydin Sobirova', 'oydin', 0, false),
   ];
 }
 

@@ -26,6 +26,7 @@ import { registerVaccineServices } from '@/features/vaccine/vaccine_services';
 import { registerRecipeServices } from '@/features/recipes/recipe_services';
 import { registerSleepServices } from '@/features/sleep/sleep_services';
 import { registerBlackListServices } from '@/features/profile/black_list_services';
+import { registerPeopleServices } from '@/features/people/people_services';
 import { registerSettingServices } from '@/features/profile/setting_services';
 import { registerProfileEditServices } from '@/features/profile/profile_edit_services';
 import { DeviceTokens } from '@/core/device/device_info';
@@ -66,6 +67,7 @@ export function registerAll(locator: ServiceLocator, platform: DataPlatform): vo
   locator.registerLazySingleton(ShareTokens.textSharer, () => platform.textSharer);
   registerPremiumServices(locator);
   registerBlackListServices(locator);
+  registerPeopleServices(locator);
   registerSettingServices(locator);
   registerNotificationServices(locator);
   registerToolsServices(locator);

@@ -28,6 +28,7 @@ import type { FileDownloadRepository } from './domain/repositories/file_download
 import { CreateQuestionUseCase } from './domain/usecases/create_question_use_case';
 import { EditQuestionUseCase } from './domain/usecases/edit_question_use_case';
 import { FileDownloadUseCase } from './domain/usecases/file_download_use_case';
+import { GetRankingUseCase } from './domain/usecases/get_ranking_use_case';
 
 export const CommunityTokens = {
   communityRemoteDataSource: new ServiceToken<CommunityRemoteDataSource>(
@@ -63,6 +64,11 @@ export const CommunityTokens = {
   fileDownloadUseCase: new ServiceToken<FileDownloadUseCase>('FileDownloadUseCase'),
 };
 
+/** The forum's use cases that other features take from the locator. */
+export const CommunityUseCaseTokens = {
+  getRankingUseCase: new ServiceToken<GetRankingUseCase>('GetRankingUseCase'),
+};
+
 /**
  * The forum's data source, its one repository (and so its one change bus) and its use cases, the
  * reports of its content, and the download of a question's pictures for its editor.
@@ -86,6 +92,10 @@ export function registerCommunityServices(locator: ServiceLocator): void {
       ),
   );
   const repository = () => locator.get(t.communityRepository);
+  locator.registerLazySingleton(
+    CommunityUseCaseTokens.getRankingUseCase,
+    () => new GetRankingUseCase(repository()),
+  );
   locator.registerLazySingleton(t.getQuestionsUseCase, () => new GetQuestionsUseCase(repository()));
   locator.registerLazySingleton(
     t.getMyQuestionsUseCase,

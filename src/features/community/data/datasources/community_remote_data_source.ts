@@ -5,6 +5,7 @@ import { Pagination } from '@/core/pagination/pagination';
 import { AnswerModel, MyAnswerModel } from '@/features/community/data/models/answer_models';
 import { asJsonMap } from '@/core/json/json_reader';
 import { QuestionModel } from '@/features/community/data/models/question_model';
+import { RankingItemModel } from '@/features/community/data/models/ranking_item_model';
 import { appendFilePart, uploadNameOf } from '@/core/network/multipart';
 import type { ImageFile } from '@/ui/image_picker/image_file';
 
@@ -182,6 +183,20 @@ export class CommunityRemoteDataSource {
       console.debug(`incoming response: ${JSON.stringify(answer.data)}`);
     }
     return QuestionModel.fromJson(asJsonMap(bodyOf(answer, request), 'The question'));
+  }
+
+  /** The ten best members: only the first page's items, in the server's order. */
+  async getRanking(): Promise<RankingItemModel[]> {
+    const page = await this.getPage(
+      {
+        endpoint: 'user/ranking/',
+        method: RESTMethodTypes.GET,
+        operation: 'getRanking',
+        parameters: { size: '10' },
+      },
+      (item) => RankingItemModel.fromJson(item),
+    );
+    return [...page.results];
   }
 
   private async getPage<T>(

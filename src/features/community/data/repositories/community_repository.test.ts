@@ -213,3 +213,39 @@ describe('answers', () => {
     );
   });
 });
+
+describe('the ranking', () => {
+  beforeEach(async () => {
+    await signInAs(3);
+  });
+
+  it('asks for a page of ten and keeps only its members, best first', async () => {
+    const ranking = await repository.getRanking();
+    expect(apiLines()).toEqual(['GET /api/user/ranking/?size=10']);
+    expect(ranking).toHaveLength(10);
+    expect(ranking[0]).toMatchObject({ id: 12, username: 'kamola', score: 1980 });
+    expect(ranking[3]).toMatchObject({ username: 'madina', avatarUrl: null });
+  });
+
+  it.each([
+    ['a refused answer', 500, {}, ServerFailure],
+    [
+      'an item without a username',
+      200,
+      {
+        ...{ results: [{ id: 1, full_name: 'Dilnoza' }], next: null, previous: null },
+        ...{ page_size: 10, current_page: 1, total_pages: 1, page_items: 1, total: 1 },
+      },
+      TypeError,
+    ],
+  ])('fails on %s', async (_what, status, body, failure) => {
+    failNext('GET', 'user/ranking/', status, body);
+    await expect(repository.getRanking()).rejects.toBeInstanceOf(failure);
+  });
+
+  it('sends nothing offline', async () => {
+    connectivity.change({ connected: false, connectionType: 'none' });
+    await expect(repository.getRanking()).rejects.toBe(NoInternetFailure.instance);
+    expect(apiLines()).toEqual([]);
+  });
+});

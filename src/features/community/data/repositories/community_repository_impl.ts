@@ -18,6 +18,7 @@ import type {
   QuestionEntity,
   QuestionType,
 } from '@/features/community/domain/entities/question_entity';
+import type { RankingItemEntity } from '@/features/community/domain/entities/ranking_item_entity';
 import type { CommunityRepository } from '@/features/community/domain/repositories/community_repository';
 import type { ImageFile } from '@/ui/image_picker/image_file';
 
@@ -114,6 +115,11 @@ export class CommunityRepositoryImpl implements CommunityRepository {
     const question = await this.remote.patchQuestion(content, id, images);
     this.changes.next(QuestionEditedReason(question));
     return question;
+  }
+
+  async getRanking(): Promise<RankingItemEntity[]> {
+    await this.requireConnection();
+    return this.remote.getRanking();
   }
 
   private async requireConnection(): Promise<void> {

@@ -9,6 +9,7 @@ import type {
   QuestionEntity,
   QuestionType,
 } from '@/features/community/domain/entities/question_entity';
+import type { RankingItemEntity } from '@/features/community/domain/entities/ranking_item_entity';
 import type { ImageFile } from '@/ui/image_picker/image_file';
 
 /**
@@ -24,6 +25,8 @@ export interface CommunityRepository {
   getQuestions(next: string | null, userId: number | null): Promise<Pagination<QuestionEntity>>;
   getMyQuestions(next: string | null): Promise<Pagination<QuestionEntity>>;
   getMyAnswers(next: string | null): Promise<Pagination<MyAnswerEntity>>;
+  /** The ten best members by score, best first. */
+  getRanking(): Promise<readonly RankingItemEntity[]>;
   getQuestion(id: number): Promise<QuestionEntity>;
   getAnswersForQuestion(next: string | null, questionId: number): Promise<Pagination<AnswerEntity>>;
   likeQuestion(id: number): Promise<void>;

@@ -6,6 +6,7 @@ import { ShareTokens } from '@/core/share/text_sharer';
 import type { QuestionEntity } from '@/features/community/domain/entities/question_entity';
 import { CreateQuestionPage } from '@/features/community/create_question_pages';
 import { CommunityTokens } from '@/features/community/community_services';
+import { otherProfilePageOf, rankingPage } from '@/features/community/community_links';
 import { ChatsListPage } from '@/features/direct_message';
 import { S } from '@/generated/l10n';
 import { RootNavigator } from '@/ui/navigator/root_navigator';
@@ -113,7 +114,7 @@ export function CommunityScreen() {
         void rootNavigator.push(<TargetStandInPage title={s.question} detail={question.content} />);
       },
       onUserTap: (user) => {
-        void rootNavigator.push(<TargetStandInPage title={s.profile} detail={user.username} />);
+        void rootNavigator.push(otherProfilePageOf(user.username));
       },
       onEdit: (question) => {
         void rootNavigator.push(<CreateQuestionPage question={question} />);
@@ -165,7 +166,7 @@ export function CommunityScreen() {
                           iconPath="assets/icons/community/ic_star.svg"
                           label={s.ranking}
                           onTap={() => {
-                            void navigator.push(<TargetStandInPage title={s.ranking} />);
+                            void navigator.push(rankingPage());
                           }}
                         />
                         <HeaderButton

@@ -57,7 +57,7 @@ export function QuestionCardHeader({
   return (
     <div className={styles.cardHeader}>
       <div className={styles.author}>
-        <span onClick={stopAtControl}>
+        <span onClick={stopAtControl} data-testid="question-author">
           <CustomCircleAvatar
             imageUrl={user.avatarUrl ?? ''}
             size={36}
