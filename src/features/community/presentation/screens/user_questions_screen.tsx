@@ -133,7 +133,9 @@ export function UserQuestionsScreen({ userId, fullName }: UserQuestionsScreenPro
   return (
     <>
       <WAppBar title={fullName} />
-      <div className={styles.screen}>{body}</div>
+      <div className={styles.screen} data-testid="user-questions">
+        {body}
+      </div>
       {deleting && (
         <ConfirmationDialog
           text={s.deleteQuestionConfirmation}
