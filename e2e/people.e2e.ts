@@ -105,6 +105,37 @@ test.describe('another member’s profile', () => {
     await expect(profileTile(page, 'Qora ro‘yxatga qo‘shish')).toBeVisible();
   });
 
+  test('a refused block and an offline chat say why, change nothing and can be tried again', async ({
+    page,
+    context,
+  }) => {
+    await startSignedIn(page, nigora);
+    await openProfileFromForum(page, gulnora.name);
+    await controlRoute('fail-next', {
+      method: 'POST',
+      path: `/api/user/blacklist/${gulnora.id}/`,
+      status: 500,
+    });
+    const block = profileTile(page, 'Qora ro‘yxatga qo‘shish');
+    await block.click();
+    await expect(page.getByText('Qandaydir xatolik yuz berdi!')).toBeVisible();
+    await expect(block).toBeVisible();
+
+    const sessions: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/chat/sessions/')) sessions.push(request.method());
+    });
+    await context.setOffline(true);
+    await page.getByText('Shaxsiy xabar yozish').click();
+    await expect(page.getByText(/Internetga bog‘lanib bo‘lmadi/)).toBeVisible();
+    expect(sessions).toEqual([]);
+    await context.setOffline(false);
+
+    await block.click();
+    await expect(page.getByText('Bloklandi!')).toBeVisible();
+    await expect(profileTile(page, 'Qora ro‘yxatdan chiqarish')).toBeVisible();
+  });
+
   test('a refused profile shows the retry, which loads it', async ({ page }) => {
     await startSignedIn(page, nigora);
     await controlRoute('fail-next', {

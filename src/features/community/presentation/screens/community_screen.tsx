@@ -1,21 +1,17 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { sl } from '@/core/service_locator/service_locator';
-import { appSettings } from '@/core/settings/app_settings';
-import { ShareTokens } from '@/core/share/text_sharer';
-import type { QuestionEntity } from '@/features/community/domain/entities/question_entity';
 import { CreateQuestionPage } from '@/features/community/create_question_pages';
 import { CommunityTokens } from '@/features/community/community_services';
-import { otherProfilePageOf, rankingPage } from '@/features/community/community_links';
+import { rankingPage } from '@/features/community/community_links';
 import { ChatsListPage } from '@/features/direct_message';
 import { S } from '@/generated/l10n';
 import { RootNavigator } from '@/ui/navigator/root_navigator';
 import { useNavigator } from '@/ui/navigator/page_navigator';
 import { useMessengerScope } from '@/ui/pop_up/messenger_scope';
-import { FailurePopUp, InternetConnectedPopUp } from '@/ui/pop_up/pop_ups';
+import { InternetConnectedPopUp } from '@/ui/pop_up/pop_ups';
 import { WSliverAppBar } from '@/ui/widgets/app_bars/w_sliver_app_bar';
 import { WSliverTabBar } from '@/ui/widgets/app_bars/w_sliver_tab_bar';
-import { ConfirmationDialog } from '@/ui/widgets/dialogs/confirmation_dialog';
 import { OnInternetTrigger } from '@/ui/widgets/on_internet_trigger/on_internet_trigger';
 import { PullToRefresh } from '@/ui/widgets/refresh_indicator/pull_to_refresh';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
@@ -27,17 +23,13 @@ import { MyAnswersEvent } from '../bloc/my_answers/my_answers_event';
 import { MyQuestionsBloc } from '../bloc/my_questions/my_questions_bloc';
 import { MyQuestionsEvent } from '../bloc/my_questions/my_questions_event';
 import { QuestionCrudBloc } from '../bloc/question_crud/question_crud_bloc';
-import { QuestionCrudEvent } from '../bloc/question_crud/question_crud_event';
 import {
   AllQuestionsScope,
   MyAnswersScope,
   MyQuestionsScope,
   QuestionCrudScope,
 } from '../community_scopes';
-import { ComplaintSheet } from '../complaint/complaint_sheet';
 import { AnimatedFloatingActionButton } from '../widgets/animated_floating_action_button';
-import { questionShareLink } from '../widgets/feed_rules';
-import type { QuestionCardCallbacks } from '../widgets/question_card';
 import {
   MyAnswersTabView,
   MyQuestionsTabView,
@@ -45,7 +37,7 @@ import {
   QuestionsTabView,
 } from '../widgets/tab_views';
 import styles from '../widgets/community_widgets.module.css';
-import { TargetStandInPage } from './target_stand_in_page';
+import { useQuestionCardControls } from './question_card_controls';
 
 /** How long the pull-to-refresh indicator spins; the reload itself is not waited for. */
 const refreshSpinMs = 1000;
@@ -101,37 +93,14 @@ export function CommunityScreen() {
   }, [sendInitialEvents]);
 
   const [tab, setTab] = useState(0);
-  const [deleting, setDeleting] = useState<QuestionEntity | null>(null);
-  const [complainedAbout, setComplainedAbout] = useState<QuestionEntity | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const navigator = useNavigator();
   const rootNavigator = RootNavigator.of();
   const messenger = useMessengerScope();
 
-  const actions = useMemo<QuestionCardCallbacks>(
-    () => ({
-      onTap: (question) => {
-        void rootNavigator.push(<TargetStandInPage title={s.question} detail={question.content} />);
-      },
-      onUserTap: (user) => {
-        void rootNavigator.push(otherProfilePageOf(user.username));
-      },
-      onEdit: (question) => {
-        void rootNavigator.push(<CreateQuestionPage question={question} />);
-      },
-      onLike: (question) => {
-        questionCrudBloc.add(QuestionCrudEvent.flipLikeStatus(question));
-      },
-      onDelete: setDeleting,
-      onComplain: setComplainedAbout,
-      onShare: (question) => {
-        void sl
-          .get(ShareTokens.textSharer)
-          .share(questionShareLink(appSettings.siteUrl, question.id));
-      },
-    }),
-    [rootNavigator, questionCrudBloc, s],
-  );
+  const { actions, overlays } = useQuestionCardControls(questionCrudBloc, {
+    authorOpensProfile: true,
+  });
 
   const onRefresh = () => {
     sendInitialEvents();
@@ -230,33 +199,7 @@ export function CommunityScreen() {
                   </WScaleAnimation>
                 </AnimatedFloatingActionButton>
               </OnInternetTrigger>
-              {deleting && (
-                <ConfirmationDialog
-                  text={s.deleteQuestionConfirmation}
-                  onClose={() => {
-                    setDeleting(null);
-                  }}
-                  onConfirm={(close) => {
-                    questionCrudBloc.add(
-                      QuestionCrudEvent.deleteQuestion(deleting.id, close, () => {
-                        close();
-                        messenger.showPopUp((controller) => (
-                          <FailurePopUp
-                            text={s.somethingWentWrong}
-                            onClose={controller.hidePopUp}
-                          />
-                        ));
-                      }),
-                    );
-                  }}
-                />
-              )}
-              <ComplaintSheet
-                complainedAbout={complainedAbout}
-                onClosed={() => {
-                  setComplainedAbout(null);
-                }}
-              />
+              {overlays}
             </QuestionCardActions>
           </QuestionCrudScope.Provider>
         </MyAnswersScope.Provider>

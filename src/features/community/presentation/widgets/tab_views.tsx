@@ -51,12 +51,15 @@ function FailedFirstPage({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-function NoConnection() {
+function NoConnection({ onRetry }: { onRetry?: () => void }) {
   return (
-    <EmptyDataScreen
-      svgPath="assets/icons/illustration/no_connection.svg"
-      text={S.of().checkInternet}
-    />
+    <>
+      <EmptyDataScreen
+        svgPath="assets/icons/illustration/no_connection.svg"
+        text={S.of().checkInternet}
+      />
+      {onRetry && <RetryButton onTap={onRetry} />}
+    </>
   );
 }
 
@@ -68,10 +71,12 @@ interface FeedViewProps<K extends string, T> {
   readonly onFirstPage: () => void;
   readonly onNextPage: () => void;
   readonly renderItem: (item: T, index: number) => ReactNode;
+  /** For a page without pull-to-refresh, where nothing else would ask again once back online. */
+  readonly retryOffline?: boolean;
 }
 
-/** One tab's list for each state of its feed. */
-function FeedView<K extends string, T>({
+/** One list of a feed for each of its states. */
+export function FeedView<K extends string, T>({
   state,
   items,
   skeleton,
@@ -79,12 +84,13 @@ function FeedView<K extends string, T>({
   onFirstPage,
   onNextPage,
   renderItem,
+  retryOffline = false,
 }: FeedViewProps<K, T>) {
   switch (state.type) {
     case 'loading':
       return skeleton;
     case 'noInternet':
-      return <NoConnection />;
+      return <NoConnection onRetry={retryOffline ? onFirstPage : undefined} />;
     case 'failed':
       return <FailedFirstPage onRetry={onFirstPage} />;
     case 'success':
