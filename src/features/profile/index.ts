@@ -16,4 +16,3 @@ export {
   type BlockUserParams,
   type UnblockUserParams,
 } from './domain/usecases/black_list_use_cases';
-export { ProfileItem, type ProfileItemProps } from './presentation/widgets/profile_item';
