@@ -111,6 +111,21 @@ export const LegacyLocalDatabase = {
     return result.lastInsertRowId;
   },
 
+  /**
+   * Inserts the rows in order in one transaction, each replacing a row with the same key: either
+   * all of them are stored or, when one fails, none.
+   */
+  async insertRecords(rows: readonly SqlRecord[], table: string): Promise<void> {
+    const statements = rows.map((row) => {
+      const names = Object.keys(row).map(plainName);
+      return {
+        sql: `INSERT OR REPLACE INTO ${plainName(table)} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+        params: Object.values(row),
+      };
+    });
+    if (statements.length > 0) await database().batch(statements);
+  },
+
   /** Sets the values in the row with the id; answers how many rows changed. */
   async updateRecord(id: number, table: string, values: SqlRecord): Promise<number> {
     const assignments = Object.keys(values).map((name) => `${plainName(name)} = ?`);

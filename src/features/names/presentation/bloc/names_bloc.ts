@@ -1,0 +1,138 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { debounce } from '@/core/bloc/transformers';
+import { runZonedProtected } from '@/core/error/protected_zone';
+import { NoParams } from '@/core/usecases/usecase';
+import { isSameName, type NameEntity } from '@/features/names/domain/entities/name_entity';
+import type { NamesUseCases } from '@/features/names/domain/usecases/names_use_cases';
+
+export const NamesStatus = {
+  INITIAL: 'INITIAL',
+  DATABASE_FETCH_SUCCESS: 'DATABASE_FETCH_SUCCESS',
+  DATABASE_FETCH_FAILURE: 'DATABASE_FETCH_FAILURE',
+} as const;
+
+export type NamesStatus = (typeof NamesStatus)[keyof typeof NamesStatus];
+
+export interface NamesState {
+  readonly namesStatus: NamesStatus;
+  readonly maleNames: readonly NameEntity[];
+  readonly femaleNames: readonly NameEntity[];
+  readonly favouriteNames: readonly NameEntity[];
+  readonly searchTerm: string;
+}
+
+export const initialNamesState: NamesState = {
+  namesStatus: NamesStatus.INITIAL,
+  maleNames: [],
+  femaleNames: [],
+  favouriteNames: [],
+  searchTerm: '',
+};
+
+export type NamesEvent =
+  | { readonly type: 'GetNames' }
+  | { readonly type: 'SearchName'; readonly term: string }
+  | { readonly type: 'ToggleFavourite'; readonly name: NameEntity };
+
+export const NamesEvent = {
+  getNames: Object.freeze({ type: 'GetNames' }) as NamesEvent,
+  searchName: (term: string): NamesEvent => ({ type: 'SearchName', term }),
+  toggleFavourite: (name: NameEntity): NamesEvent => ({ type: 'ToggleFavourite', name }),
+};
+
+/** How long the search field must rest before its text is searched. */
+export const searchDebounceMs = 300;
+
+/**
+ * The names tool's lists: the boys', the girls' and the favourites of both, whole or narrowed to
+ * a typed beginning. Only the latest load or search publishes its lists, so what shows always
+ * belongs to the text in the search field.
+ */
+export class NamesBloc extends Bloc<NamesEvent, NamesState> {
+  /** Counts loads and searches; one that a newer one has overtaken publishes nothing. */
+  private listing = 0;
+
+  constructor(private readonly useCases: NamesUseCases) {
+    super(initialNamesState);
+    this.on('GetNames', async (_event, emit) => {
+      const ticket = ++this.listing;
+      await this.protect(ticket, emit, async () => {
+        await useCases.maleNamesPrepopulateDatabase.call(NoParams);
+        await useCases.femaleNamesPrepopulateDatabase.call(NoParams);
+        const maleNames = await useCases.readMaleNames.call(NoParams);
+        const femaleNames = await useCases.readFemaleNames.call(NoParams);
+        const maleFavourites = await useCases.readFavouriteMaleNames.call(NoParams);
+        const femaleFavourites = await useCases.readFavouriteFemaleNames.call(NoParams);
+        if (ticket !== this.listing) return;
+        emit({
+          ...this.state,
+          namesStatus: NamesStatus.DATABASE_FETCH_SUCCESS,
+          maleNames,
+          femaleNames,
+          favouriteNames: [...maleFavourites, ...femaleFavourites],
+          searchTerm: '',
+        });
+      });
+    });
+    this.on(
+      'SearchName',
+      async ({ term }, emit) => {
+        if (term.length === 0) {
+          this.add(NamesEvent.getNames);
+          return;
+        }
+        const ticket = ++this.listing;
+        await this.protect(ticket, emit, async () => {
+          const maleNames = await useCases.readMaleNamesStartsWith.call({ term });
+          const femaleNames = await useCases.readFemaleNamesStartsWith.call({ term });
+          const maleFavourites = await useCases.readMaleNamesStartsWithAndWhere.call({ term });
+          const femaleFavourites = await useCases.readFemaleNamesStartsWithAndWhere.call({ term });
+          if (ticket !== this.listing) return;
+          emit({
+            ...this.state,
+            maleNames,
+            femaleNames,
+            favouriteNames: [...maleFavourites, ...femaleFavourites],
+            searchTerm: term,
+          });
+        });
+      },
+      debounce(searchDebounceMs),
+    );
+    this.on('ToggleFavourite', async ({ name }, emit) => {
+      await this.protect(null, emit, async () => {
+        const updated = name.isMale
+          ? await useCases.toggleMaleNameFavourite.call({ id: name.id })
+          : await useCases.toggleFemaleNameFavourite.call({ id: name.id });
+        const { maleNames, femaleNames, favouriteNames } = this.state;
+        const replaced = (list: readonly NameEntity[]) =>
+          list.map((each) => (each.id === name.id ? updated : each));
+        emit({
+          ...this.state,
+          maleNames: name.isMale ? replaced(maleNames) : maleNames,
+          femaleNames: name.isMale ? femaleNames : replaced(femaleNames),
+          favouriteNames: updated.isFavourite
+            ? [...favouriteNames, updated]
+            : favouriteNames.filter((each) => !isSameName(each, name)),
+        });
+      });
+    });
+  }
+
+  /**
+   * Runs a handler's body; a failure shows as the failure status over the current lists (for a
+   * load or search only while it is the latest) and goes on to the app-wide error handler.
+   */
+  private protect(
+    ticket: number | null,
+    emit: (state: NamesState) => void,
+    body: () => Promise<void>,
+  ): Promise<void> {
+    return runZonedProtected(body, {
+      onError: () => {
+        if (ticket !== null && ticket !== this.listing) return;
+        emit({ ...this.state, namesStatus: NamesStatus.DATABASE_FETCH_FAILURE });
+      },
+    });
+  }
+}
