@@ -6,7 +6,16 @@ import {
   type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  memo,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import styles from './paginators.module.css';
 
 /** Up to this many rows a list renders them all; a longer one renders those near the viewport. */
@@ -120,6 +129,12 @@ const VirtualRow = memo(function VirtualRow({ index, renderRow, top, measure }: 
   );
 });
 
+/** What a screen may ask of its rows. */
+export interface LazyRowsHandle {
+  /** Scrolls the rows' scroller so that the row starts at its top, rendered or not. */
+  jumpTo(index: number): void;
+}
+
 export interface LazyRowsProps {
   readonly count: number;
   readonly renderRow: (index: number) => ReactNode;
@@ -132,13 +147,21 @@ export interface LazyRowsProps {
    * page.
    */
   readonly flippedScroller?: HTMLElement | null;
+  readonly ref?: Ref<LazyRowsHandle>;
 }
 
 /**
  * The rows of a list. Short lists render every row; past `virtualizeAbove` rows only those near
  * the viewport are rendered, the others are stood in for by their measured or guessed height.
  */
-export function LazyRows({ count, renderRow, rowExtent, gap = 0, flippedScroller }: LazyRowsProps) {
+export function LazyRows({
+  count,
+  renderRow,
+  rowExtent,
+  gap = 0,
+  flippedScroller,
+  ref,
+}: LazyRowsProps) {
   const [rows, setRows] = useState<HTMLDivElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const averageRow = useRef(rowExtent ?? firstGuess);
@@ -202,6 +225,25 @@ export function LazyRows({ count, renderRow, rowExtent, gap = 0, flippedScroller
     overscan: block,
     rangeExtractor: wholeBlocks,
   });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      jumpTo(index) {
+        if (!rows || index < 0 || index >= count) return;
+        if (virtual) {
+          virtualizer.scrollToIndex(index, { align: 'start' });
+          return;
+        }
+        const row = rows.children[index];
+        if (!row) return;
+        const outer = nearestScroller(rows);
+        const top = isDocument(outer) ? 0 : outer.getBoundingClientRect().top;
+        outer.scrollTop += row.getBoundingClientRect().top - top;
+      },
+    }),
+    [rows, count, virtual, virtualizer],
+  );
 
   if (!virtual) {
     return (

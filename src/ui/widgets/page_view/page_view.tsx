@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { pageAnimationMs, standardEasing } from '@/core/extensions/motion';
 import styles from './page_view.module.css';
 
@@ -8,10 +8,25 @@ export interface PageViewProps {
   readonly pages: readonly ReactNode[];
   readonly durationMs?: number;
   readonly easing?: string;
+  /**
+   * Makes the pages swipeable: a sideways swipe asks for the page next to the one on screen.
+   * Without it the pages move only when `page` changes.
+   */
+  readonly onSwipe?: (page: number) => void;
+}
+
+/** A release this far sideways from the press, and mostly sideways, is a swipe. */
+const swipeDistance = 48;
+
+interface Press {
+  readonly pointerId: number;
+  readonly x: number;
+  readonly y: number;
 }
 
 /**
- * Full-width pages side by side that move only when `page` changes, never by a swipe. Only the
+ * Full-width pages side by side that move when `page` changes, and when swiped if the owner
+ * follows `onSwipe`. Only the
  * page on screen is built (and the one sliding out, until the move ends): a page that comes
  * back is built anew, with fresh state of its own.
  */
@@ -20,8 +35,10 @@ export function PageView({
   pages,
   durationMs = pageAnimationMs,
   easing = standardEasing,
+  onSwipe,
 }: PageViewProps) {
   const [current, setCurrent] = useState(page);
+  const press = useRef<Press | null>(null);
   const [leaving, setLeaving] = useState<number | null>(null);
 
   if (page !== current) {
@@ -39,8 +56,27 @@ export function PageView({
     };
   }, [leaving, durationMs]);
 
+  const swipes = onSwipe && {
+    onPointerDown: (event: PointerEvent) => {
+      press.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
+    },
+    onPointerCancel: () => {
+      press.current = null;
+    },
+    onPointerUp: (event: PointerEvent) => {
+      const start = press.current;
+      press.current = null;
+      if (start?.pointerId !== event.pointerId) return;
+      const dx = event.clientX - start.x;
+      const dy = event.clientY - start.y;
+      if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return;
+      const next = page + (dx < 0 ? 1 : -1);
+      if (next >= 0 && next < pages.length) onSwipe(next);
+    },
+  };
+
   return (
-    <div className={styles.viewport}>
+    <div className={styles.viewport} style={onSwipe && { touchAction: 'pan-y' }} {...swipes}>
       <div
         className={styles.track}
         style={{

@@ -52,7 +52,7 @@ export class NamesBloc extends Bloc<NamesEvent, NamesState> {
   /** Counts loads and searches; one that a newer one has overtaken publishes nothing. */
   private listing = 0;
 
-  constructor(private readonly useCases: NamesUseCases) {
+  constructor(useCases: NamesUseCases) {
     super(initialNamesState);
     this.on('GetNames', async (_event, emit) => {
       const ticket = ++this.listing;

@@ -7,6 +7,7 @@ import { DangerTypePage } from '@/features/danger';
 import { ExercisesPage } from '@/features/exercises';
 import { GenderPredictionPage } from '@/features/gender_prediction';
 import { MomentsPage } from '@/features/moments';
+import { NamesPage } from '@/features/names';
 import { TalesPage } from '@/features/tales';
 import type { Account } from '@/features/user_account';
 import { VaccinePage } from '@/features/vaccine';
@@ -56,7 +57,11 @@ export const tools = {
     icon: 'assets/icons/tools/tool_is_it_safe.svg',
     page: () => <DangerTypePage />,
   },
-  childNames: { title: (s) => s.childNames, icon: 'assets/icons/tools/tool_names.svg' },
+  childNames: {
+    title: (s) => s.childNames,
+    icon: 'assets/icons/tools/tool_names.svg',
+    page: () => <NamesPage />,
+  },
   childGender: {
     title: (s) => s.childGender,
     icon: 'assets/icons/tools/tool_gender.svg',

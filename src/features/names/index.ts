@@ -1,0 +1,2 @@
+/** What other features may use of the names tool: its page. */
+export { NamesPage } from './names_pages';
