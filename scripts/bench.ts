@@ -1,7 +1,7 @@
 /**
- * `npm run bench`: cold starts of the release build and a scroll of the gallery's long list in
- * Chromium, on a 390×844 phone with a CPU 4× slower than this machine's. It prints figures and
- * judges none of them.
+ * `npm run bench`: cold starts of the release build, and scrolls of the gallery's long list and
+ * of the names tool's boys' tab, in Chromium on a 390×844 phone with a CPU 4× slower than this
+ * machine's. It prints figures and judges none of them.
  */
 import { availableParallelism, constants } from 'node:os';
 import { join } from 'node:path';
@@ -250,6 +250,71 @@ async function pageThroughForum(browser: Browser): Promise<ForumRows> {
   }
 }
 
+interface NamesScroll extends Scroll {
+  /** The boys' names the tab holds. */
+  readonly held: number;
+  /** The most name rows on the page at any frame of the scroll. */
+  readonly mostBuilt: number;
+}
+
+/**
+ * Signs a seeded user in, opens the names tool from the tools tab and scrolls the boys' tab at a
+ * steady speed, one step per animation frame, counting the name rows on the page as it goes.
+ */
+async function scrollBoysNames(browser: Browser): Promise<NamesScroll> {
+  await control('reset', {});
+  const { access, refresh } = (await control('sign-in', { user_id: 1 })) as {
+    access: string;
+    refresh: string;
+  };
+  const context = await browser.newContext(phone);
+  try {
+    await context.addInitScript(
+      (stored) => {
+        for (const [key, value] of Object.entries(stored)) {
+          localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+        }
+      },
+      {
+        on_boarding_shown: true,
+        token: access,
+        refresh_token: refresh,
+        user_profile_mode: 'pregnancy',
+        user_profile: JSON.stringify({ id: 1, date: '2026-09-14', weight: 58 }),
+      },
+    );
+    const page = await context.newPage();
+    await page.goto(urlOf(release));
+    await page.getByRole('tab', { name: uz.tools, exact: true }).click();
+    await page.getByRole('button', { name: uz.childNames, exact: true }).click();
+    const list = page.locator('[aria-hidden="false"] [data-testid="name-list"]');
+    await list.locator('[data-testid="name-tile"]').first().waitFor({ timeout: 60_000 });
+    const held = await page.evaluate(async () => {
+      const answer = await fetch('assets/local_database/male_names.json');
+      return ((await answer.json()) as unknown[]).length;
+    });
+    await slowDown(context, page);
+    await page.waitForTimeout(1000);
+    const scroll = await list.evaluate(async (frame, { pxPerSecond, seconds }) => {
+      const frames: number[] = [];
+      let mostBuilt = 0;
+      const start = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      let last = start;
+      while (last - start < seconds * 1000) {
+        const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+        frames.push(now - last);
+        last = now;
+        frame.scrollTop = ((now - start) / 1000) * pxPerSecond;
+        mostBuilt = Math.max(mostBuilt, frame.querySelectorAll('[data-testid="name-tile"]').length);
+      }
+      return { frames, distance: frame.scrollTop, mostBuilt };
+    }, listScroll);
+    return { ...scroll, held };
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -275,6 +340,7 @@ function report(
   runs: readonly ColdStart[],
   scroll: Scroll,
   forum: ForumRows,
+  names: NamesScroll,
 ): void {
   console.log(
     `\nChromium ${browserVersion}, ${availableParallelism()} cores, CPU ${cpuSlowdown}× slower, ` +
@@ -330,6 +396,19 @@ function report(
     ['question rows built', String(forum.built)],
   ]);
   console.log('  Only the rows near the viewport are built once the list is long.');
+
+  const namesOver = names.frames.filter((frame) => frame > frameBudgetMs + frameJitterMs);
+  console.log(
+    `\nScroll of the names tool's boys' tab (${release.outDir}): ` +
+      `${Math.round(names.distance)} px in ${listScroll.seconds} s`,
+  );
+  printTable([
+    ['names held', String(names.held)],
+    ['most name rows built at once', String(names.mostBuilt)],
+    ['frames', String(names.frames.length)],
+    [`frames over ${frameBudgetMs} ms`, String(namesOver.length)],
+    ['longest frame', `${Math.max(...names.frames).toFixed(1)} ms`],
+  ]);
 }
 
 /** The start-up steps that copy the bundled tables when they are empty. */
@@ -416,7 +495,9 @@ try {
   const scroll = await scrollLongList(browser);
   console.log('paging through the forum…');
   const forum = await pageThroughForum(browser);
-  report(browser.version(), runs, scroll, forum);
+  console.log("scrolling the boys' names…");
+  const names = await scrollBoysNames(browser);
+  report(browser.version(), runs, scroll, forum, names);
   console.log('starting on a filled database…');
   reportFilledStarts(await startsOnFilledDatabase(browser));
 } finally {
