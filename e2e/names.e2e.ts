@@ -192,4 +192,28 @@ test.describe('the names tool', () => {
     await tab(page, 'Saqlangan');
     await expect(page.getByText('Hech qanday ma’lumot topilmadi 🙁')).toBeVisible();
   });
+
+  test('a search without a result shows the empty picture in every tab', async ({ page }) => {
+    await openNames(page);
+    await page.getByRole('button', { name: 'Qidirish' }).click();
+    await page.getByRole('textbox').fill('qx');
+    for (const name of ['Bolalar ismi', 'Qizlar ismi', 'Saqlangan'] as const) {
+      await tab(page, name);
+      await expect(shownTab(page).getByText('Hech qanday ma’lumot topilmadi 🙁')).toBeVisible();
+    }
+    await expect(page.getByRole('tab', { name: 'Bolalar ismi' })).toBeVisible();
+    await page.screenshot({ path: `${shots}/search_empty.png` });
+  });
+
+  test('a dictionary that cannot be read shows the failure text under the headers', async ({
+    page,
+  }) => {
+    await page.route('**/assets/local_database/female_names.json', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '[{"Name": 1}]' }),
+    );
+    await openNames(page);
+    await expect(page.getByText('Hech qanday ma’lumot topilmadi 🙁')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Saqlangan' })).toBeVisible();
+    await expect(page.getByTestId('name-list')).toHaveCount(0);
+  });
 });
