@@ -52,7 +52,11 @@ async function tab(page: Page, name: 'Bolalar ismi' | 'Qizlar ismi' | 'Saqlangan
   await page.getByRole('tab', { name }).click();
   await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
   // The tab that slid out is let go once the slide has ended.
-  await expect(page.locator('[aria-hidden="true"] [data-testid="name-list"]')).toHaveCount(0);
+  await expect(
+    page.locator(
+      '[aria-hidden="true"] :is([data-testid="name-list"], [data-testid="empty-names"])',
+    ),
+  ).toHaveCount(0);
 }
 
 /** Holds a finger on a letter of the visible list's index bar: the hint box shows the letter. */
@@ -203,6 +207,12 @@ test.describe('the names tool', () => {
     }
     await expect(page.getByRole('tab', { name: 'Bolalar ismi' })).toBeVisible();
     await page.screenshot({ path: `${shots}/search_empty.png` });
+
+    // The field's clear button empties it, and the lists follow the empty field.
+    await page.getByRole('button', { name: 'clear' }).click();
+    await expect(page.getByRole('textbox')).toHaveValue('');
+    await tab(page, 'Bolalar ismi');
+    await expect(tile(page, 'Abbos')).toBeVisible();
   });
 
   test('a dictionary that cannot be read shows the failure text under the headers', async ({

@@ -26,9 +26,8 @@ interface Press {
 
 /**
  * Full-width pages side by side that move when `page` changes, and when swiped if the owner
- * follows `onSwipe`. Only the
- * page on screen is built (and the one sliding out, until the move ends): a page that comes
- * back is built anew, with fresh state of its own.
+ * follows `onSwipe`. Only the page on screen is built (and the one sliding out, until the move
+ * ends): a page that comes back is built anew, with fresh state of its own.
  */
 export function PageView({
   page,

@@ -2,7 +2,7 @@ import { FieldTypes } from '@/core/enums/field_types';
 import { LegacyLocalDatabase, type SqlRecord } from '@/data/database/legacy_local_database';
 import type { TableField } from '@/data/database/table_field';
 import type { NameEntity } from '@/features/names/domain/entities/name_entity';
-import { emptyNameModel, nameModelFromJson } from '@/features/names/data/models/name_model';
+import { NameModel } from '@/features/names/data/models/name_model';
 
 /** Loads the whole text of an app asset named like "assets/local_database/male_names.json". */
 export type NamesAssetLoader = (path: string) => Promise<string>;
@@ -60,24 +60,24 @@ abstract class NamesTable {
   protected async readOne(id: number): Promise<NameEntity> {
     await this.ensureTableCreated();
     const row = await LegacyLocalDatabase.readRecord(id, this.table);
-    return Object.keys(row).length === 0 ? emptyNameModel(this.isMale) : nameModelFromJson(row);
+    return Object.keys(row).length === 0 ? NameModel.empty(this.isMale) : NameModel.fromJson(row);
   }
 
   protected async readAll(): Promise<NameEntity[]> {
     await this.ensureTableCreated();
-    return (await LegacyLocalDatabase.readAllRecords(this.table)).map(nameModelFromJson);
+    return (await LegacyLocalDatabase.readAllRecords(this.table)).map(NameModel.fromJson);
   }
 
   protected async readFavourites(): Promise<NameEntity[]> {
     await this.ensureTableCreated();
     const rows = await LegacyLocalDatabase.readAllRecordsWhere('Selected', this.table);
-    return rows.map(nameModelFromJson);
+    return rows.map(NameModel.fromJson);
   }
 
   protected async readStartingWith(term: string): Promise<NameEntity[]> {
     await this.ensureTableCreated();
     const rows = await LegacyLocalDatabase.readAllRecordsThatLike('Name', `${term}%`, this.table);
-    return rows.map(nameModelFromJson);
+    return rows.map(NameModel.fromJson);
   }
 
   protected async readFavouritesStartingWith(term: string): Promise<NameEntity[]> {
@@ -88,7 +88,7 @@ abstract class NamesTable {
       'Selected',
       this.table,
     );
-    return rows.map(nameModelFromJson);
+    return rows.map(NameModel.fromJson);
   }
 
   protected async insert(name: NameEntity): Promise<number> {
@@ -126,7 +126,7 @@ abstract class NamesTable {
     const records: unknown = JSON.parse(await this.loadAsset(this.assetPath));
     if (!Array.isArray(records)) throw new TypeError(`${this.assetPath} holds no list of names`);
     const names = records.map((record: unknown) =>
-      nameModelFromJson({
+      NameModel.fromJson({
         ...(typeof record === 'object' && record !== null ? record : {}),
         IsMale: flag(this.isMale),
       }),

@@ -32,7 +32,7 @@ function screenMetrics(): ScreenMetrics {
 /** The list's empty state: the picture and the text. */
 function EmptyNames() {
   return (
-    <div className={styles.empty}>
+    <div className={styles.empty} data-testid="empty-names">
       <img src="assets/images/empty_page.svg" width={175} height={175} alt="" />
       <p className={styles.emptyText}>{S.of().anythingNotFound}</p>
     </div>
