@@ -115,6 +115,27 @@ describe('NamesBloc', () => {
     expect(bloc.state.maleNames).toHaveLength(4);
   });
 
+  it('runs a search typed during the first fill after it, and ends on that search', async () => {
+    const cases = namesChain();
+    const fill = cases.maleNamesPrepopulateDatabase.call.bind(cases.maleNamesPrepopulateDatabase);
+    vi.spyOn(cases.maleNamesPrepopulateDatabase, 'call').mockImplementationOnce(async (params) => {
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      return fill(params);
+    });
+    const bloc = new NamesBloc(cases);
+    bloc.add(NamesEvent.getNames);
+    bloc.add(NamesEvent.searchName('m'));
+    await settle();
+    expect(bloc.state.namesStatus).toBe(NamesStatus.INITIAL);
+
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(bloc.state).toMatchObject({
+      namesStatus: NamesStatus.DATABASE_FETCH_SUCCESS,
+      searchTerm: 'm',
+    });
+    expect(names(bloc.state.maleNames)).toEqual(['Murod', 'Mirzo']);
+  });
+
   it('shows a failed load as its status; a search keeps it, the next load clears it', async () => {
     const bloc = await loaded(namesChain(fixtureAssets({ male: 'not json' })));
     expect(bloc.state).toMatchObject({

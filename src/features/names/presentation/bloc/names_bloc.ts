@@ -45,62 +45,73 @@ export const searchDebounceMs = 300;
 
 /**
  * The names tool's lists: the boys', the girls' and the favourites of both, whole or narrowed to
- * a typed beginning. Only the latest load or search publishes its lists, so what shows always
- * belongs to the text in the search field.
+ * a typed beginning. Loads and searches run one after another, in the order they were asked for,
+ * so the latest one always publishes last and what shows belongs to the text in the search field.
  */
 export class NamesBloc extends Bloc<NamesEvent, NamesState> {
-  /** Counts loads and searches; one that a newer one has overtaken publishes nothing. */
+  /** Counts loads and searches; a search that a newer one has overtaken publishes nothing. */
   private listing = 0;
+  private listings: Promise<void> = Promise.resolve();
 
   constructor(useCases: NamesUseCases) {
     super(initialNamesState);
-    this.on('GetNames', async (_event, emit) => {
-      const ticket = ++this.listing;
-      await this.protect(ticket, emit, async () => {
-        await useCases.maleNamesPrepopulateDatabase.call(NoParams);
-        await useCases.femaleNamesPrepopulateDatabase.call(NoParams);
-        const maleNames = await useCases.readMaleNames.call(NoParams);
-        const femaleNames = await useCases.readFemaleNames.call(NoParams);
-        const maleFavourites = await useCases.readFavouriteMaleNames.call(NoParams);
-        const femaleFavourites = await useCases.readFavouriteFemaleNames.call(NoParams);
-        if (ticket !== this.listing) return;
-        emit({
-          ...this.state,
-          namesStatus: NamesStatus.DATABASE_FETCH_SUCCESS,
-          maleNames,
-          femaleNames,
-          favouriteNames: [...maleFavourites, ...femaleFavourites],
-          searchTerm: '',
+    // A load always runs and publishes: it is what ends the first progress indicator and a
+    // failure, also when a search typed meanwhile comes after it.
+    this.on('GetNames', (_event, emit) =>
+      this.inTurn(async () => {
+        await this.protect(emit, async () => {
+          await useCases.maleNamesPrepopulateDatabase.call(NoParams);
+          await useCases.femaleNamesPrepopulateDatabase.call(NoParams);
+          const maleNames = await useCases.readMaleNames.call(NoParams);
+          const femaleNames = await useCases.readFemaleNames.call(NoParams);
+          const maleFavourites = await useCases.readFavouriteMaleNames.call(NoParams);
+          const femaleFavourites = await useCases.readFavouriteFemaleNames.call(NoParams);
+          emit({
+            ...this.state,
+            namesStatus: NamesStatus.DATABASE_FETCH_SUCCESS,
+            maleNames,
+            femaleNames,
+            favouriteNames: [...maleFavourites, ...femaleFavourites],
+            searchTerm: '',
+          });
         });
-      });
-    });
+      }),
+    );
     this.on(
       'SearchName',
-      async ({ term }, emit) => {
+      ({ term }, emit) => {
         if (term.length === 0) {
           this.add(NamesEvent.getNames);
           return;
         }
-        const ticket = ++this.listing;
-        await this.protect(ticket, emit, async () => {
-          const maleNames = await useCases.readMaleNamesStartsWith.call({ term });
-          const femaleNames = await useCases.readFemaleNamesStartsWith.call({ term });
-          const maleFavourites = await useCases.readMaleNamesStartsWithAndWhere.call({ term });
-          const femaleFavourites = await useCases.readFemaleNamesStartsWithAndWhere.call({ term });
-          if (ticket !== this.listing) return;
-          emit({
-            ...this.state,
-            maleNames,
-            femaleNames,
-            favouriteNames: [...maleFavourites, ...femaleFavourites],
-            searchTerm: term,
-          });
+        return this.inTurn(async (isLatest) => {
+          if (!isLatest()) return;
+          await this.protect(
+            emit,
+            async () => {
+              const maleNames = await useCases.readMaleNamesStartsWith.call({ term });
+              const femaleNames = await useCases.readFemaleNamesStartsWith.call({ term });
+              const maleFavourites = await useCases.readMaleNamesStartsWithAndWhere.call({ term });
+              const femaleFavourites = await useCases.readFemaleNamesStartsWithAndWhere.call({
+                term,
+              });
+              if (!isLatest()) return;
+              emit({
+                ...this.state,
+                maleNames,
+                femaleNames,
+                favouriteNames: [...maleFavourites, ...femaleFavourites],
+                searchTerm: term,
+              });
+            },
+            isLatest,
+          );
         });
       },
       debounce(searchDebounceMs),
     );
     this.on('ToggleFavourite', async ({ name }, emit) => {
-      await this.protect(null, emit, async () => {
+      await this.protect(emit, async () => {
         const updated = name.isMale
           ? await useCases.toggleMaleNameFavourite.call({ id: name.id })
           : await useCases.toggleFemaleNameFavourite.call({ id: name.id });
@@ -119,18 +130,26 @@ export class NamesBloc extends Bloc<NamesEvent, NamesState> {
     });
   }
 
+  /** Queues a load or search behind the ones asked for before it. */
+  private inTurn(body: (isLatest: () => boolean) => Promise<void>): Promise<void> {
+    const ticket = ++this.listing;
+    const turn = this.listings.then(() => body(() => ticket === this.listing));
+    this.listings = turn.catch(() => undefined);
+    return turn;
+  }
+
   /**
    * Runs a handler's body; a failure shows as the failure status over the current lists (for a
-   * load or search only while it is the latest) and goes on to the app-wide error handler.
+   * search only while it is the latest) and goes on to the app-wide error handler.
    */
   private protect(
-    ticket: number | null,
     emit: (state: NamesState) => void,
     body: () => Promise<void>,
+    isLatest: () => boolean = () => true,
   ): Promise<void> {
     return runZonedProtected(body, {
       onError: () => {
-        if (ticket !== null && ticket !== this.listing) return;
+        if (!isLatest()) return;
         emit({ ...this.state, namesStatus: NamesStatus.DATABASE_FETCH_FAILURE });
       },
     });
