@@ -427,6 +427,28 @@ const answerRows: AnswerSeedRow[] = [
     '2026-12-12T15:00:00+05:00',
   ],
   [26, 5, 'Bu eng baxtli lahzalar! Tabriklayman.', '2026-12-15T12:10:00+05:00'],
+  // Enough for a second page of answers under the newest question.
+  [
+    26,
+    2,
+    'Voy, qanday yoqimli! Bizniki ham 2 oyligida birinchi marta kulgan edi.',
+    '2026-12-15T13:00:00+05:00',
+  ],
+  [
+    26,
+    3,
+    "Bu lahzani videoga olib qo'ying, keyin ko'rib zavqlanasiz.",
+    '2026-12-15T14:07:00+05:00',
+  ],
+  [26, 6, "Tabriklayman! Endi har kuni ko'proq kuladi.", '2026-12-15T15:14:00+05:00'],
+  [26, 5, "Ertalablari ko'proq kuladi, biznikida shunday.", '2026-12-15T16:21:00+05:00'],
+  [26, 2, "Qo'shiq aytib bersangiz yana kuladi, sinab ko'ring.", '2026-12-15T17:28:00+05:00'],
+  [26, 3, 'Eng shirin davr, zavqlanib qoling!', '2026-12-15T18:35:00+05:00'],
+  [26, 6, "Bizda birinchi kulgi cho'milishdan keyin bo'lgan edi.", '2026-12-15T19:42:00+05:00'],
+  [26, 5, "Yuzingizga qarab kuladi, ko'proq gaplashib turing.", '2026-12-15T20:49:00+05:00'],
+  [26, 2, "Rasmni ko'rib men ham jilmayib qo'ydim :)", '2026-12-15T21:56:00+05:00'],
+  [26, 3, "Bu kunni kundalikka yozib qo'ying.", '2026-12-15T22:03:00+05:00'],
+  [26, 6, "Omad sizlarga, sog' bo'lib katta bo'lsin!", '2026-12-15T23:10:00+05:00'],
 ];
 
 export function seedAnswers(): SeedAnswer[] {

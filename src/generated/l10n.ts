@@ -1210,6 +1210,22 @@ export class S {
   get preparingSteps(): string {
     return message('preparingSteps');
   }
+
+  get sendMessage(): string {
+    return message('sendMessage');
+  }
+
+  get attachFile(): string {
+    return message('attachFile');
+  }
+
+  get likeQuestion(): string {
+    return message('likeQuestion');
+  }
+
+  get moreActions(): string {
+    return message('moreActions');
+  }
 }
 
 /** Uzbek is the only locale the app offers; any other request resolves to it. */

@@ -14,3 +14,11 @@ export { CommunityUseCaseTokens } from './community_services';
 export { UserQuestionsPage } from './user_questions_pages';
 export type { UserQuestionsScreenProps } from './presentation/screens/user_questions_screen';
 export { CommunityLinkTokens, otherProfilePageOf, rankingPage } from './community_links';
+export { SingleQuestionPage } from './single_question_pages';
+export {
+  MessageInputPersistentBottomSheet,
+  MessageInputWithFilePicker,
+  type MessageInputHandle,
+  type ReplyInterface,
+  type ReplyTarget,
+} from './presentation/widgets/message_input_persistent_bottom_sheet';

@@ -4,6 +4,7 @@ import { appSettings } from '@/core/settings/app_settings';
 import { ShareTokens } from '@/core/share/text_sharer';
 import { otherProfilePageOf } from '@/features/community/community_links';
 import { CreateQuestionPage } from '@/features/community/create_question_pages';
+import { SingleQuestionPage } from '@/features/community/single_question_pages';
 import type { QuestionEntity } from '@/features/community/domain/entities/question_entity';
 import { S } from '@/generated/l10n';
 import { RootNavigator } from '@/ui/navigator/root_navigator';
@@ -13,7 +14,6 @@ import { ConfirmationDialog } from '@/ui/widgets/dialogs/confirmation_dialog';
 import type { QuestionCrudBloc } from '../bloc/question_crud/question_crud_bloc';
 import { QuestionCrudEvent } from '../bloc/question_crud/question_crud_event';
 import { ComplaintSheet } from '../complaint/complaint_sheet';
-import { TargetStandInPage } from './target_stand_in_page';
 import { questionShareLink } from '../widgets/feed_rules';
 import type { QuestionCardCallbacks } from '../widgets/question_card';
 
@@ -40,7 +40,7 @@ export function useQuestionCardControls(
   const actions = useMemo<QuestionCardCallbacks>(
     () => ({
       onTap: (question) => {
-        void rootNavigator.push(<TargetStandInPage title={s.question} detail={question.content} />);
+        void rootNavigator.push(<SingleQuestionPage question={question} />);
       },
       onUserTap: (user) => {
         if (authorOpensProfile) void rootNavigator.push(otherProfilePageOf(user.username));
