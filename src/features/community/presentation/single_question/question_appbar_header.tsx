@@ -104,7 +104,7 @@ export function ProfileBar({
   return (
     <div
       className={styles.profileBar}
-      style={{ paddingInlineStart: 20 + 52 * progress, marginBottom: 20 * progress }}
+      style={{ paddingInlineStart: 20 + 52 * progress, bottom: 20 * progress }}
     >
       <Profile question={question} onTap={onUserTap} />
       {!question.isMine && (

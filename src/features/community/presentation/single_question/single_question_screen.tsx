@@ -90,8 +90,7 @@ export function shownQuestion(loaded: QuestionEntity, live: QuestionEntity): Que
   );
 }
 
-function failureText(failure: FailureType): string {
-  const s = S.of();
+function failureText(s: S, failure: FailureType): string {
   switch (failure) {
     case FailureType.COMMENT_CREATE_FAILED:
       return s.failedToCreateComment;
@@ -311,6 +310,7 @@ function QuestionBody({ question, actions }: { question: QuestionEntity; actions
 
 /** Pop-ups for failed posts and deletes, the text of a refused post put back, and the close. */
 function useCommentsReactions(bloc: CommentsBloc, input: RefObject<MessageInputHandle | null>) {
+  const s = S.of();
   const messenger = useMessengerScope();
   const closePage = useClosePage();
   useEffect(() => {
@@ -318,7 +318,7 @@ function useCommentsReactions(bloc: CommentsBloc, input: RefObject<MessageInputH
       if (state.type === 'failedMessage') {
         if (state.unsent !== '') input.current?.putBack(state.unsent);
         messenger.showPopUp((controller) => (
-          <FailurePopUp text={failureText(state.failure)} onClose={controller.hidePopUp} />
+          <FailurePopUp text={failureText(s, state.failure)} onClose={controller.hidePopUp} />
         ));
       } else if (state.type === 'questionDeleted') {
         closePage();
@@ -327,7 +327,7 @@ function useCommentsReactions(bloc: CommentsBloc, input: RefObject<MessageInputH
     return () => {
       subscription.unsubscribe();
     };
-  }, [bloc, input, messenger, closePage]);
+  }, [bloc, input, messenger, closePage, s]);
 }
 
 export interface SingleQuestionScreenProps {
@@ -383,7 +383,7 @@ export function SingleQuestionScreen({ question }: SingleQuestionScreenProps) {
     <InterstitialAdComponent adUnitId={adUnitIds.questionInterstitial}>
       <QuestionContentScope.Provider bloc={questionContentBloc}>
         <CommentsScope.Provider bloc={commentsBloc}>
-          <div className={styles.page}>
+          <div className={styles.page} data-testid="question-page">
             <QuestionBody question={question} actions={actions} />
             <MessageInputPersistentBottomSheet
               ref={input}
