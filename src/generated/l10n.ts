@@ -1222,10 +1222,6 @@ export class S {
   get likeQuestion(): string {
     return message('likeQuestion');
   }
-
-  get moreActions(): string {
-    return message('moreActions');
-  }
 }
 
 /** Uzbek is the only locale the app offers; any other request resolves to it. */
