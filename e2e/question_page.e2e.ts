@@ -86,8 +86,7 @@ test.describe('the question page', () => {
     const viewer = page.getByRole('dialog', { name: 'full_screen_viewer' });
     await expect(viewer).toBeVisible();
     await page.screenshot({ path: `${shots}/viewer.png` });
-    await page.keyboard.press('Escape');
-    await page.goBack();
+    await viewer.getByRole('button').last().click();
     await expect(viewer).toBeHidden();
 
     await answers(opened).last().hover();
