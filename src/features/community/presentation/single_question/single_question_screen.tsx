@@ -383,7 +383,12 @@ export function SingleQuestionScreen({ question }: SingleQuestionScreenProps) {
     <InterstitialAdComponent adUnitId={adUnitIds.questionInterstitial}>
       <QuestionContentScope.Provider bloc={questionContentBloc}>
         <CommentsScope.Provider bloc={commentsBloc}>
-          <div className={styles.page} data-testid="question-page">
+          <div
+            className={styles.page}
+            data-testid="question-page"
+            data-page="single-question"
+            data-question-id={question.id}
+          >
             <QuestionBody question={question} actions={actions} />
             <MessageInputPersistentBottomSheet
               ref={input}
