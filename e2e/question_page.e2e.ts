@@ -269,6 +269,32 @@ test.describe('the question page', () => {
     await expect(answers(questionPage(page)).first()).toBeVisible();
   });
 
+  test('a question link opens the page with the question fetched by its id', async ({ page }) => {
+    // Question 21 has no answers, so only the fetch by id can give its text and like mark.
+    await start(page);
+    await page.goto(`/?link=${encodeURIComponent('https://tovo.example/question/21/')}`);
+    const opened = page.locator('[data-page="single-question"][data-question-id="21"]');
+    await expect(
+      opened.getByText('Uchinchi trimestrda tez-tez qorin tortishadi', { exact: false }),
+    ).toBeVisible();
+    const like = opened.getByRole('group', { name: 'Yoqdi' }).locator('[aria-pressed]');
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    await expect(opened.getByTestId('answers')).toHaveText('0');
+    await expect(answers(opened)).toHaveCount(0);
+  });
+
+  test('a question link that cannot be loaded shows the error view, and the question after a retry', async ({
+    page,
+  }) => {
+    await start(page);
+    await control.failNext({ method: 'GET', path: '/api/forum/questions/25/', status: 500 });
+    await page.goto(`/?link=${encodeURIComponent('https://tovo.example/question/25/')}`);
+    const opened = questionPage(page);
+    await opened.getByRole('button', { name: /Qayta urinib/ }).click();
+    await expect(opened.getByText('Madina Yusupova')).toBeVisible();
+    await expect(answers(opened).first()).toBeVisible();
+  });
+
   test('a failed first page of answers shows the error view, and the answers after a retry', async ({
     page,
   }) => {

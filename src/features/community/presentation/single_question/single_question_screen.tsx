@@ -42,7 +42,11 @@ import { CommentsEvent } from './comments_event';
 import type { CommentsState } from './comments_state';
 import { CommentCard, CommentCardShimmerSkeleton, RepliedCommentCard } from './comment_cards';
 import { QuestionAppbarHeader } from './question_appbar_header';
-import { QuestionContentBloc, QuestionContentEvent } from './question_content_bloc';
+import {
+  QuestionContentBloc,
+  QuestionContentEvent,
+  type QuestionContentState,
+} from './question_content_bloc';
 import { SliverQuestionContent } from './question_content';
 import { CommentActions, QuestionAppBarActions } from './single_question_bottom_sheet_actions';
 import { CommentsScope, QuestionContentScope } from './single_question_scopes';
@@ -330,6 +334,29 @@ function useCommentsReactions(bloc: CommentsBloc, input: RefObject<MessageInputH
   }, [bloc, input, messenger, closePage, s]);
 }
 
+/** For a link's question, asks for the first answers once the question itself has come. */
+function useAnswersOnceFetched(
+  question: QuestionEntity,
+  contentBloc: QuestionContentBloc,
+  commentsBloc: CommentsBloc,
+) {
+  const asked = useRef(question.content !== '');
+  useEffect(() => {
+    if (asked.current) return;
+    const askFor = (state: QuestionContentState) => {
+      if (state.type !== 'success' || asked.current) return;
+      asked.current = true;
+      const fetched = state.questionEntity;
+      commentsBloc.add(CommentsEvent.getCommentsForQuestion(fetched, fetched.id, false));
+    };
+    const subscription = contentBloc.stream.subscribe(askFor);
+    askFor(contentBloc.state);
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [contentBloc, commentsBloc]);
+}
+
 export interface SingleQuestionScreenProps {
   /** The question to show; one with no content is fetched by its id first. */
   readonly question: QuestionEntity;
@@ -360,9 +387,14 @@ export function SingleQuestionScreen({ question }: SingleQuestionScreenProps) {
         unlikeQuestion: sl.get(t.unlikeQuestionUseCase),
       }),
     (bloc) => {
-      bloc.add(CommentsEvent.getCommentsForQuestion(question, question.id, false));
+      // A link's question is fetched first, so that the answers' holder starts from the real
+      // question and not from the empty one with the id.
+      if (question.content !== '') {
+        bloc.add(CommentsEvent.getCommentsForQuestion(question, question.id, false));
+      }
     },
   );
+  useAnswersOnceFetched(question, questionContentBloc, commentsBloc);
   const [replyTarget] = useState(() => new BehaviorSubject<ReplyInterface | null>(null));
   const input = useRef<MessageInputHandle>(null);
   useCommentsReactions(commentsBloc, input);

@@ -6,6 +6,8 @@ import { WButton } from '@/ui/widgets/buttons/w_button';
 import { PremiumBanner } from '@/features/premium';
 import { VideoCoursePage } from '@/features/video_course';
 import { NotificationPage, SingleNotificationPage } from '@/features/notification';
+import { QuestionEntity, SingleQuestionPage } from '@/features/community';
+import { RootNavigator } from '@/ui/navigator/root_navigator';
 import { ChildToolTiles } from './child_tool_tiles';
 import { EmptyTabRoot } from './empty_tab_root';
 import styles from './main_screen.module.css';
@@ -30,6 +32,7 @@ export function MainScreen({
   readonly children?: ReactNode;
 }) {
   const navigator = useNavigator();
+  const rootNavigator = RootNavigator.of();
   return (
     <DeepLinkHandlerWidget
       onArticle={(id) => {
@@ -39,7 +42,9 @@ export function MainScreen({
         void navigator.push(<SingleNotificationPage notificationId={id} />);
       }}
       onQuestion={(id) => {
-        noteLinkTo(`question ${id}`);
+        void rootNavigator.push(
+          <SingleQuestionPage question={QuestionEntity.empty.copyWith({ id })} />,
+        );
       }}
       onRecipe={(id) => {
         noteLinkTo(`recipe ${id}`);
