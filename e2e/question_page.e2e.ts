@@ -287,12 +287,12 @@ test.describe('the question page', () => {
     page,
   }) => {
     await start(page);
-    await control.failNext({ method: 'GET', path: '/api/forum/questions/25/', status: 500 });
-    await page.goto(`/?link=${encodeURIComponent('https://tovo.example/question/25/')}`);
+    await control.failNext({ method: 'GET', path: '/api/forum/questions/26/', status: 500 });
+    await page.goto(`/?link=${encodeURIComponent('https://tovo.example/question/26/')}`);
     const opened = questionPage(page);
     await opened.getByRole('button', { name: /Qayta urinib/ }).click();
-    await expect(opened.getByText('Madina Yusupova')).toBeVisible();
-    await expect(answers(opened).first()).toBeVisible();
+    await expect(opened.getByText('Shahnoza Tursunova')).toBeVisible();
+    await expect(answers(opened)).toHaveCount(10);
   });
 
   test('a failed first page of answers shows the error view, and the answers after a retry', async ({
