@@ -59,7 +59,7 @@ export function useQuestionCardControls(
           .share(questionShareLink(appSettings.siteUrl, question.id));
       },
     }),
-    [rootNavigator, crudBloc, s, authorOpensProfile],
+    [rootNavigator, crudBloc, authorOpensProfile],
   );
 
   const overlays = (
