@@ -28,6 +28,7 @@ import { registerBlackList } from './modules/blacklist';
 import { registerPeople } from './modules/people';
 import { registerNotifications } from './modules/notifications';
 import { registerSettings } from './modules/settings';
+import { registerVoices } from './modules/voices';
 import { SocketHub } from './sockets';
 import { BackendState } from './state';
 
@@ -124,6 +125,7 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   registerMoments(app, state);
   registerDiaries(app, state);
   registerWeightControl(app, state);
+  registerVoices(app, state);
 
   app.server.on('upgrade', (request, socket, head) => {
     sockets.handleUpgrade(request, socket, head);

@@ -8,6 +8,7 @@ import {
 import { seedAnswers, seedQuestions, type SeedAnswer, type SeedQuestion } from './forum_seed';
 import { TokenStore } from './auth/token_store';
 import { MomentStore } from './modules/moments';
+import { VoiceLedger } from './modules/voices';
 import { PaymentLedger } from './modules/payment';
 import { ProfileEditStore } from './modules/profile_edit';
 import {
@@ -172,6 +173,8 @@ export class BackendState {
   readonly profileEdits = new ProfileEditStore();
   /** The weight entries of every pregnancy and child account, in the order they were added. */
   weightEntries: SeedWeightEntry[] = seedWeightEntries();
+  /** Who has read which child's-voice days, and the free allowances. */
+  readonly voices = new VoiceLedger();
 
   reset(): void {
     this.users = seedUsers();
@@ -209,6 +212,7 @@ export class BackendState {
     this.scheduledHolds.length = 0;
     this.profileEdits.reset();
     this.weightEntries = seedWeightEntries();
+    this.voices.reset();
   }
 
   /** A user who signed in for the first time: no name or birth date yet. */

@@ -10,6 +10,7 @@ import { profileEditControlRoutes } from './profile_edit';
 import { registerPaymentControl } from './payment';
 import { registerSettingsControl } from './settings';
 import { weightControlRoutes } from './weight_control';
+import { voicesControlRoutes } from './voices';
 
 interface FailNextBody {
   method?: string;
@@ -34,8 +35,8 @@ export function isLoopback(address: string | undefined): boolean {
  * next matching call fail or hold its answer, set the access-token lifetime, read the pending
  * sign-in code of a number (the "SMS"), set a user's premium flag, sign a seeded user in, drive
  * the chat sockets, list the orders, mark one paid, set a subscription, set a user's settings
- * and list the profile forms received. They answer callers on this machine only, since they
- * hand out tokens and codes: anyone else gets the plain "not found".
+ * and free child's-voice days, and list the profile forms received. They answer callers on this
+ * machine only, since they hand out tokens and codes: anyone else gets the plain "not found".
  */
 export async function registerControl(
   app: FastifyInstance,
@@ -57,6 +58,7 @@ export async function registerControl(
     diaryControlRoutes(control, state);
     profileEditControlRoutes(control, state);
     weightControlRoutes(control, state);
+    voicesControlRoutes(control, state);
     done();
   });
 }

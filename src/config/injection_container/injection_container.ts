@@ -33,6 +33,7 @@ import { DeviceTokens } from '@/core/device/device_info';
 import { PackageInfoTokens } from '@/core/device/package_info';
 import { registerNotificationServices } from '@/features/notification/notification_services';
 import { registerWeightControlServices } from '@/features/weight_control/weight_control_services';
+import { registerChildVoiceServices } from '@/features/voice_of_child/voice_of_child_services';
 
 /** The platform's adapters that data sources and repositories are built on. */
 export type DataPlatform = Pick<
@@ -70,6 +71,7 @@ export function registerAll(locator: ServiceLocator, platform: DataPlatform): vo
   registerPeopleServices(locator);
   registerSettingServices(locator);
   registerNotificationServices(locator);
+  registerChildVoiceServices(locator);
   registerToolsServices(locator);
   locator.registerLazySingleton(PictureShareTokens.pictureSharer, () => platform.pictureSharer);
   registerProfileEditServices(locator, (json) => UserProfileModel.fromJson(json));

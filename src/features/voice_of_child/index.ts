@@ -1,0 +1,9 @@
+// What other features may use of the child's voice: its state holder and its dialog.
+export {
+  ChildVoiceBloc,
+  ChildVoiceEvent,
+  ChildVoiceState,
+  hasChildVoice,
+} from './presentation/bloc/child_voice_bloc';
+export { ChildVoiceDialog } from './presentation/widgets/child_voice_dialog';
+export { ChildVoiceTokens } from './voice_of_child_services';
