@@ -137,13 +137,41 @@ describe('the course list', () => {
     const cached = await repository().getCourseList(null);
     expect(cached.results.map((course) => course.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(cached.results[0]).toMatchObject({ authors: [], lessons: [], totalLessons: 12 });
-    expect([cached.next, cached.currentPage, cached.totalPages, cached.total]).toEqual([
-      null,
+    // It still leads on to the server's second page, so a list shown from it pages on.
+    expect([cached.currentPage, cached.totalPages, cached.total, cached.hasMore]).toEqual([
       1,
-      1,
-      10,
+      2,
+      12,
+      true,
     ]);
+    expect(cached.next).toBe(page.next);
     expect(apiRequests()).toEqual(['GET /api/courses/']);
+  });
+
+  it('pages on from a first page served by the cache, caching nothing more', async () => {
+    await repository().getCourseList(null);
+    const cached = await repository().getCourseList(null);
+    const second = await repository().getCourseList(cached.next);
+    expect(second.results.map((course) => course.id)).toEqual([11, 12]);
+    expect(apiRequests()).toEqual(['GET /api/courses/', 'GET /api/courses/?page=2&size=10']);
+    expect(await cachedIds()).toHaveLength(10);
+  });
+
+  it('takes a refreshed first page from the server in place of the cache, and keeps the cache when that fails', async () => {
+    await repository().getCourseList(null);
+    peer.backend.state.scheduledFailures.push({
+      method: 'GET',
+      path: '/api/courses/',
+      status: 500,
+      body: { detail: 'Server error' },
+    });
+    await failureOf(repository().getCourseList(null, { refresh: true }));
+    expect(await cachedIds()).toHaveLength(10);
+
+    const fresh = await repository().getCourseList(null, { refresh: true });
+    expect(fresh.results[0]?.authors.length).toBeGreaterThan(0);
+    expect(await cachedIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(apiRequests()).toEqual(['GET /api/courses/', 'GET /api/courses/', 'GET /api/courses/']);
   });
 
   it('fetches a further page at its address without caching it, so no course is cached twice', async () => {

@@ -6,8 +6,14 @@ import type {
 
 /** The course catalogue: the first page from the cache when it holds one, the rest from the server. */
 export interface CourseRepository {
-  /** The first page when `next` is null, else the page at that absolute address. */
-  getCourseList(next: string | null): Promise<Pagination<CourseEntity>>;
+  /**
+   * The first page when `next` is null, else the page at that absolute address; a refresh takes
+   * the first page from the server.
+   */
+  getCourseList(
+    next: string | null,
+    options?: { readonly refresh?: boolean },
+  ): Promise<Pagination<CourseEntity>>;
   getCourseSingle(courseId: number): Promise<CourseEntity>;
   getLessonSingle(lessonId: number): Promise<LessonEntity>;
 }

@@ -9,6 +9,8 @@ import type { CourseRepository } from '@/features/video_course/domain/repositori
 export interface GetCoursesParameters {
   /** The absolute address of the page to load; null for the first page. */
   readonly next: string | null;
+  /** Asks the server for the first page even when the cache holds one. */
+  readonly refresh?: boolean;
 }
 
 export const GetCoursesParameters = {
@@ -28,8 +30,8 @@ export interface GetLessonSingleParameters {
 export class GetCoursesUseCase implements UseCase<Pagination<CourseEntity>, GetCoursesParameters> {
   constructor(private readonly repository: CourseRepository) {}
 
-  call({ next }: GetCoursesParameters): Promise<Pagination<CourseEntity>> {
-    return this.repository.getCourseList(next);
+  call({ next, refresh = false }: GetCoursesParameters): Promise<Pagination<CourseEntity>> {
+    return this.repository.getCourseList(next, { refresh });
   }
 }
 

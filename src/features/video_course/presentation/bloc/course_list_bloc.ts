@@ -10,7 +10,7 @@ import {
 } from '@/features/video_course/domain/usecases/course_use_cases';
 
 export type CourseListEvent =
-  /** Loads the first page; the flag is carried for the senders' sake and not read. */
+  /** Loads the first page; with the flag the server's, not the cached one. */
   | { readonly type: 'getCourseList'; readonly shouldRefreshResultsList: boolean }
   | { readonly type: 'getNextPageOfCourseList' };
 
@@ -108,17 +108,21 @@ export class CourseListBloc extends Bloc<CourseListEvent, CourseListState> {
 
   constructor(private readonly getCourses: GetCoursesUseCase) {
     super(CourseListState.loading);
-    this.on('getCourseList', (_event, emit) => this.getCourseList(emit));
+    this.on('getCourseList', (event, emit) =>
+      this.getCourseList(event.shouldRefreshResultsList, emit),
+    );
     this.on('getNextPageOfCourseList', (_event, emit) => this.getNextPage(emit), droppable());
   }
 
-  private async getCourseList(emit: Emitter<CourseListState>): Promise<void> {
+  private async getCourseList(refresh: boolean, emit: Emitter<CourseListState>): Promise<void> {
     const serial = ++this.listSerial;
     const isCurrent = () => serial === this.listSerial;
     emit(CourseListState.loading);
     await runZonedProtected(
       async () => {
-        const page = await this.getCourses.call(GetCoursesParameters.first);
+        const page = await this.getCourses.call(
+          refresh ? { next: null, refresh } : GetCoursesParameters.first,
+        );
         if (isCurrent()) emit(CourseListState.withPage(this.state.courses, page));
       },
       {

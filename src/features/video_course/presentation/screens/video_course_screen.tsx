@@ -96,7 +96,7 @@ export function VideoCourse() {
         className={styles.listScroller}
         onRefresh={async () => {
           await new Promise((resolve) => setTimeout(resolve, refreshPauseMs));
-          reload();
+          bloc.add(CourseListEvent.getCourseList(true));
         }}
       >
         {body}
