@@ -8,7 +8,7 @@ import { NetworkInfoImpl } from '@/core/network/network_info';
 import { MessengerScope } from '@/ui/pop_up/messenger_scope';
 import { OnInternetTrigger } from '@/ui/widgets/on_internet_trigger/on_internet_trigger';
 import { DeepLinkWatcherBloc } from '@/core/routing/deep_link_watcher_bloc';
-import { DeepLinkWatcherScope, useDeepLinkWatcher } from '@/core/routing/deep_link_watcher_scope';
+import { DeepLinkWatcherScope } from '@/core/routing/deep_link_watcher_scope';
 import { useNavigator } from '@/ui/navigator/page_navigator';
 import { RootNavigator } from '@/ui/navigator/root_navigator';
 import { SystemBackHandlers, SystemBackScope } from '@/core/routing/system_back_handler';
@@ -19,7 +19,6 @@ import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import { HomeScreen, type TabRootPages } from '@/features/navigation/presentation/home_screen';
 import { EmptyTabRoot } from '@/features/navigation/presentation/tab_roots/empty_tab_root';
-import { MainScreen } from '@/features/navigation/presentation/tab_roots/main_screen';
 import { PregnancyEntity } from '@/features/user_account';
 import { AccountScope } from '@/features/user_account/presentation/account_scope';
 import { AppLocalizationDelegate } from '@/generated/l10n';
@@ -92,33 +91,6 @@ function DevTabRoot({
   );
 }
 
-/** Hands a typed link to the watcher, as the platform's link channels do. */
-function LinkFeed() {
-  const holder = useDeepLinkWatcher();
-  const [link, setLink] = useState('');
-  return (
-    <form
-      className={styles.field}
-      onSubmit={(event) => {
-        event.preventDefault();
-        holder.get().add({ type: 'triggerDeepLink', deepLink: link });
-      }}
-    >
-      <label className={styles.field}>
-        Havola
-        <input
-          data-testid="link"
-          value={link}
-          onChange={(event) => {
-            setLink(event.target.value);
-          }}
-        />
-      </label>
-      <button type="submit">Havolani ochish</button>
-    </form>
-  );
-}
-
 /** The community tab's root, reloaded when the connection returns while the user sees it. */
 function DevCommunityRoot() {
   const [reloads, setReloads] = useState(0);
@@ -147,11 +119,7 @@ function InternetStateBadge() {
 }
 
 const devRootPages: TabRootPages = {
-  main: (
-    <DevTabRoot screen={<MainScreen banner={null} />} label="Asosiy">
-      <LinkFeed />
-    </DevTabRoot>
-  ),
+  main: <DevTabRoot screen={<EmptyTabRoot title="Asosiy" />} label="Asosiy" />,
   community: <DevCommunityRoot />,
   tools: <DevTabRoot screen={<EmptyTabRoot title="Vositalar" />} label="Vositalar" />,
   // The profile tab's root needs a signed-in user's account.

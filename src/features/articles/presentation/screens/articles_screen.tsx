@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useNavigator } from '@/ui/navigator/page_navigator';
-import { sl } from '@/core/service_locator/service_locator';
 import { S } from '@/generated/l10n';
 import { CustomPaginator } from '@/ui/pagination/custom_paginator';
 import { EmptyDataScreen } from '@/ui/status_screens/empty_data_screen';
@@ -10,8 +9,7 @@ import { LoadErrorView } from '@/ui/status_screens/load_error_view';
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import { ArticleItem } from '@/ui/widgets/cards/article_item';
 import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
-import { ArticleTokens } from '@/features/articles/article_services';
-import { ArticleBloc } from '@/features/articles/presentation/bloc/article_bloc';
+import { createArticleBloc } from '@/features/articles/create_article_bloc';
 import { ArticleEvent } from '@/features/articles/presentation/bloc/article_event';
 import {
   ArticleFilterBloc,
@@ -28,16 +26,6 @@ import { footerStateOf } from '@/core/pagination/footer_state';
 import { ArticleSingleScreen } from './article_single_screen';
 import { afterRefreshPause } from '@/ui/widgets/refresh/refresh_pause';
 import styles from './article_screens.module.css';
-
-function createArticleBloc(): ArticleBloc {
-  const t = ArticleTokens;
-  return new ArticleBloc({
-    repository: sl.get(t.articleRepository),
-    getArticles: sl.get(t.getArticlesUseCase),
-    moveToSaved: sl.get(t.moveToSavedArticleUseCase),
-    removeFromSaved: sl.get(t.removeFromSavedArticleUseCase),
-  });
-}
 
 /** The first page for the filter as it stands. */
 function reloadFor(filter: ArticleFilterState) {
