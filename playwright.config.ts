@@ -19,6 +19,23 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${e2ePorts.app}/`,
     trace: 'retain-on-failure',
+    // On some weekdays the home tab opens the premium page by itself at the first start of the
+    // day for a user without premium; every test starts as if that had happened today. A test
+    // that stores its own start (see e2e/backend.ts) sets it by the page's clock.
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: `http://127.0.0.1:${e2ePorts.app}`,
+          localStorage: [
+            {
+              name: 'CapacitorStorage.last_promotion_day',
+              value: JSON.stringify(new Date().getDay() === 0 ? 7 : new Date().getDay()),
+            },
+          ],
+        },
+      ],
+    },
   },
   projects: [
     {

@@ -36,12 +36,22 @@ const cards = (page: Page) => page.getByRole('article').filter({ hasText: 'Bataf
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
 const bookmarkOf = (page: Page, title: string) => card(page, title).locator('[aria-pressed]');
 
-async function openLibrary(page: Page) {
+/**
+ * Opens the library from the tools tab once the home tab has its own first page of articles: the
+ * list requests the library makes from then on.
+ */
+async function openLibrary(page: Page): Promise<Request[]> {
+  const homeArticles = page.waitForResponse((answer) =>
+    /\/api\/tools\/articles\/\?/.test(answer.url()),
+  );
   await page.goto('/');
+  await homeArticles;
+  const requests = listRequests(page);
   await page.getByRole('tab', { name: 'Vositalar', exact: true }).click();
   await page.getByRole('button', { name: 'Maqolalar' }).click();
   await expect(page.getByRole('heading', { name: 'Maqolalar', exact: true })).toBeVisible();
   await expect(cards(page)).toHaveCount(5);
+  return requests;
 }
 
 async function openArticle(page: Page, title: string) {
@@ -56,8 +66,7 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('the article library', () => {
   test('shows five cards, then the next five on scrolling down', async ({ page }) => {
-    const requests = listRequests(page);
-    await openLibrary(page);
+    const requests = await openLibrary(page);
     expect(requests.map((request) => new URL(request.url()).search)).toEqual([
       '?search=&category_id__in=&size=5',
     ]);
@@ -67,8 +76,7 @@ test.describe('the article library', () => {
   });
 
   test('reloads once for a search word, 300 ms after the typing stops', async ({ page }) => {
-    const requests = listRequests(page);
-    await openLibrary(page);
+    const requests = await openLibrary(page);
     await page.getByRole('button', { name: 'Qidirish' }).click();
     const field = page.getByRole('textbox');
     await expect(field).toBeFocused();

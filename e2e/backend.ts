@@ -25,15 +25,27 @@ export const storagePrefix = 'CapacitorStorage.';
 
 export type Stored = string | number | boolean;
 
-/** Has the app start with these values stored, as a phone would have them from earlier runs. */
+/**
+ * The key under which the home tab notes the weekday it last opened the premium page by itself:
+ * on some weekdays a user without premium gets it at the first start of the day, over the tab.
+ */
+export const lastPromotionDayKey = 'last_promotion_day';
+
+/**
+ * Has the app start with these values stored, as a phone would have them from earlier runs. The
+ * premium page that opens by itself counts as opened today, by the page's own clock, unless the
+ * values say otherwise.
+ */
 export async function storeBeforeStart(page: Page, values: Record<string, Stored>): Promise<void> {
   await page.addInitScript(
-    ({ prefix, values }) => {
+    ({ prefix, values, promotionKey }) => {
+      const weekday = new Date().getDay();
+      localStorage.setItem(prefix + promotionKey, JSON.stringify(weekday === 0 ? 7 : weekday));
       for (const [key, value] of Object.entries(values)) {
         localStorage.setItem(prefix + key, JSON.stringify(value));
       }
     },
-    { prefix: storagePrefix, values },
+    { prefix: storagePrefix, values, promotionKey: lastPromotionDayKey },
   );
 }
 

@@ -55,7 +55,8 @@ test('a signed-in start fills the bundled tables once and runs the daily task', 
   expect(filled).toEqual([
     'baby_development_table: 85',
     'pregnancy_benefit_table: 164',
-    'daily_advices_table: 0',
+    // The daily task empties it before the home tab caches the stories it shows.
+    'daily_advices_table: 5',
   ]);
 
   // A second start finds the tables filled and leaves them as they are.

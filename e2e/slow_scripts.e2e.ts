@@ -71,7 +71,7 @@ test.describe('with scripts arriving late', () => {
     // The splash stays at least a second and the shell's script comes after it; a loaded machine
     // can take longer than the default wait.
     await expect(homeTab).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
-    await expect(page.getByRole('heading', { name: 'Asosiy', exact: true })).toBeVisible();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
     // The splash, then the shell on its main tab, with at most the tab's shimmer between.
     expect((await framesSeen(page)).filter((frame) => frame !== 'shimmer')).toEqual([
       'nothing',

@@ -23,6 +23,9 @@ const longTaskBudgetMs = 50;
 const listScroll = { pxPerSecond: 3000, seconds: 5 };
 /** The forum feed the community tab pages through, ten questions a page. */
 const forumQuestions = 400;
+/** The article list the home tab pages through, five articles a page. */
+const homeArticles = 400;
+const homeArticlePageSize = 5;
 
 const phone = {
   ...devices['Pixel 7'],
@@ -204,6 +207,33 @@ interface ForumRows {
 }
 
 /**
+ * A fresh phone context in which seeded user 1 is signed in past the onboarding. The premium page
+ * that the home tab opens by itself at the first start of some weekdays counts as opened today,
+ * so that it covers nothing.
+ */
+async function signedInContext(
+  browser: Browser,
+  values: Record<string, string> = {},
+): Promise<BrowserContext> {
+  const { access, refresh } = (await control('sign-in', { user_id: 1 })) as {
+    access: string;
+    refresh: string;
+  };
+  const context = await browser.newContext(phone);
+  await context.addInitScript(
+    (tokens) => {
+      const weekday = new Date().getDay();
+      const stored = { ...tokens, last_promotion_day: weekday === 0 ? 7 : weekday };
+      for (const [key, value] of Object.entries(stored)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+    },
+    { on_boarding_shown: true, token: access, refresh_token: refresh, ...values },
+  );
+  return context;
+}
+
+/**
  * Signs a seeded user in, fills the forum to `forumQuestions` and scrolls the community tab's
  * feed until every page has arrived: how many question rows are then on the page.
  */
@@ -211,20 +241,8 @@ async function pageThroughForum(browser: Browser): Promise<ForumRows> {
   await control('reset', {});
   const { total } = (await control('forum/questions', { count: 1 })) as { total: number };
   await control('forum/questions', { count: forumQuestions - total });
-  const { access, refresh } = (await control('sign-in', { user_id: 1 })) as {
-    access: string;
-    refresh: string;
-  };
-  const context = await browser.newContext(phone);
+  const context = await signedInContext(browser);
   try {
-    await context.addInitScript(
-      (tokens) => {
-        for (const [key, value] of Object.entries(tokens)) {
-          localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-        }
-      },
-      { on_boarding_shown: true, token: access, refresh_token: refresh },
-    );
     const page = await context.newPage();
     let pages = 0;
     page.on('response', (answer) => {
@@ -263,26 +281,11 @@ interface NamesScroll extends Scroll {
  */
 async function scrollBoysNames(browser: Browser): Promise<NamesScroll> {
   await control('reset', {});
-  const { access, refresh } = (await control('sign-in', { user_id: 1 })) as {
-    access: string;
-    refresh: string;
-  };
-  const context = await browser.newContext(phone);
+  const context = await signedInContext(browser, {
+    user_profile_mode: 'pregnancy',
+    user_profile: JSON.stringify({ id: 1, date: '2026-09-14', weight: 58 }),
+  });
   try {
-    await context.addInitScript(
-      (stored) => {
-        for (const [key, value] of Object.entries(stored)) {
-          localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-        }
-      },
-      {
-        on_boarding_shown: true,
-        token: access,
-        refresh_token: refresh,
-        user_profile_mode: 'pregnancy',
-        user_profile: JSON.stringify({ id: 1, date: '2026-09-14', weight: 58 }),
-      },
-    );
     const page = await context.newPage();
     await page.goto(urlOf(release));
     await page.getByRole('tab', { name: uz.tools, exact: true }).click();
@@ -315,6 +318,52 @@ async function scrollBoysNames(browser: Browser): Promise<NamesScroll> {
   }
 }
 
+interface HomeArticleRows {
+  readonly held: number;
+  readonly built: number;
+}
+
+/**
+ * Fills the article library to `homeArticles` and scrolls the home tab until every page of its
+ * article list has arrived: how many article cards are then on the page. The courses above the
+ * articles sit in a section of their own and are not counted.
+ */
+async function pageThroughHomeArticles(browser: Browser): Promise<HomeArticleRows> {
+  await control('reset', {});
+  const { total } = (await control('articles', { count: 1 })) as { total: number };
+  await control('articles', { count: homeArticles - total });
+  const context = await signedInContext(browser);
+  try {
+    const page = await context.newPage();
+    let pages = 0;
+    page.on('response', (answer) => {
+      if (new URL(answer.url()).pathname === '/api/tools/articles/' && answer.ok()) pages += 1;
+    });
+    await page.goto(urlOf(release));
+    const home = page.getByTestId('main-screen');
+    await home.locator('article').first().waitFor({ timeout: 30_000 });
+    const deadline = Date.now() + 180_000;
+    while (pages < homeArticles / homeArticlePageSize && Date.now() < deadline) {
+      await home.evaluate((element) => {
+        const shown = Array.from(element.querySelectorAll('article')).filter(
+          (card) => !card.closest('section'),
+        );
+        shown[shown.length - 1]?.scrollIntoView({ block: 'end' });
+      });
+      await page.waitForTimeout(200);
+    }
+    await page.waitForTimeout(1000);
+    const built = await home.evaluate(
+      (element) =>
+        Array.from(element.querySelectorAll('article')).filter((card) => !card.closest('section'))
+          .length,
+    );
+    return { held: pages * homeArticlePageSize, built };
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -341,6 +390,7 @@ function report(
   scroll: Scroll,
   forum: ForumRows,
   names: NamesScroll,
+  homeRows: HomeArticleRows,
 ): void {
   console.log(
     `\nChromium ${browserVersion}, ${availableParallelism()} cores, CPU ${cpuSlowdown}× slower, ` +
@@ -409,6 +459,12 @@ function report(
     [`frames over ${frameBudgetMs} ms`, String(namesOver.length)],
     ['longest frame', `${Math.max(...names.frames).toFixed(1)} ms`],
   ]);
+  console.log(`\nThe home tab's article list after paging to its end (${release.outDir})`);
+  printTable([
+    ['articles held', String(homeRows.held)],
+    ['article rows built', String(homeRows.built)],
+  ]);
+  console.log('  Only the rows near the viewport are built once the list is long.');
 }
 
 /** The start-up steps that copy the bundled tables when they are empty. */
@@ -497,7 +553,9 @@ try {
   const forum = await pageThroughForum(browser);
   console.log("scrolling the boys' names…");
   const names = await scrollBoysNames(browser);
-  report(browser.version(), runs, scroll, forum, names);
+  console.log('paging through the home tab’s articles…');
+  const homeRows = await pageThroughHomeArticles(browser);
+  report(browser.version(), runs, scroll, forum, names, homeRows);
   console.log('starting on a filled database…');
   reportFilledStarts(await startsOnFilledDatabase(browser));
 } finally {

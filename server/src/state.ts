@@ -142,7 +142,7 @@ export class BackendState {
   stories: SeedStory[] = seedStories();
   /** The ids of the stories each user has seen, by user id. */
   readonly seenStories = new Map<number, Set<number>>();
-  readonly articles: readonly SeedArticle[] = seedArticles();
+  articles: SeedArticle[] = seedArticles();
   articleComments: SeedArticleComment[] = seedArticleComments();
   /** Each user's saved articles, the last saved first. */
   private savedArticles = new Map<number, number[]>();
@@ -196,6 +196,7 @@ export class BackendState {
     this.forumWrites.length = 0;
     this.stories = seedStories();
     this.seenStories.clear();
+    this.articles = seedArticles();
     this.articleComments = seedArticleComments();
     this.savedArticles.clear();
     this.complaints = [];

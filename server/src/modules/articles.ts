@@ -173,3 +173,26 @@ export function registerArticles(app: FastifyInstance, state: BackendState): voi
     }),
   );
 }
+
+/** Adds plain articles after the seeded ones, to fill long lists. */
+export function articlesControlRoutes(app: FastifyInstance, state: BackendState): void {
+  app.post<{ Body: { count?: unknown } }>('/__control/articles', async (request, reply) => {
+    const { count } = request.body;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) {
+      return reply.code(400).send({ detail: 'count must be a whole number of 1 or more' });
+    }
+    const highest = state.articles.reduce((top, item) => Math.max(top, item.id), 0);
+    for (let index = 1; index <= count; index += 1) {
+      const id = highest + index;
+      state.articles.push({
+        id,
+        title: `Foydali maslahat №${id}`,
+        short_content: 'Kundalik parvarish haqida qisqa eslatma.',
+        content: '<p>Kundalik parvarish haqida qisqa eslatma.</p>',
+        is_premium: false,
+        category_id: 1,
+      });
+    }
+    return { ok: true, total: state.articles.length };
+  });
+}

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Maintenance } from '../seed';
 import type { BackendState } from '../state';
 import { accountsControlRoutes } from './accounts';
+import { articlesControlRoutes } from './articles';
 import { chatControlRoutes, type ChatHub } from './chat';
 import { diaryControlRoutes } from './diaries';
 import { forumControlRoutes } from './forum_control';
@@ -59,6 +60,7 @@ export async function registerControl(
     profileEditControlRoutes(control, state);
     weightControlRoutes(control, state);
     voicesControlRoutes(control, state);
+    articlesControlRoutes(control, state);
     done();
   });
 }
