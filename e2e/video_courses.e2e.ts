@@ -61,6 +61,21 @@ async function openCourses(page: Page) {
   await expect(page.getByRole('heading', { name: 'Videodarslar', exact: true })).toBeVisible();
 }
 
+/** A finger drawn 300 px down from near the top of the screen, as a pull-to-refresh. */
+async function pullDown(page: Page) {
+  const touch = await page.context().newCDPSession(page);
+  const x = 195;
+  await touch.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: 200 }],
+  });
+  for (let y = 230; y <= 500; y += 30) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
 async function openCourse(page: Page, title: string) {
   await cards(page).filter({ hasText: title }).getByRole('heading', { name: title }).click();
   await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
@@ -137,9 +152,13 @@ test.describe('the course catalogue', () => {
   test('shows the error view for a refused first page, and its retry loads it', async ({
     page,
   }) => {
+    // The home tab caches the first page at the start, so only a pull-to-refresh asks the
+    // server for it again.
     await start(page);
-    await control.failNext({ method: 'GET', path: '/api/courses/', status: 500 });
     await openCourses(page);
+    await expect(cards(page)).toHaveCount(10);
+    await control.failNext({ method: 'GET', path: '/api/courses/', status: 500 });
+    await pullDown(page);
     await expect(page.getByRole('alert')).toContainText('Qayta urinib');
     await shot(page, 'course_list_failed');
     await page.getByRole('alert').getByRole('button').click();
