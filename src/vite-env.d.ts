@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_BUILD_NUMBER: string;
   readonly VITE_SITE_NAME: string;
   readonly VITE_BRAND_LINE: string;
+  readonly VITE_STORE_URL: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;

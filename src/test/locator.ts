@@ -25,6 +25,7 @@ export function registerNetworkAgainst(
       buildNumber: 1,
       siteName: 'a.uz',
       brandLine: 'Onalar uchun',
+      storeUrl: 'https://a.uz/store',
     },
     connectivity,
   );

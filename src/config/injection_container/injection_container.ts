@@ -12,9 +12,12 @@ import { registerExerciseServices } from '@/features/exercises/exercise_services
 import { registerMomentServices } from '@/features/moments/moment_services';
 import { UserProfileModel } from '@/features/auth/data/model/user_profile_model';
 import { VerifiedUserModel } from '@/features/login/data/models/verified_user_model';
-import { registerLoginServices } from '@/features/login/login_services';
+import {
+  registerLoginServices,
+  registerSocialBindingServices,
+} from '@/features/login/login_services';
 import type { Platform } from '@/platform/platform';
-import { registerMainServices } from '@/features/main/main_services';
+import { MainTokens, registerMainServices } from '@/features/main/main_services';
 import { ShareTokens } from '@/core/share/text_sharer';
 import { registerPremiumServices } from '@/features/premium/premium_services';
 import { PictureShareTokens } from '@/core/screenshot/picture_sharer';
@@ -54,6 +57,7 @@ export function registerAll(locator: ServiceLocator, platform: DataPlatform): vo
     googleSignIn: () => platform.cloudAuth.googleSignIn,
     readVerifiedUser: (json) => VerifiedUserModel.fromJson(json),
   });
+  registerSocialBindingServices(locator, () => locator.get(MainTokens.mainRepository));
   registerArticleServices(locator);
   registerDangerServices(locator);
   registerExerciseServices(locator);

@@ -8,6 +8,7 @@ const valid = {
   VITE_BUILD_NUMBER: '42',
   VITE_SITE_NAME: 'example.uz',
   VITE_BRAND_LINE: 'Onalar uchun',
+  VITE_STORE_URL: 'https://store.example.uz/apps/mother',
 };
 
 describe('readAppSettings', () => {
@@ -19,6 +20,7 @@ describe('readAppSettings', () => {
       buildNumber: 42,
       siteName: 'example.uz',
       brandLine: 'Onalar uchun',
+      storeUrl: 'https://store.example.uz/apps/mother',
     });
   });
 
@@ -42,6 +44,7 @@ describe('readAppSettings', () => {
     ['VITE_BRAND_LINE', '', /not set/],
     ['VITE_BUILD_NUMBER', '0', /above 0/],
     ['VITE_BUILD_NUMBER', '1.5', /whole number/],
+    ['VITE_STORE_URL', 'http://store.example.uz/apps/mother', /https/],
   ])('refuses %s = "%s"', (name, value, message) => {
     expect(() => readAppSettings({ ...valid, [name]: value })).toThrow(message);
   });

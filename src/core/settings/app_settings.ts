@@ -12,6 +12,8 @@ export interface AppSettings {
   readonly siteName: string;
   /** The maker's brand line under that title. */
   readonly brandLine: string;
+  /** The app's page in the app store, where the rating dialog sends a high rating. */
+  readonly storeUrl: string;
 }
 
 export type SettingsSource = Readonly<Record<string, string | boolean | undefined>>;
@@ -57,7 +59,9 @@ export function readAppSettings(source: SettingsSource): AppSettings {
   }
   const siteName = requireText(source, 'VITE_SITE_NAME');
   const brandLine = requireText(source, 'VITE_BRAND_LINE');
-  return { apiBase, socketBase, siteUrl, buildNumber, siteName, brandLine };
+  const storeUrl = requireText(source, 'VITE_STORE_URL');
+  requireSecureUrl('VITE_STORE_URL', storeUrl, 'https:');
+  return { apiBase, socketBase, siteUrl, buildNumber, siteName, brandLine, storeUrl };
 }
 
 /** The settings this build was made with. */
@@ -75,8 +79,9 @@ export interface SupportContacts {
 
 export function readSupportContacts(source: SettingsSource): SupportContacts {
   const email = requireText(source, 'VITE_SUPPORT_EMAIL');
-  // One address and nothing else, so that the "mailto:" link cannot carry extra headers.
-  if (!/^[^\s@?&#,;]+@[^\s@?&#,;]+\.[^\s@?&#,;]+$/.test(email)) {
+  // One bare address, "name@host", and nothing else: it stands in front of the query of a
+  // "mailto:" link, so it must not start a query, a fragment or a second address.
+  if (!/^[^\s@?&#,;:/]+@[^\s@?&#,;:/]+\.[^\s@?&#,;:/]+$/.test(email)) {
     throw new Error(`VITE_SUPPORT_EMAIL is not an e-mail address: "${email}"`);
   }
   const telegramUrl = requireText(source, 'VITE_SUPPORT_TELEGRAM_URL');

@@ -1,2 +1,3 @@
 // What other features may use of sign-in.
 export { VerifiedUserEntity } from './domain/entities/verified_user_entity';
+export { BindAccountAlert } from './presentation/widgets/bind_account_alert';

@@ -13,6 +13,10 @@ import type { AuthorizationStatus } from './domain/entities/authorization_status
 import type { LoginRepository } from './domain/repositories/login_repository';
 import { AppleSignInUseCase } from './domain/usecases/apple_sign_in_use_case';
 import { CheckUserProfileUseCase } from './domain/usecases/check_user_profile_use_case';
+import {
+  GoogleBindingUseCase,
+  type GoogleAccountBinder,
+} from './domain/usecases/google_binding_use_case';
 import { GoogleSignInUseCase } from './domain/usecases/google_sign_in_use_case';
 import { SubmitFirstTimeUserDataUseCase } from './domain/usecases/submit_first_time_user_data_use_case';
 import { VerifyOTPUseCase } from './domain/usecases/verify_otp_use_case';
@@ -93,5 +97,20 @@ export function registerLoginServices(
   locator.registerLazySingleton(
     t.submitFirstTimeUserDataUseCase,
     () => new SubmitFirstTimeUserDataUseCase(repository()),
+  );
+}
+
+export const SocialBindingTokens = {
+  googleBindingUseCase: new ServiceToken<GoogleBindingUseCase>('GoogleBindingUseCase'),
+};
+
+/** The binding of a Google account to the signed-in user, over the home tab's repository. */
+export function registerSocialBindingServices(
+  locator: ServiceLocator,
+  binder: () => GoogleAccountBinder,
+): void {
+  locator.registerLazySingleton(
+    SocialBindingTokens.googleBindingUseCase,
+    () => new GoogleBindingUseCase(binder()),
   );
 }
