@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { errorSink } from '@/core/error/error_sink';
+import { NavigatorController } from '@/core/routing/navigator_controller';
+import type { SystemBack } from '@/core/routing/system_back';
+import { SystemBackHandlers, SystemBackScope } from '@/core/routing/system_back_handler';
+import { sl } from '@/core/service_locator/service_locator';
+import { AppLocalizationDelegate } from '@/generated/l10n';
+import { LocalizationScope } from '@/generated/localization_scope';
+import { aServerFailure } from '@/test/failures';
+import { deferred, type Deferred } from '@/test/deferred';
+import { PageNavigator } from '@/ui/navigator/page_navigator';
+import { UserProfileEntity, UserProfileScope } from '@/features/auth';
+import { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import { GoogleBindingUseCase } from '@/features/login/domain/usecases/google_binding_use_case';
+import { SocialBindingTokens } from '@/features/login/login_services';
+import { BindAccountAlert } from './bind_account_alert';
+
+let answer: Deferred<VerifiedUserEntity | null>;
+const bound = new VerifiedUserEntity('', '+998901234567', 'new-access', 'new-refresh');
+
+beforeAll(() => {
+  sl.registerLazySingleton(
+    SocialBindingTokens.googleBindingUseCase,
+    () => new GoogleBindingUseCase({ googleBinding: () => answer.promise }),
+  );
+});
+
+beforeEach(() => {
+  answer = deferred();
+  vi.spyOn(errorSink, 'report').mockResolvedValue();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const profile = new UserProfileEntity({
+  id: 1,
+  fullName: 'Malika Karimova',
+  username: 'malika',
+  email: '',
+  avatarUrl: null,
+  dateOfBirth: null,
+  score: 0,
+  invitationCode: '',
+  hasNotification: false,
+  badges: null,
+  isPremium: false,
+  isLocal: false,
+  hasSocialaccount: false,
+});
+
+/** What the home tab would read of the profile on its next reload. */
+function SocialFlag() {
+  const { hasSocialaccount } = UserProfileScope.useValue({ listen: true });
+  return <p>{hasSocialaccount ? 'bound' : 'not bound'}</p>;
+}
+
+class FakeSystemBack implements SystemBack {
+  private readonly listeners = new Set<() => void>();
+  readonly exitApp = vi.fn();
+  listen(onBack: () => void) {
+    this.listeners.add(onBack);
+    return () => {
+      this.listeners.delete(onBack);
+    };
+  }
+  press() {
+    act(() => {
+      for (const listener of [...this.listeners]) listener();
+    });
+  }
+}
+
+async function showAlert() {
+  const outer = new NavigatorController('outer');
+  const back = new FakeSystemBack();
+  render(
+    <LocalizationScope locale="uz" delegate={AppLocalizationDelegate}>
+      <SystemBackScope handlers={new SystemBackHandlers(back)}>
+        <UserProfileScope.Provider initialValue={profile}>
+          <PageNavigator controller={outer}>
+            <SocialFlag />
+          </PageNavigator>
+        </UserProfileScope.Provider>
+      </SystemBackScope>
+    </LocalizationScope>,
+  );
+  act(() => {
+    void outer.push(<BindAccountAlert />, { opaque: false, transitionMs: 0 });
+  });
+  await screen.findByRole('dialog');
+  return { outer, back };
+}
+
+const button = () => screen.getByText('Google’ga bog‘lash');
+const dialog = () => screen.queryByRole('dialog');
+
+describe('BindAccountAlert', () => {
+  it('asks for Google, is busy while binding, then closes and marks the profile bound', async () => {
+    await showAlert();
+    expect(screen.getByRole('dialog').textContent).toContain(
+      'Iltimos Tovo ilovasini Google hisobingiz bilan bogʻlang.',
+    );
+
+    fireEvent.click(button());
+    await waitFor(() => {
+      expect(screen.queryByText('Google’ga bog‘lash')).toBeNull();
+    });
+    expect(screen.getByRole('progressbar')).toBeDefined();
+
+    await act(async () => {
+      answer.resolve(bound);
+      await answer.promise;
+    });
+    await waitFor(() => {
+      expect(dialog()).toBeNull();
+    });
+    expect(screen.getByText('bound')).toBeDefined();
+  });
+
+  it.each([
+    ['a refusal of the back end', () => answer.reject(aServerFailure())],
+    ['a dismissed account chooser', () => answer.resolve(null)],
+  ])('stays open and usable after %s', async (_case, fail) => {
+    await showAlert();
+    fireEvent.click(button());
+    await act(async () => {
+      fail();
+      await answer.promise.catch(() => undefined);
+    });
+    await screen.findByText('Google’ga bog‘lash');
+
+    answer = deferred();
+    fireEvent.click(button());
+    await act(async () => {
+      answer.resolve(bound);
+      await answer.promise;
+    });
+    await waitFor(() => {
+      expect(dialog()).toBeNull();
+    });
+  });
+
+  it('is not closed by a tap beside it, but by the system back, leaving the profile as it was', async () => {
+    const { back } = await showAlert();
+    const barrier = screen.getByRole('dialog').parentElement?.previousElementSibling as Element;
+    fireEvent.click(barrier);
+    expect(dialog()).not.toBeNull();
+
+    back.press();
+    await waitFor(() => {
+      expect(dialog()).toBeNull();
+    });
+    expect(screen.getByText('not bound')).toBeDefined();
+  });
+
+  it('closes no other page when the binding ends after the alert was closed', async () => {
+    const { outer, back } = await showAlert();
+    fireEvent.click(button());
+    back.press();
+    await waitFor(() => {
+      expect(dialog()).toBeNull();
+    });
+    act(() => {
+      void outer.push(<p>the next page</p>);
+    });
+
+    await act(async () => {
+      answer.resolve(bound);
+      await answer.promise;
+    });
+    expect(outer.canPop()).toBe(true);
+    expect(screen.getByText('bound', { selector: 'p' })).toBeDefined();
+  });
+});
