@@ -4,6 +4,7 @@ import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { MyFunctions } from '@/util/my_functions';
 import { embryoPicturePath } from '@/features/tools/presentation/main/embryo_picture';
+import { rateFacePath, ratings } from '@/features/main/presentation/prompts/rate_face';
 
 const assetPath = /^\/?assets\/[^\s'"`]+\.\w+$/;
 const cssAssetPath = /\/?assets\/[\w./-]+\.\w+/g;
@@ -48,6 +49,7 @@ const templateFills: Record<string, string[]> = {
   'assets/images/illustration/looks_like/vegetable/*.png': Array.from({ length: 46 }, (_, week) =>
     embryoPicturePath(week),
   ).filter((path) => path !== ''),
+  'assets/icons/rate_app/rate_*.svg': ratings.map(rateFacePath),
 };
 
 const sources = readdirSync('src', { recursive: true, encoding: 'utf8' })

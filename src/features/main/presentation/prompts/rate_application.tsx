@@ -11,6 +11,7 @@ import { WDialog } from '@/ui/widgets/dialogs/w_dialog';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import { WTextArea } from '@/ui/widgets/text_fields/w_text_area';
 import { RateAppBloc, RateAppEvent, asksForFeedback } from './rate_app_bloc';
+import { rateFacePath } from './rate_face';
 import styles from './rate_application.module.css';
 
 const stars = [1, 2, 3, 4, 5] as const;
@@ -48,7 +49,7 @@ export function RateApplication({ targets = buildTargets }: RateApplicationProps
       <div className={styles.column}>
         <p className={styles.title}>{s.rateUs}</p>
         <div className={styles.face}>
-          <SvgIcon path={`assets/icons/rate_app/rate_${rating}.svg`} width={52} height={52} />
+          <SvgIcon path={rateFacePath(rating)} width={52} height={52} />
         </div>
         <div className={styles.stars}>
           {stars.map((star) => (
