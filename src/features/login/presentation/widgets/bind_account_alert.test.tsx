@@ -121,8 +121,18 @@ describe('BindAccountAlert', () => {
   });
 
   it.each([
-    ['a refusal of the back end', () => answer.reject(aServerFailure())],
-    ['a dismissed account chooser', () => answer.resolve(null)],
+    [
+      'a refusal of the back end',
+      () => {
+        answer.reject(aServerFailure());
+      },
+    ],
+    [
+      'a dismissed account chooser',
+      () => {
+        answer.resolve(null);
+      },
+    ],
   ])('stays open and usable after %s', async (_case, fail) => {
     await showAlert();
     fireEvent.click(button());
