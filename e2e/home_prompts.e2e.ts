@@ -1,7 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { e2ePorts } from '../scripts/ports';
-import { control, storagePrefix, storeSignedIn, storedTokensOf, type Stored } from './backend';
+import { control, storagePrefix, storeSignedIn, type Stored } from './backend';
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -88,17 +87,6 @@ const stored = (page: Page, key: string) =>
     return raw === null ? null : (JSON.parse(raw) as unknown);
   }, storagePrefix + key);
 
-/** Binds the new test Google account to a user through the back end, as an earlier run would. */
-async function bindBeforeStart(userId: number) {
-  const { token } = await storedTokensOf(userId);
-  const answer = await fetch(`http://127.0.0.1:${e2ePorts.backend}/api/user/auth/google/connect/`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ access_token: 'a', code: 'test-google-code-new', id_token: 'i' }),
-  });
-  expect(answer.status).toBe(200);
-}
-
 const rateDialog = (page: Page) =>
   page.getByRole('dialog', {
     name: 'Agar dasturimiz sizga yoqqan bo’lsa 5 yulduzcha bilan baholang',
@@ -149,7 +137,7 @@ test.describe('the rating dialog', () => {
     const [mail = ''] = await app.launched();
     const url = new URL(mail);
     expect(url.protocol).toBe('mailto:');
-    expect(url.pathname).toBe('support@tovo.example');
+    expect(url.pathname).toBe('yordam@tovo.example');
     expect(url.searchParams.get('subject')).toMatch(/ 2$/);
     expect(decodeURIComponent(mail.split('&body=')[1] ?? '')).toBe('Salom & rahmat?');
     expect(await stored(page, 'app_sessions')).toBe(8);
@@ -163,6 +151,10 @@ test.describe('the rating dialog', () => {
 
 test.describe('the binding alert', () => {
   const unbound = { userId: 1, account: 'zarina' } as const;
+
+  test.beforeEach(async () => {
+    await control.socialAccount(1, false);
+  });
 
   test('binds the Google account, closes, and does not come back on a reload', async ({
     page,
@@ -232,7 +224,6 @@ test.describe('the birth question', () => {
   } as const;
 
   test('"Yo‘q" counts the refusal and closes the sheet', async ({ page }) => {
-    await bindBeforeStart(1);
     await start(page, nearTerm);
     await expect(birthQuestion(page)).toBeVisible();
     await shot(page, 'birth_question');
@@ -245,7 +236,6 @@ test.describe('the birth question', () => {
   test('"Ha" congratulates, and "Qiz bola" opens the child editor for a girl born today', async ({
     page,
   }) => {
-    await bindBeforeStart(1);
     await start(page, nearTerm);
     await page.getByText('Ha', { exact: true }).click();
     await expect(page.getByText('Tabriklaymiz 🎉')).toBeVisible();

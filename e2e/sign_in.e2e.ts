@@ -11,6 +11,13 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const goOn = (page: Page) => button(page, 'Davom etish');
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'Asosiy', exact: true });
 
+/** A new user has no social account, so the home shell opens under the offer to bind one. */
+async function landsUnderTheBindingOffer(page: Page) {
+  await expect(page.getByRole('dialog', { name: /Google hisobingiz bilan/ })).toBeVisible();
+  await page.goBack();
+  await expect(homeTab(page)).toBeVisible();
+}
+
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(450);
   await page.screenshot({ path: `test-results/sign_in/${name}.png` });
@@ -120,7 +127,7 @@ test.describe('the phone road', () => {
     });
     await goOn(page).click();
     expect(bodyOf(await registration)).toMatchObject({ date: start });
-    await expect(homeTab(page)).toBeVisible();
+    await landsUnderTheBindingOffer(page);
   });
 
   test('a new user creates a child account and lands in the home shell', async ({ page }) => {
@@ -138,7 +145,7 @@ test.describe('the phone road', () => {
     );
     await goOn(page).click();
     expect(bodyOf(await registration)).toMatchObject({ full_name: 'Aziz', gender: 'male' });
-    await expect(homeTab(page)).toBeVisible();
+    await landsUnderTheBindingOffer(page);
   });
 
   test('a failed registration keeps the entries and can be sent again', async ({ page }) => {
@@ -155,7 +162,7 @@ test.describe('the phone road', () => {
     await expect(page.getByPlaceholder('Haftani kiriting')).toHaveValue('20');
     await expect(page.getByPlaceholder('Kunni kiriting')).toHaveValue('1');
     await goOn(page).click();
-    await expect(homeTab(page)).toBeVisible();
+    await landsUnderTheBindingOffer(page);
   });
 
   test('a returning user with an account lands in the home shell without the wizard', async ({

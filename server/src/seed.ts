@@ -34,7 +34,7 @@ export function seedUsers(): SeedUser[] {
       phone: '+998901234567',
       full_name: 'Dilnoza Karimova',
       username: 'dilnoza',
-      email: 'dilnoza@example.uz',
+      email: '',
       avatar_url: null,
       date_of_birth: '1995-04-12',
       score: 640,
@@ -45,7 +45,9 @@ export function seedUsers(): SeedUser[] {
       ],
       is_premium: false,
       is_local: true,
-      has_socialaccount: false,
+      // She has bound a social account that left no e-mail here, so she still signs in by phone
+      // and the home tab offers her no binding; the tests of that offer unbind her.
+      has_socialaccount: true,
     },
     {
       id: 2,

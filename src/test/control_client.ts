@@ -26,6 +26,8 @@ export interface ControlClient {
   maintenance(fields: Readonly<Record<string, string | boolean>>): Promise<void>;
   /** Sets whether a seeded user has premium. */
   premium(userId: number, isPremium: boolean): Promise<void>;
+  /** Sets whether a seeded user has a bound social account, which the home tab offers to bind. */
+  socialAccount(userId: number, bound: boolean): Promise<void>;
 }
 
 /** A client for the control routes of the back end at `origin` ("http://127.0.0.1:8951"). */
@@ -63,6 +65,9 @@ export function controlClient(origin: string): ControlClient {
     },
     premium: async (userId, isPremium) => {
       await call('POST', 'premium', { user_id: userId, is_premium: isPremium });
+    },
+    socialAccount: async (userId, bound) => {
+      await call('POST', 'social-account', { user_id: userId, has_socialaccount: bound });
     },
   };
 }

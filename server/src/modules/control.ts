@@ -34,10 +34,11 @@ export function isLoopback(address: string | undefined): boolean {
 /**
  * Routes for tests, outside the API: reset the data, reshape the maintenance record, make the
  * next matching call fail or hold its answer, set the access-token lifetime, read the pending
- * sign-in code of a number (the "SMS"), set a user's premium flag, sign a seeded user in, drive
- * the chat sockets, list the orders, mark one paid, set a subscription, set a user's settings
- * and free child's-voice days, and list the profile forms received. They answer callers on this
- * machine only, since they hand out tokens and codes: anyone else gets the plain "not found".
+ * sign-in code of a number (the "SMS"), set a user's premium and social-account flags, sign a
+ * seeded user in, drive the chat sockets, list the orders, mark one paid, set a subscription,
+ * set a user's settings and free child's-voice days, and list the profile forms received. They
+ * answer callers on this machine only, since they hand out tokens and codes: anyone else gets
+ * the plain "not found".
  */
 export async function registerControl(
   app: FastifyInstance,
@@ -147,6 +148,20 @@ function routes(app: FastifyInstance, state: BackendState): void {
         return reply.code(400).send({ detail: 'is_premium must be true or false' });
       }
       user.is_premium = isPremium;
+      return { ok: true };
+    },
+  );
+
+  app.post<{ Body: { user_id?: unknown; has_socialaccount?: unknown } }>(
+    '/__control/social-account',
+    async (request, reply) => {
+      const { user_id: userId, has_socialaccount: bound } = request.body;
+      const user = typeof userId === 'number' ? state.userById(userId) : undefined;
+      if (!user) return reply.code(404).send({ detail: 'No such user' });
+      if (typeof bound !== 'boolean') {
+        return reply.code(400).send({ detail: 'has_socialaccount must be true or false' });
+      }
+      user.has_socialaccount = bound;
       return { ok: true };
     },
   );

@@ -67,6 +67,11 @@ describe('user/profile/notification/', () => {
 });
 
 describe('user/auth/google/connect/', () => {
+  beforeEach(() => {
+    const dilnoza = backend.state.userById(1);
+    if (dilnoza) dilnoza.has_socialaccount = false;
+  });
+
   const connect = (userId: number, payload: object) =>
     backend.app.inject({
       method: 'POST',
@@ -105,7 +110,7 @@ describe('user/auth/google/connect/', () => {
     expect((await connect(1, payload)).statusCode).toBe(400);
     expect(backend.state.userById(1)).toMatchObject({
       has_socialaccount: false,
-      email: 'dilnoza@example.uz',
+      email: '',
     });
   });
 });
