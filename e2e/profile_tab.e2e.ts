@@ -112,7 +112,7 @@ test.describe('the header and the account status', () => {
     await expect(header(page)).toContainText('Madina Yusupova');
     await expect(header(page)).toContainText('@madina');
     await expect(header(page).getByRole('img', { name: 'Premium' })).toBeVisible();
-    await expect(header(page)).toContainText(/45\s*Ball/);
+    await expect(header(page)).toContainText(/930\s*Ball/);
     const ring = header(page).locator('div[style*="border-color"]').first();
     await expect(ring).toHaveCSS('border-top-color', 'rgb(255, 140, 103)');
     await shot(page, 'profile-premium');
