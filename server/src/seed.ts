@@ -128,7 +128,8 @@ function forumMembers(): SeedUser[] {
     badges: null,
     is_premium,
     is_local: true,
-    has_socialaccount: false,
+    // Bound, as the first user's is, so the home tab offers them no binding either.
+    has_socialaccount: true,
   });
   return [
     member(4, '+998901112244', 'Shahnoza Tursunova', 'shahnoza', 150, false, false),
