@@ -299,7 +299,7 @@ test.describe('log out', () => {
     question_draft: 'Homiladorlikda qanday...',
     premium_until: '2027-01-01',
   };
-  const kept = { app_sessions: 7, give_birth: true };
+  const kept = { app_sessions: -1, give_birth: true };
   const removedKeys = [
     'on_boarding_shown',
     'token',

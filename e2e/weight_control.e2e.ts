@@ -71,7 +71,8 @@ test.describe('the weight tool', () => {
     page,
   }) => {
     await openWeight(page, 'child');
-    await expect(page.getByText('Vazn', { exact: true })).toBeVisible();
+    // The home tab under the page names the child's weight too.
+    await expect(page.getByText('Vazn', { exact: true }).filter({ visible: true })).toBeVisible();
     await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
 
     await heightField(page).pressSequentially('350');
