@@ -26,7 +26,7 @@ async function startAsChildOf(page: Page, days: number) {
     }),
   });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Asosiy', exact: true })).toBeVisible();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
 }
 
 /** The API paths asked from now on that match `pattern`, with their queries. */
@@ -70,7 +70,7 @@ test.describe('the recipes', () => {
     const lists = requestsTo(page, /\/api\/tools\/recipes\/$/);
     await startAsChildOf(page, 7 * 30 + 15);
     await openRecipes(page);
-    await expect(page.getByText('Zarina')).toBeVisible();
+    await expect(page.getByRole('banner').getByText('Zarina')).toBeVisible();
     await expect(chips(page).first()).toHaveAttribute('aria-pressed', 'true');
     await expect(cards(page).first()).toContainText('6 oylikdan');
     // Four cards leave the list's end in view, so the second page follows by itself.
