@@ -50,8 +50,11 @@ test('a stored token and a loaded profile sign in, then the maintenance record i
 
   await expect(session(page, 'authed')).toBeAttached();
   expect((await maintenance).status()).toBe(200);
-  // The account router below the gate reads the accounts, and the home tab its banner, on their own.
-  const ofTheGate = asked.filter((path) => !/^\/api\/(pregnancy|baby|payment)\//.test(path));
+  // The account router below the gate reads the accounts, and the home tab its banner, stories,
+  // courses, articles and unread flag, on their own.
+  const belowTheGate =
+    /^\/api\/(pregnancy|baby|payment|courses|tools|common\/stories|user\/profile\/notification)\//;
+  const ofTheGate = asked.filter((path) => !belowTheGate.test(path));
   expect(ofTheGate).toEqual(['/api/user/profile/', '/api/common/maintenance/']);
   const stored = await storedKeys(page);
   expect(JSON.parse(JSON.parse(stored.user ?? '""') as string)).toMatchObject({
