@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { S } from '@/generated/l10n';
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import { CircularProgressIndicator } from '@/ui/widgets/progress/circular_progress_indicator';
+import { WDialog } from './w_dialog';
 import styles from './confirmation_dialog.module.css';
 
 export interface ConfirmationDialogProps {
@@ -30,69 +30,52 @@ export function ConfirmationDialog({ text, onConfirm, onClose }: ConfirmationDia
     close.current = onClose;
   });
 
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close.current();
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => {
-      document.removeEventListener('keydown', onKeyDown);
-    };
-  }, []);
-
-  return createPortal(
-    <div className={styles.layer}>
-      <div
-        className={styles.barrier}
-        onClick={() => {
-          close.current();
-        }}
-      />
-      <div className={styles.centre} data-busy={busy}>
-        <div
-          role="alertdialog"
-          aria-modal="true"
-          aria-busy={busy}
-          aria-label={text}
-          className={styles.panel}
-        >
-          <p className={styles.question}>{text}</p>
-          <div className={styles.buttons}>
-            <WButton
-              color="var(--color-green)"
-              borderRadius={12}
-              padding={0}
-              disabledColor="var(--color-disabled)"
-              onTap={() => {
-                if (busy) return;
-                onConfirm(() => {
-                  close.current();
-                });
-                setBusy(true);
-              }}
-            >
-              <span className={styles.answer}>{s.yes}</span>
-            </WButton>
-            <WButton
-              color="var(--color-error)"
-              borderRadius={12}
-              padding={0}
-              disabledColor="var(--color-disabled)"
-              onTap={() => {
-                if (!busy) close.current();
-              }}
-            >
-              <span className={styles.answer}>{s.cancel}</span>
-            </WButton>
-          </div>
-        </div>
-        {busy && (
+  return (
+    <WDialog
+      role="alertdialog"
+      label={text}
+      onDismiss={onClose}
+      barrierDismissible
+      takesSystemBack={false}
+      busy={busy}
+      className={styles.panel}
+      cover={
+        busy && (
           <div className={styles.busy}>
             <CircularProgressIndicator strokeWidth={4} color="var(--color-progress)" />
           </div>
-        )}
+        )
+      }
+    >
+      <p className={styles.question}>{text}</p>
+      <div className={styles.buttons}>
+        <WButton
+          color="var(--color-green)"
+          borderRadius={12}
+          padding={0}
+          disabledColor="var(--color-disabled)"
+          onTap={() => {
+            if (busy) return;
+            onConfirm(() => {
+              close.current();
+            });
+            setBusy(true);
+          }}
+        >
+          <span className={styles.answer}>{s.yes}</span>
+        </WButton>
+        <WButton
+          color="var(--color-error)"
+          borderRadius={12}
+          padding={0}
+          disabledColor="var(--color-disabled)"
+          onTap={() => {
+            if (!busy) close.current();
+          }}
+        >
+          <span className={styles.answer}>{s.cancel}</span>
+        </WButton>
       </div>
-    </div>,
-    document.body,
+    </WDialog>
   );
 }

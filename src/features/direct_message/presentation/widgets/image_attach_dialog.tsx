@@ -7,6 +7,7 @@ import { WButton } from '@/ui/widgets/buttons/w_button';
 import { PlaceholderType } from '@/ui/widgets/image/placeholder_type';
 import { SvgIcon, assetUrl } from '@/ui/widgets/svg_icon/svg_icon';
 import { WTextField } from '@/ui/widgets/text_fields/w_text_field';
+import shellStyles from '@/ui/widgets/dialogs/w_dialog.module.css';
 import dialogStyles from '@/ui/widgets/dialogs/confirmation_dialog.module.css';
 import styles from './chat_widgets.module.css';
 
@@ -24,14 +25,14 @@ export function ImageAttachDialog({ image, onSend, onClose }: ImageAttachDialogP
   const [caption, setCaption] = useState('');
   const [broken, setBroken] = useState(false);
   return createPortal(
-    <div className={dialogStyles.layer}>
-      <div className={dialogStyles.barrier} />
-      <div className={dialogStyles.centre}>
+    <div className={shellStyles.layer}>
+      <div className={shellStyles.barrier} />
+      <div className={shellStyles.centre}>
         <div
           role="dialog"
           aria-modal="true"
           aria-label={s.sendPhoto}
-          className={`${dialogStyles.panel} ${styles.dialogCard}`}
+          className={`${shellStyles.panel} ${dialogStyles.panel} ${styles.dialogCard}`}
         >
           <div className={styles.dialogHeader}>
             <button

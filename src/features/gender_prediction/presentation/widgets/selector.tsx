@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
+import { InfoDialog } from '@/ui/widgets/dialogs/info_dialog';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
-import { InfoDialog } from './info_dialog';
 import styles from './gender_widgets.module.css';
 
 export interface SelectorProps {

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { useState } from 'react';
 import { S } from '@/generated/l10n';
 import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
 import { WButton } from '@/ui/widgets/buttons/w_button';
+import { WDialog } from '@/ui/widgets/dialogs/w_dialog';
 import { AuthEvent, useAuthBloc } from '@/features/auth';
 import styles from './delete_account_screen.module.css';
 
@@ -10,61 +10,38 @@ import styles from './delete_account_screen.module.css';
 function ConfirmLeaving({ onClose }: { readonly onClose: () => void }) {
   const s = S.of();
   const authBloc = useAuthBloc();
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close.current();
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => {
-      document.removeEventListener('keydown', onKeyDown);
-    };
-  }, []);
-
-  return createPortal(
-    <div className={styles.layer}>
-      <div
-        className={styles.barrier}
-        onClick={() => {
-          close.current();
-        }}
-      />
-      <div
-        role="alertdialog"
-        aria-modal="true"
-        aria-label={s.doYouConfirmDeletion}
-        className={styles.dialog}
-      >
-        <p className={styles.question}>{s.doYouConfirmDeletion}</p>
-        <div className={styles.buttons}>
-          <WButton
-            text={s.yes}
-            color="var(--color-secondary)"
-            textColor="#ffffff"
-            borderRadius={12}
-            margin={0}
-            onTap={() => {
-              authBloc.add(AuthEvent.logOut);
-              close.current();
-            }}
-          />
-          <WButton
-            text={s.no}
-            color="var(--color-green)"
-            textColor="#ffffff"
-            borderRadius={12}
-            margin={0}
-            onTap={() => {
-              close.current();
-            }}
-          />
-        </div>
+  return (
+    <WDialog
+      role="alertdialog"
+      label={s.doYouConfirmDeletion}
+      onDismiss={onClose}
+      barrierDismissible
+      takesSystemBack={false}
+      className={styles.dialog}
+    >
+      <p className={styles.question}>{s.doYouConfirmDeletion}</p>
+      <div className={styles.buttons}>
+        <WButton
+          text={s.yes}
+          color="var(--color-secondary)"
+          textColor="#ffffff"
+          borderRadius={12}
+          margin={0}
+          onTap={() => {
+            authBloc.add(AuthEvent.logOut);
+            onClose();
+          }}
+        />
+        <WButton
+          text={s.no}
+          color="var(--color-green)"
+          textColor="#ffffff"
+          borderRadius={12}
+          margin={0}
+          onTap={onClose}
+        />
       </div>
-    </div>,
-    document.body,
+    </WDialog>
   );
 }
 

@@ -8,6 +8,7 @@ import { S } from '@/generated/l10n';
 import { LoadErrorView } from '@/ui/status_screens/load_error_view';
 import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
 import { WButton } from '@/ui/widgets/buttons/w_button';
+import { InfoDialog } from '@/ui/widgets/dialogs/info_dialog';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import { useAccount } from '@/features/user_account';
 import { WeightControlBloc } from '@/features/weight_control/presentation/bloc/weight_control_bloc';
@@ -21,7 +22,6 @@ import {
   pregnancyFrame,
   toChartSpot,
 } from '@/features/weight_control/presentation/widgets/chart_frame';
-import { WeightInfoDialog } from '@/features/weight_control/presentation/widgets/info_dialog';
 import { StatisticsTile } from '@/features/weight_control/presentation/widgets/statistics_tile';
 import { WeightChangeWidget } from '@/features/weight_control/presentation/widgets/weight_change_widget';
 import {
@@ -175,7 +175,7 @@ export function WeightTrackingScreen() {
       />
       <div className={styles.body}>{body}</div>
       {showsInfo && (
-        <WeightInfoDialog
+        <InfoDialog
           onClose={() => {
             setShowsInfo(false);
           }}
