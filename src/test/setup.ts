@@ -9,8 +9,9 @@ afterEach(() => {
   cleanup();
 });
 
-// jsdom has no media queries; the picture carousel reads them when it starts.
-if (typeof window.matchMedia !== 'function') {
+// jsdom has no media queries; the picture carousel reads them when it starts. The node-only
+// tests (the SQL ones) share this file and have no window at all.
+if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
   Object.defineProperty(window, 'matchMedia', {
     configurable: true,
     value: (query: string) => {
