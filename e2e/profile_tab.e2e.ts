@@ -1,7 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { e2ePorts } from '../scripts/ports';
-import { control, controlRoute, storagePrefix as prefix, storedTokensOf } from './backend';
+import {
+  control,
+  controlRoute,
+  storagePrefix as prefix,
+  storeBeforeStart,
+  storedTokensOf,
+} from './backend';
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -60,28 +66,32 @@ interface Recorded {
 const recorded = <K extends keyof Recorded>(page: Page, key: K) =>
   page.evaluate((name) => (window as unknown as Recorded)[name], key);
 
-/**
- * Starts signed in as `userId` with these values stored too; the launcher's new tabs and the
- * share sheet's texts are noted instead, and every share is dismissed.
- */
+/** Notes the launcher's new tabs and the share sheet's texts instead; every share is dismissed. */
+async function recordLaunchesAndShares(page: Page) {
+  await page.addInitScript(() => {
+    const record: Recorded = { openedUrls: [], sharedTexts: [] };
+    Object.assign(window, record);
+    window.open = (url?: string | URL) => {
+      record.openedUrls.push(String(url));
+      return null;
+    };
+    navigator.share = (data?: ShareData) => {
+      record.sharedTexts.push(data?.text ?? '');
+      return Promise.reject(new DOMException('Share canceled', 'AbortError'));
+    };
+  });
+}
+
+/** Starts signed in as `userId` with these values stored too, launches and shares recorded. */
 async function startSignedIn(page: Page, userId: number, values: Record<string, unknown> = {}) {
   if (userId === 2) await givePregnancyToMadina();
   const tokens = await storedTokensOf(userId);
+  await recordLaunchesAndShares(page);
   await page.addInitScript(
     ({ prefix, values }) => {
       for (const [key, value] of Object.entries(values)) {
         localStorage.setItem(prefix + key, JSON.stringify(value));
       }
-      const record: Recorded = { openedUrls: [], sharedTexts: [] };
-      Object.assign(window, record);
-      window.open = (url?: string | URL) => {
-        record.openedUrls.push(String(url));
-        return null;
-      };
-      navigator.share = (data?: ShareData) => {
-        record.sharedTexts.push(data?.text ?? '');
-        return Promise.reject(new DOMException('Share canceled', 'AbortError'));
-      };
     },
     { prefix, values: { on_boarding_shown: true, ...tokens, ...values } },
   );
@@ -289,6 +299,16 @@ test.describe('the support page', () => {
         'https://www.instagram.com/tovo.example/',
       ]);
     await expect(heading(page, 'Yordam')).toBeVisible();
+  });
+
+  test('the login page’s help chip opens the same Telegram chat', async ({ page }) => {
+    await recordLaunchesAndShares(page);
+    await storeBeforeStart(page, { on_boarding_shown: true });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Yordam' }).click();
+    await expect
+      .poll(() => recorded(page, 'openedUrls'))
+      .toEqual(['https://t.me/tovo_support_example']);
   });
 });
 

@@ -1,9 +1,10 @@
 import { errorSink } from '@/core/error/error_sink';
 import { useUrlLauncher } from '@/core/launcher/url_launcher_scope';
+import { supportContacts } from '@/core/settings/app_settings';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import { S } from '@/generated/l10n';
-import { privacyPolicyUrl, supportChatUrl } from './login_links';
+import { privacyPolicyUrl } from './login_links';
 import styles from './login_bottom_part.module.css';
 
 function useOpenExternal(): (url: string) => void {
@@ -15,7 +16,7 @@ function useOpenExternal(): (url: string) => void {
   };
 }
 
-/** "Biror muammo bormi?" with the help chip that opens the support chat. */
+/** "Biror muammo bormi?" with the help chip; it opens the support page's Telegram chat. */
 export function HelpLine() {
   const s = S.of();
   const open = useOpenExternal();
@@ -24,7 +25,7 @@ export function HelpLine() {
       <span className={styles.question}>{s.haveIssue}</span>
       <WScaleAnimation
         onTap={() => {
-          open(supportChatUrl);
+          open(supportContacts.telegramUrl);
         }}
       >
         <span className={styles.chip}>

@@ -1,8 +1,5 @@
 import { appSettings } from '@/core/settings/app_settings';
 
-/** The maker's support chat, opened in the messenger app. */
-export const supportChatUrl = 'https://t.me/tovo_support';
-
 /** The maker's privacy policy and terms of use, a page of its web site. */
 export function privacyPolicyUrl(siteUrl: string = appSettings.siteUrl): string {
   return `${siteUrl.replace(/\/+$/, '')}/privacy-policy/`;
