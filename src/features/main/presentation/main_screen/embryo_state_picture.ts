@@ -19,12 +19,6 @@ const stages: readonly (readonly [lastWeek: number, path: string])[] = [
 
 const lastStage = 'assets/images/illustration/embryo_state/week_33_42.png';
 
-/** Every embryo picture, in the order of the weeks. */
-export const embryoStatePictures: readonly string[] = [
-  ...stages.map(([, path]) => path),
-  lastStage,
-];
-
 /** The embryo picture of a pregnancy day: weeks 0 to 32 by stage, any other week the last one. */
 export function embryoStatePicture(daysSincePregnancy: number): string {
   const week = Math.floor(daysSincePregnancy / 7.0);
