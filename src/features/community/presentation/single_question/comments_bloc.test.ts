@@ -104,7 +104,7 @@ describe('the answers of a question', () => {
     expect(bloc.state.question).toBe(given);
   });
 
-  it('fail as a whole on the first page, and keep the list when a next page fails', async () => {
+  it('fail as a whole on the first page, holding the question asked about, and keep the list when a next page fails', async () => {
     const { scheduledFailures } = peer.backend.state;
     scheduledFailures.push({
       method: 'GET',
@@ -112,13 +112,16 @@ describe('the answers of a question', () => {
       status: 500,
       body: serverError,
     });
+    const given = linked(26);
     const { bloc } = comments();
-    bloc.add(CommentsEvent.getCommentsForQuestion(linked(26), 26, false));
+    bloc.add(CommentsEvent.getCommentsForQuestion(given, 26, false));
     await vi.waitFor(() => {
       expect(bloc.state).toMatchObject({ type: 'failed', comments: [] });
     });
+    // The page's retry asks again with the failed state's question.
+    expect(bloc.state.question).toBe(given);
 
-    bloc.add(CommentsEvent.getCommentsForQuestion(linked(26), 26, false));
+    bloc.add(CommentsEvent.getCommentsForQuestion(bloc.state.question, 26, false));
     await vi.waitFor(() => {
       expect(bloc.state.type).toBe('success');
     });

@@ -65,8 +65,10 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
           emit(this.withPage(page, question));
         },
         {
+          // The question asked about, not the holder's first empty one, so that a retry and
+          // the posts after it go to this question.
           onError: () => {
-            emit(CommentsState.failed(this.state.comments, this.state.question));
+            emit(CommentsState.failed(this.state.comments, defaultQuestion));
           },
         },
       );
