@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FailureType } from '@/core/error/failure_type';
 import { ServerFailure } from '@/core/error/failures';
+import type { FakeConnectivity } from '@/core/network/fake_connectivity';
 import type { ServiceLocator } from '@/core/service_locator/service_locator';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
@@ -20,6 +21,7 @@ import { QuestionContentBloc, QuestionContentEvent } from './question_content_bl
 
 const peer = sharedLocalBackend();
 let locator: ServiceLocator;
+let connectivity: FakeConnectivity;
 const reported = recordReportedErrors();
 const blocs: { close(): Promise<void> }[] = [];
 const t = CommunityTokens;
@@ -27,7 +29,7 @@ const serverError = { detail: 'Server error' };
 
 beforeEach(async () => {
   await loadedMemoryStorage();
-  ({ locator } = networkLocator(peer.apiBase));
+  ({ locator, connectivity } = networkLocator(peer.apiBase));
   registerCommunityServices(locator);
   await StorageRepository.putString(
     StorageKeys.token,
@@ -104,7 +106,7 @@ describe('the answers of a question', () => {
     expect(bloc.state.question).toBe(given);
   });
 
-  it('fail as a whole on the first page, holding the question asked about, and keep the list when a next page fails', async () => {
+  it('fail as a whole on the first page, holding the question asked about and whether offline, and keep the list when a next page fails', async () => {
     const { scheduledFailures } = peer.backend.state;
     scheduledFailures.push({
       method: 'GET',
@@ -116,10 +118,17 @@ describe('the answers of a question', () => {
     const { bloc } = comments();
     bloc.add(CommentsEvent.getCommentsForQuestion(given, 26, false));
     await vi.waitFor(() => {
-      expect(bloc.state).toMatchObject({ type: 'failed', comments: [] });
+      expect(bloc.state).toMatchObject({ type: 'failed', comments: [], isOffline: false });
     });
     // The page's retry asks again with the failed state's question.
     expect(bloc.state.question).toBe(given);
+
+    connectivity.change({ connected: false, connectionType: 'none' });
+    bloc.add(CommentsEvent.getCommentsForQuestion(bloc.state.question, 26, false));
+    await vi.waitFor(() => {
+      expect(bloc.state).toMatchObject({ type: 'failed', isOffline: true });
+    });
+    connectivity.change({ connected: true, connectionType: 'wifi' });
 
     bloc.add(CommentsEvent.getCommentsForQuestion(bloc.state.question, 26, false));
     await vi.waitFor(() => {

@@ -67,8 +67,11 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
         {
           // The question asked about, not the holder's first empty one, so that a retry and
           // the posts after it go to this question.
+          onNoInternet: () => {
+            emit(CommentsState.failed(this.state.comments, defaultQuestion, true));
+          },
           onError: () => {
-            emit(CommentsState.failed(this.state.comments, defaultQuestion));
+            emit(CommentsState.failed(this.state.comments, defaultQuestion, false));
           },
         },
       );

@@ -37,8 +37,8 @@ export type CommentsState =
       readonly unsent: string;
     } & Paged)
   | ({ readonly type: 'questionDeleted' } & Paged)
-  /** The first page of answers could not be loaded. */
-  | ({ readonly type: 'failed' } & Held);
+  /** The first page of answers could not be loaded; `isOffline` tells the view which text. */
+  | ({ readonly type: 'failed'; readonly isOffline: boolean } & Held);
 
 const union = 'CommentsState';
 
@@ -77,8 +77,11 @@ export const CommentsState = {
     withTextForm(union, { type: 'loading', comments: [], question: QuestionEntity.empty }),
   loading: (question: QuestionEntity): CommentsState =>
     withTextForm(union, { type: 'loading', comments: [], question }),
-  failed: (comments: readonly AnswerInterface[], question: QuestionEntity): CommentsState =>
-    withTextForm(union, { type: 'failed', comments, question }),
+  failed: (
+    comments: readonly AnswerInterface[],
+    question: QuestionEntity,
+    isOffline: boolean,
+  ): CommentsState => withTextForm(union, { type: 'failed', comments, question, isOffline }),
   success: (fields: Omit<PagedFields, 'totalLength'>): CommentsState =>
     withTextForm(union, {
       type: 'success',

@@ -127,7 +127,7 @@ function AnswersPart({
   if (state.type === 'failed') {
     return (
       <LoadErrorView
-        isOffline={false}
+        isOffline={state.isOffline}
         onRetry={() => {
           bloc.add(CommentsEvent.getCommentsForQuestion(state.question, questionId, false));
         }}
