@@ -157,7 +157,7 @@ test.describe('a member’s questions', () => {
   const list = (page: Page) => page.getByTestId('user-questions');
   const cards = (page: Page) => list(page).locator('article[data-question-id]');
 
-  test('pages on scrolling with a banner at position 5 only, and keeps a like', async ({
+  test('pages on scrolling with a banner at position 5 only, and keeps a like, also one undone on the question page', async ({
     page,
   }) => {
     await controlRoute('forum/questions', { count: 12, user_id: gulnora.id });
@@ -192,6 +192,22 @@ test.describe('a member’s questions', () => {
     await like.click();
     expect((await liked).status()).toBe(201);
     await expect(like).toHaveAttribute('aria-pressed', 'true');
+
+    // A change made on the question page shows on the list when it comes back.
+    await cards(page).last().click();
+    const headerLike = page
+      .getByTestId('question-page')
+      .getByRole('group', { name: 'Yoqdi' })
+      .locator('[aria-pressed]');
+    await expect(headerLike).toHaveAttribute('aria-pressed', 'true');
+    const unliked = page.waitForResponse(
+      (answer) => answer.url().includes('/like/') && answer.request().method() === 'DELETE',
+    );
+    await headerLike.click();
+    expect((await unliked).status()).toBe(204);
+    await page.goBack();
+    await expect(page.getByTestId('question-page')).toHaveCount(0);
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
   });
 
   test('one’s own list offers delete, and a deleted question leaves it', async ({ page }) => {
