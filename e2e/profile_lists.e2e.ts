@@ -30,7 +30,10 @@ async function startSignedIn(page: Page, userId = 1, path = '/') {
     { prefix, values: { on_boarding_shown: true, ...tokens } },
   );
   await page.goto(path);
-  await expect(page.getByRole('tab', { name: 'Asosiy', exact: true })).toBeVisible();
+  // A link's page can cover the shell before the tab bar is looked for.
+  if (path === '/') {
+    await expect(page.getByRole('tab', { name: 'Asosiy', exact: true })).toBeVisible();
+  }
 }
 
 /** The black list and the settings are profile tiles; the notifications open from the home tab. */
