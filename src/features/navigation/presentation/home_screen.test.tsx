@@ -1,34 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useNavigator } from '@/ui/navigator/page_navigator';
 import { usePageShown } from '@/core/routing/page_shown';
 import { RootNavigator } from '@/ui/navigator/root_navigator';
-import { SystemBackActionScope, type SystemBack } from '@/core/routing/system_back';
+import { SystemBackActionScope } from '@/core/routing/system_back';
 import { SystemBackHandlers, SystemBackScope } from '@/core/routing/system_back_handler';
 import { WBottomSheet } from '@/ui/widgets/bottom_sheet/w_bottom_sheet';
 import { AppLocalizationDelegate } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/localization_scope';
 import { HomeScreen, type TabRootPages } from './home_screen';
-
-/** The phone's back button: every listener hears a press, as on the device. */
-class FakeSystemBack implements SystemBack {
-  private readonly listeners = new Set<() => void>();
-  readonly exitApp = vi.fn();
-
-  listen(onBack: () => void) {
-    this.listeners.add(onBack);
-    return () => {
-      this.listeners.delete(onBack);
-    };
-  }
-
-  press() {
-    act(() => {
-      for (const listener of [...this.listeners]) listener();
-    });
-  }
-}
+import { FakeSystemBack } from '@/test/system_back';
 
 function TestPage({ name }: { name: string }) {
   const navigator = useNavigator();

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorSink } from '@/core/error/error_sink';
 import { NavigatorController } from '@/core/routing/navigator_controller';
-import type { SystemBack } from '@/core/routing/system_back';
 import { SystemBackHandlers, SystemBackScope } from '@/core/routing/system_back_handler';
 import { sl } from '@/core/service_locator/service_locator';
 import { AppLocalizationDelegate } from '@/generated/l10n';
@@ -15,6 +14,7 @@ import { VerifiedUserEntity } from '@/features/login/domain/entities/verified_us
 import { GoogleBindingUseCase } from '@/features/login/domain/usecases/google_binding_use_case';
 import { SocialBindingTokens } from '@/features/login/login_services';
 import { BindAccountAlert } from './bind_account_alert';
+import { FakeSystemBack } from '@/test/system_back';
 
 let answer: Deferred<VerifiedUserEntity | null>;
 const bound = new VerifiedUserEntity('', '+998901234567', 'new-access', 'new-refresh');
@@ -55,22 +55,6 @@ const profile = new UserProfileEntity({
 function SocialFlag() {
   const { hasSocialaccount } = UserProfileScope.useValue({ listen: true });
   return <p>{hasSocialaccount ? 'bound' : 'not bound'}</p>;
-}
-
-class FakeSystemBack implements SystemBack {
-  private readonly listeners = new Set<() => void>();
-  readonly exitApp = vi.fn();
-  listen(onBack: () => void) {
-    this.listeners.add(onBack);
-    return () => {
-      this.listeners.delete(onBack);
-    };
-  }
-  press() {
-    act(() => {
-      for (const listener of [...this.listeners]) listener();
-    });
-  }
 }
 
 async function showAlert() {

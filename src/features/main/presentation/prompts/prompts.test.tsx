@@ -7,7 +7,6 @@ import { FirebaseAnalyticsService } from '@/core/analytics_service/firebase_anal
 import { InMemoryUrlLauncher } from '@/core/launcher/url_launcher';
 import { UrlLauncherScope } from '@/core/launcher/url_launcher_scope';
 import { NavigatorController } from '@/core/routing/navigator_controller';
-import type { SystemBack } from '@/core/routing/system_back';
 import { SystemBackHandlers, SystemBackScope } from '@/core/routing/system_back_handler';
 import type { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
 import { StorageKeys } from '@/data/storage/storage_keys';
@@ -21,6 +20,7 @@ import type { ChildInfoEditScreenProps } from '@/features/profile';
 import { showDidYouGiveBirth } from './did_you_give_birth_bottom_sheet';
 import { promptRoute } from './prompt_pages';
 import { RateApplication } from './rate_application';
+import { FakeSystemBack } from '@/test/system_back';
 
 const analytics = new InMemoryAnalyticsService();
 const targets = {
@@ -41,22 +41,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-class FakeSystemBack implements SystemBack {
-  private readonly listeners = new Set<() => void>();
-  readonly exitApp = vi.fn();
-  listen(onBack: () => void) {
-    this.listeners.add(onBack);
-    return () => {
-      this.listeners.delete(onBack);
-    };
-  }
-  press() {
-    act(() => {
-      for (const listener of [...this.listeners]) listener();
-    });
-  }
-}
 
 /** The home screen's outer navigator with nothing on it yet; the tab's is never drawn here. */
 function showHome(launcher = new InMemoryUrlLauncher()) {

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { SystemBack } from '@/core/routing/system_back';
 import { SystemBackHandlers, SystemBackScope } from '@/core/routing/system_back_handler';
 import { MessengerScope } from '@/ui/pop_up/messenger_scope';
 import { AppLocalizationDelegate } from '@/generated/l10n';
@@ -11,33 +10,7 @@ import {
 } from '@/features/user_account/presentation/bloc/account_bloc';
 import { AccountBlocScope } from './account_bloc_scope';
 import { NewAccountScreen } from './new_account_screen';
-
-/** The phone's back button, pressed by the test. */
-class FakeSystemBack implements SystemBack {
-  private readonly listeners = new Set<() => void>();
-  exits = 0;
-
-  get listening(): number {
-    return this.listeners.size;
-  }
-
-  listen(onBack: () => void): () => void {
-    this.listeners.add(onBack);
-    return () => {
-      this.listeners.delete(onBack);
-    };
-  }
-
-  exitApp(): void {
-    this.exits += 1;
-  }
-
-  press(): void {
-    act(() => {
-      for (const listener of [...this.listeners]) listener();
-    });
-  }
-}
+import { FakeSystemBack } from '@/test/system_back';
 
 async function openWizard() {
   const systemBack = new FakeSystemBack();
@@ -91,10 +64,10 @@ describe('NewAccountScreen and the system back action', () => {
     });
     expect(wizardPage()).toBe('0');
     expect(goOn().getAttribute('aria-disabled')).toBeNull();
-    expect(systemBack.exits).toBe(0);
+    expect(systemBack.exitApp.mock.calls.length).toBe(0);
 
     systemBack.press();
-    expect([wizardPage(), systemBack.exits]).toEqual(['0', 1]);
+    expect([wizardPage(), systemBack.exitApp.mock.calls.length]).toEqual(['0', 1]);
 
     view.unmount();
     expect(systemBack.listening).toBe(0);
@@ -110,6 +83,10 @@ describe('NewAccountScreen and the system back action', () => {
     await waitFor(() => {
       expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
     });
-    expect([wizardPage(), title(), systemBack.exits]).toEqual(['1', 'Bola ma’lumotlari', 0]);
+    expect([wizardPage(), title(), systemBack.exitApp.mock.calls.length]).toEqual([
+      '1',
+      'Bola ma’lumotlari',
+      0,
+    ]);
   });
 });

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ClosePageContext } from '@/core/routing/close_page';
-import type { SystemBack } from '@/core/routing/system_back';
 import { SystemBackHandlers, SystemBackScope } from '@/core/routing/system_back_handler';
 import { lessonPositionKey } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
@@ -16,6 +15,7 @@ import {
 } from '@/ui/video_player/youtube_player';
 import type { LessonEntity } from '@/features/video_course/domain/entities/course_entities';
 import { LessonSingleScreen } from './lesson_single_screen';
+import { FakeSystemBack } from '@/test/system_back';
 
 /** A screen the test turns; what the app allows is noted, the device does not obey by itself. */
 class FakeOrientation implements DeviceOrientation {
@@ -38,24 +38,6 @@ class FakeOrientation implements DeviceOrientation {
   turn(to: ScreenTurn) {
     act(() => {
       this.turnNow = to;
-      for (const listener of [...this.listeners]) listener();
-    });
-  }
-}
-
-class FakeSystemBack implements SystemBack {
-  private readonly listeners = new Set<() => void>();
-  readonly exitApp = vi.fn();
-
-  listen(onBack: () => void) {
-    this.listeners.add(onBack);
-    return () => {
-      this.listeners.delete(onBack);
-    };
-  }
-
-  press() {
-    act(() => {
       for (const listener of [...this.listeners]) listener();
     });
   }
