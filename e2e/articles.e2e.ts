@@ -1,26 +1,13 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { control, storagePrefix as prefix, storedTokensOf } from './backend';
+import { control, storeSignedIn } from './backend';
+import { openedUrls, recordOpenedUrls } from './launcher';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
 /** Seeded user 1 has no premium and an account, so the app opens in the home shell. */
 async function startSignedIn(page: Page) {
-  const tokens = await storedTokensOf(1);
-  await page.addInitScript(
-    ({ prefix, values }) => {
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(prefix + key, JSON.stringify(value));
-      }
-      // The web build's URL launcher opens a browser tab; note the address instead.
-      const opened: string[] = [];
-      Object.assign(window, { openedUrls: opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    },
-    { prefix, values: { on_boarding_shown: true, ...tokens } },
-  );
+  await recordOpenedUrls(page);
+  await storeSignedIn(page, 1);
 }
 
 /** The article list requests, as the back end is asked them. */
@@ -151,9 +138,7 @@ test.describe('the article page', () => {
     // A javascript: link loses its address and stays plain text.
     await page.getByText('Bu havola ishlamaydi').click();
     expect(await page.evaluate(() => '__articleScriptRan' in window)).toBe(false);
-    expect(
-      await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls),
-    ).toEqual(['mailto:yordam@tovo.uz']);
+    expect(await openedUrls(page)).toEqual(['mailto:yordam@tovo.uz']);
   });
 
   test('posts a comment to the top of three with the inline composer', async ({ page }) => {

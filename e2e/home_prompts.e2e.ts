@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { control, storagePrefix, storeSignedIn, type Stored } from './backend';
+import { openedUrls, recordOpenedUrls } from './launcher';
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -57,14 +58,7 @@ async function start(page: Page, { userId, account, day = 100, stored = {} }: St
     user_profile: JSON.stringify(accounts[account]),
     ...stored,
   });
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedUrls: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedUrls(page);
   const analytics: string[] = [];
   page.on('console', (message) => {
     const text = message.text();
@@ -74,8 +68,7 @@ async function start(page: Page, { userId, account, day = 100, stored = {} }: St
   // A prompt over the shell hides it from the accessibility tree, so the page is looked for.
   await expect(page.getByTestId('main-screen')).toBeVisible();
   const started: Started = {
-    launched: () =>
-      page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls.slice()),
+    launched: () => openedUrls(page),
     analytics,
   };
   return started;

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { control, controlRoute, storagePrefix as prefix, storedTokensOf } from './backend';
+import { control, controlRoute, storeSignedIn } from './backend';
+import { openedUrls, recordOpenedUrls } from './launcher';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
@@ -23,21 +24,8 @@ const profileWrites = () =>
 
 /** Starts signed in as seeded Dilnoza, with the web launcher's new tabs noted instead of opened. */
 async function startSignedIn(page: Page) {
-  const tokens = await storedTokensOf(1);
-  await page.addInitScript(
-    ({ prefix, values }) => {
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(prefix + key, JSON.stringify(value));
-      }
-      const opened: string[] = [];
-      Object.assign(window, { openedUrls: opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    },
-    { prefix, values: { on_boarding_shown: true, ...tokens } },
-  );
+  await recordOpenedUrls(page);
+  await storeSignedIn(page, 1);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Asosiy', exact: true })).toBeVisible();
 }
@@ -240,7 +228,7 @@ test.describe('the about page', () => {
     await page.getByRole('button', { name: 'Foydalanish qoidalari' }).click();
     await page.getByRole('button', { name: 'Ilovamizga baho bering' }).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
+      .poll(() => openedUrls(page))
       .toEqual(['https://tovo.example/oferta/', 'https://tovo.example/tovo-application/']);
     await shot(page, 'about');
   });

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { control, controlRoute, storagePrefix as prefix, storedTokensOf } from './backend';
+import { control, controlRoute, storeSignedIn } from './backend';
+import { openedUrls, recordOpenedUrls } from './launcher';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
@@ -14,21 +15,8 @@ async function shot(page: Page, name: string) {
 
 /** Starts signed in as `userId`, with the web launcher's new tabs noted instead of opened. */
 async function startSignedIn(page: Page, userId = 1, path = '/') {
-  const tokens = await storedTokensOf(userId);
-  await page.addInitScript(
-    ({ prefix, values }) => {
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(prefix + key, JSON.stringify(value));
-      }
-      const opened: string[] = [];
-      Object.assign(window, { openedUrls: opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    },
-    { prefix, values: { on_boarding_shown: true, ...tokens } },
-  );
+  await recordOpenedUrls(page);
+  await storeSignedIn(page, userId);
   await page.goto(path);
   // A link's page can cover the shell before the tab bar is looked for.
   if (path === '/') {
@@ -195,9 +183,7 @@ test.describe('the notifications', () => {
     await page.getByText('Bu havola ishlamaydi').click();
     await page.getByRole('link', { name: 'saytimizga' }).click();
     expect(await page.evaluate(() => '__notificationScriptRan' in window)).toBe(false);
-    expect(
-      await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls),
-    ).toEqual(['https://tovo.example/yangiliklar/19/']);
+    expect(await openedUrls(page)).toEqual(['https://tovo.example/yangiliklar/19/']);
     expect(reads).toHaveLength(1);
   });
 

@@ -1,26 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, storagePrefix as prefix, storedTokensOf } from './backend';
+import { control, storeSignedIn } from './backend';
+import { openedUrls, recordOpenedUrls } from './launcher';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
 /** Seeded user 1 follows a pregnancy, so the tools tab offers the safety guide. */
 async function startSignedIn(page: Page) {
-  const tokens = await storedTokensOf(1);
-  await page.addInitScript(
-    ({ prefix, values }) => {
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(prefix + key, JSON.stringify(value));
-      }
-      // The web build's URL launcher opens a browser tab; note the address instead.
-      const opened: string[] = [];
-      Object.assign(window, { openedUrls: opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    },
-    { prefix, values: { on_boarding_shown: true, ...tokens } },
-  );
+  await recordOpenedUrls(page);
+  await storeSignedIn(page, 1);
 }
 
 const retry = (page: Page) =>
@@ -81,9 +68,7 @@ test.describe('the product safety guide', () => {
     await expect(page.getByRole('img', { name: 'Avokado' })).toBeVisible();
     await expect(page.getByText('Homiladorlik davrida odatda xavfsiz.')).toBeVisible();
     await page.getByRole('link', { name: 'JSST tavsiyalari' }).click();
-    expect(
-      await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls),
-    ).toEqual(['https://www.who.int/health-topics/maternal-health']);
+    expect(await openedUrls(page)).toEqual(['https://www.who.int/health-topics/maternal-health']);
 
     await page.getByRole('button').first().click();
     await expect(page.getByRole('heading', { name: 'Oziq-ovqatlar', exact: true })).toBeVisible();
