@@ -7,7 +7,6 @@ import { CustomPaginator } from '@/ui/pagination/custom_paginator';
 import { EmptyDataScreen } from '@/ui/status_screens/empty_data_screen';
 import { LoadErrorView } from '@/ui/status_screens/load_error_view';
 import { WButton } from '@/ui/widgets/buttons/w_button';
-import { ArticleItem } from '@/ui/widgets/cards/article_item';
 import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
 import { createArticleBloc } from '@/features/articles/create_article_bloc';
 import { ArticleEvent } from '@/features/articles/presentation/bloc/article_event';
@@ -20,6 +19,7 @@ import {
   ArticleFilterBlocScope,
 } from '@/features/articles/presentation/bloc/article_scopes';
 import { ArticleBottomSheet } from '@/features/articles/presentation/widgets/article_bottom_sheet';
+import { ArticleListItem } from '@/features/articles/presentation/widgets/article_list_item';
 import { ArticleShimmerSkeleton } from '@/features/articles/presentation/widgets/article_shimmer_skeleton';
 import { ArticlesAppBar } from '@/features/articles/presentation/widgets/articles_app_bar';
 import { footerStateOf } from '@/core/pagination/footer_state';
@@ -75,11 +75,9 @@ function ArticlesBody({ reload }: { reload: () => void }) {
           const article = state.article[index];
           return (
             article && (
-              <ArticleItem
+              <ArticleListItem
                 article={article}
-                onBookmarkTap={() => {
-                  bloc.add(ArticleEvent.bookmark(article.id));
-                }}
+                bloc={bloc}
                 onOpen={() => {
                   void navigator.push(<ArticleSingleScreen articleId={article.id} />);
                 }}

@@ -8,7 +8,6 @@ import { CustomSliverPaginator } from '@/ui/pagination/custom_sliver_paginator';
 import { DottedBorder } from '@/ui/painters/dotted_border';
 import { GradientRing } from '@/ui/painters/gradient_ring';
 import { WButton } from '@/ui/widgets/buttons/w_button';
-import { ArticleItem } from '@/ui/widgets/cards/article_item';
 import { SectionTitle } from '@/ui/widgets/containers/section_title';
 import { PlaceholderType } from '@/ui/widgets/image/placeholder_type';
 import { WImage } from '@/ui/widgets/image/w_image';
@@ -17,7 +16,12 @@ import { ShimmerBar } from '@/ui/widgets/shimmer/shimmer_bar';
 import { ReelScreen } from '@/ui/widgets/story_reel/reel_screen';
 import { assetUrl, SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import { MyFunctions } from '@/util/my_functions';
-import { ArticleEvent, ArticleShimmerSkeleton, ArticleSinglePage } from '@/features/articles';
+import {
+  ArticleEvent,
+  ArticleListItem,
+  ArticleShimmerSkeleton,
+  ArticleSinglePage,
+} from '@/features/articles';
 import { useOpenRecipes } from '@/features/recipes';
 import { useOpenSleepGuide } from '@/features/sleep';
 import { useAccount } from '@/features/user_account';
@@ -316,11 +320,9 @@ export function ArticlesPaginator() {
         const article = state.article[index];
         return (
           article && (
-            <ArticleItem
+            <ArticleListItem
               article={article}
-              onBookmarkTap={() => {
-                bloc.add(ArticleEvent.bookmark(article.id));
-              }}
+              bloc={bloc}
               onOpen={() => {
                 void navigator.push(<ArticleSinglePage articleId={article.id} />);
               }}
