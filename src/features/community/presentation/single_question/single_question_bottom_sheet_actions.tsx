@@ -61,6 +61,24 @@ const icons = {
   report: 'assets/icons/global/caution_orange.svg',
 };
 
+/** What both action sheets are given: whether they show, for whose item, and the actions. */
+interface ActionSheetProps {
+  open: boolean;
+  isMine: boolean;
+  onDismiss: () => void;
+  onShare: () => void;
+  onDelete: () => void;
+  onReport: () => void;
+}
+
+/** A tile's tap that closes the sheet before it acts. */
+function closingFirst(onDismiss: () => void, action: () => void): () => void {
+  return () => {
+    onDismiss();
+    action();
+  };
+}
+
 /**
  * The question's actions: share, then edit and delete for one's own question or report for
  * another's. Share leaves the sheet open; every other tile closes it first.
@@ -73,28 +91,19 @@ export function QuestionAppBarActions({
   onEdit,
   onDelete,
   onReport,
-}: {
-  open: boolean;
-  isMine: boolean;
-  onDismiss: () => void;
-  onShare: () => void;
-  onEdit: () => void;
-  onDelete: () => void;
-  onReport: () => void;
-}) {
+}: ActionSheetProps & { onEdit: () => void }) {
   const s = S.of();
-  const closingFirst = (action: () => void) => () => {
-    onDismiss();
-    action();
-  };
   const share: Tile = { title: s.share, iconPath: icons.share, onTap: onShare };
   const tiles: Tile[] = isMine
     ? [
         share,
-        { title: s.edit, iconPath: icons.edit, onTap: closingFirst(onEdit) },
-        { title: s.delete, iconPath: icons.delete, onTap: closingFirst(onDelete) },
+        { title: s.edit, iconPath: icons.edit, onTap: closingFirst(onDismiss, onEdit) },
+        { title: s.delete, iconPath: icons.delete, onTap: closingFirst(onDismiss, onDelete) },
       ]
-    : [share, { title: s.report, iconPath: icons.report, onTap: closingFirst(onReport) }];
+    : [
+        share,
+        { title: s.report, iconPath: icons.report, onTap: closingFirst(onDismiss, onReport) },
+      ];
   return <ActionsSheet open={open} onDismiss={onDismiss} tiles={tiles} />;
 }
 
@@ -106,24 +115,13 @@ export function CommentActions({
   onShare,
   onDelete,
   onReport,
-}: {
-  open: boolean;
-  isMine: boolean;
-  onDismiss: () => void;
-  onShare: () => void;
-  onDelete: () => void;
-  onReport: () => void;
-}) {
+}: ActionSheetProps) {
   const s = S.of();
-  const closingFirst = (action: () => void) => () => {
-    onDismiss();
-    action();
-  };
   const tiles: Tile[] = [
-    { title: s.share, iconPath: icons.share, onTap: closingFirst(onShare) },
+    { title: s.share, iconPath: icons.share, onTap: closingFirst(onDismiss, onShare) },
     isMine
-      ? { title: s.delete, iconPath: icons.delete, onTap: closingFirst(onDelete) }
-      : { title: s.report, iconPath: icons.report, onTap: closingFirst(onReport) },
+      ? { title: s.delete, iconPath: icons.delete, onTap: closingFirst(onDismiss, onDelete) }
+      : { title: s.report, iconPath: icons.report, onTap: closingFirst(onDismiss, onReport) },
   ];
   return <ActionsSheet open={open} onDismiss={onDismiss} tiles={tiles} />;
 }
