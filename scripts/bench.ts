@@ -429,25 +429,18 @@ function report(
     console.log(`    ${kib(gzipBytes).padStart(10)}  ${path}`);
   }
 
-  const over = scroll.frames.filter((frame) => frame > frameBudgetMs + frameJitterMs);
   console.log(
     `\nScroll of the gallery's 1,000-row paged list (/#/kit, build in the "${gallery.mode}" mode, ` +
       `${gallery.outDir}): ${Math.round(scroll.distance)} px in ${listScroll.seconds} s`,
   );
-  printTable([
-    ['frames', String(scroll.frames.length)],
-    [`frames over ${frameBudgetMs} ms`, String(over.length)],
-    ['longest frame', `${Math.max(...scroll.frames).toFixed(1)} ms`],
-  ]);
+  printTable(frameRows(scroll.frames));
 
-  console.log(`\nThe community tab's forum feed after paging to its end (${release.outDir})`);
-  printTable([
-    ['questions held', String(forum.held)],
-    ['question rows built', String(forum.built)],
-  ]);
-  console.log('  Only the rows near the viewport are built once the list is long.');
+  printRowsBuilt(
+    `The community tab's forum feed after paging to its end (${release.outDir})`,
+    ['questions held', 'question rows built'],
+    forum,
+  );
 
-  const namesOver = names.frames.filter((frame) => frame > frameBudgetMs + frameJitterMs);
   console.log(
     `\nScroll of the names tool's boys' tab (${release.outDir}): ` +
       `${Math.round(names.distance)} px in ${listScroll.seconds} s`,
@@ -455,14 +448,35 @@ function report(
   printTable([
     ['names held', String(names.held)],
     ['most name rows built at once', String(names.mostBuilt)],
-    ['frames', String(names.frames.length)],
-    [`frames over ${frameBudgetMs} ms`, String(namesOver.length)],
-    ['longest frame', `${Math.max(...names.frames).toFixed(1)} ms`],
+    ...frameRows(names.frames),
   ]);
-  console.log(`\nThe home tab's article list after paging to its end (${release.outDir})`);
+  printRowsBuilt(
+    `The home tab's article list after paging to its end (${release.outDir})`,
+    ['articles held', 'article rows built'],
+    homeRows,
+  );
+}
+
+/** A scroll's frame count, the frames over budget and the longest frame, as table rows. */
+function frameRows(frames: readonly number[]): [string, string][] {
+  const over = frames.filter((frame) => frame > frameBudgetMs + frameJitterMs);
+  return [
+    ['frames', String(frames.length)],
+    [`frames over ${frameBudgetMs} ms`, String(over.length)],
+    ['longest frame', `${Math.max(...frames).toFixed(1)} ms`],
+  ];
+}
+
+/** How many rows a long list held, and how many of them it built. */
+function printRowsBuilt(
+  title: string,
+  [heldLabel, builtLabel]: readonly [string, string],
+  rows: { readonly held: number; readonly built: number },
+): void {
+  console.log(`\n${title}`);
   printTable([
-    ['articles held', String(homeRows.held)],
-    ['article rows built', String(homeRows.built)],
+    [heldLabel, String(rows.held)],
+    [builtLabel, String(rows.built)],
   ]);
   console.log('  Only the rows near the viewport are built once the list is long.');
 }
