@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { controlRoute } from './backend';
 import { pageScripts } from './page_scripts';
+import { swipeOpen } from './gestures';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -40,19 +41,6 @@ const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name })
 const communityTab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).filter({ hasNotText: 'Asosiy' });
 const cards = (scope: Locator) => scope.locator('article[data-question-id]');
-
-/** Drags the card toward the start, as a finger opens its action pane. */
-async function swipeOpen(page: Page, row: Locator) {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('The card is not on screen');
-  const y = box.y + Math.min(60, box.height / 2);
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) {
-    await page.mouse.move(box.x + box.width - 40 - step * 20, y);
-  }
-  await page.mouse.up();
-}
 
 /** The positions in the list of the rows that carry a banner above their card. */
 function bannerPositions(scope: Locator): Promise<number[]> {

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { controlRoute } from './backend';
+import { swipeOpen } from './gestures';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -217,15 +218,7 @@ test.describe('a member’s questions', () => {
     await expect(cards(page)).toHaveCount(4);
     const row = list(page).getByTestId('question-row').first();
     const id = await row.locator('article').getAttribute('data-question-id');
-    const box = await row.boundingBox();
-    if (!box) throw new Error('The card is not on screen');
-    const y = box.y + Math.min(60, box.height / 2);
-    await page.mouse.move(box.x + box.width - 40, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 8; step += 1) {
-      await page.mouse.move(box.x + box.width - 40 - step * 20, y);
-    }
-    await page.mouse.up();
+    await swipeOpen(page, row);
     await row.getByRole('button', { name: 'O‘chirish' }).click();
     await page.getByRole('button', { name: 'Ha', exact: true }).click();
     await expect(page.locator(`article[data-question-id="${id}"]`)).toHaveCount(0);

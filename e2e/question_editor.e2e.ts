@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { controlRoute, storagePrefix, storeSignedIn } from './backend';
+import { swipeOpen } from './gestures';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -73,18 +74,6 @@ function tileKinds(page: Page): Promise<string[]> {
       return kind === 'image' && picture ? `image ${picture.naturalWidth}` : kind;
     }),
   );
-}
-
-async function swipeOpen(page: Page, row: Locator) {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('The card is not on screen');
-  const y = box.y + Math.min(60, box.height / 2);
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) {
-    await page.mouse.move(box.x + box.width - 40 - step * 20, y);
-  }
-  await page.mouse.up();
 }
 
 /** Opens the editor on question 5 from the own questions, once its card's pictures are shown. */

@@ -9,12 +9,13 @@ import { LocalizationScope } from '@/generated/localization_scope';
 import { aServerFailure } from '@/test/failures';
 import { deferred, type Deferred } from '@/test/deferred';
 import { PageNavigator } from '@/ui/navigator/page_navigator';
-import { UserProfileEntity, UserProfileScope } from '@/features/auth';
+import { UserProfileScope } from '@/features/auth';
 import { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
 import { GoogleBindingUseCase } from '@/features/login/domain/usecases/google_binding_use_case';
 import { SocialBindingTokens } from '@/features/login/login_services';
 import { BindAccountAlert } from './bind_account_alert';
 import { FakeSystemBack } from '@/test/system_back';
+import { memberProfile } from '@/test/profiles';
 
 let answer: Deferred<VerifiedUserEntity | null>;
 const bound = new VerifiedUserEntity('', '+998901234567', 'new-access', 'new-refresh');
@@ -35,21 +36,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const profile = new UserProfileEntity({
-  id: 1,
-  fullName: 'Malika Karimova',
-  username: 'malika',
-  email: '',
-  avatarUrl: null,
-  dateOfBirth: null,
-  score: 0,
-  invitationCode: '',
-  hasNotification: false,
-  badges: null,
-  isPremium: false,
-  isLocal: false,
-  hasSocialaccount: false,
-});
+const profile = memberProfile();
 
 /** What the home tab would read of the profile on its next reload. */
 function SocialFlag() {

@@ -16,7 +16,7 @@ import { loadedMemoryStorage } from '@/test/storage';
 import { PageNavigator } from '@/ui/navigator/page_navigator';
 import { RootNavigator } from '@/ui/navigator/root_navigator';
 import { MessengerScope } from '@/ui/pop_up/messenger_scope';
-import { UserProfileEntity, UserProfileScope } from '@/features/auth';
+import { UserProfileScope } from '@/features/auth';
 import { AccountScope, ChildEntity, PregnancyEntity, type Account } from '@/features/user_account';
 import { ReadEmbryoInfoByWeekUseCase } from '@/features/tools/domain/usecases/embryo_info_use_cases';
 import type { ToolsMainRepository } from '@/features/tools/domain/repositories/tools_main_repository';
@@ -24,6 +24,7 @@ import { ToolsTokens } from '@/features/tools/tools_services';
 import { embryoPicturePath } from './embryo_picture';
 import { toolTapEventName } from './tools_items';
 import { ToolsScreen } from './tools_screen';
+import { memberProfile } from '@/test/profiles';
 
 const readWeek = vi.fn<ToolsMainRepository['readEmbryoLikeItemByWeek']>();
 const analytics = new InMemoryAnalyticsService();
@@ -55,21 +56,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const profile = new UserProfileEntity({
-  id: 1,
-  fullName: 'Malika Karimova',
-  username: 'malika',
-  email: '',
-  avatarUrl: null,
-  dateOfBirth: null,
-  score: 0,
-  invitationCode: '',
-  hasNotification: false,
-  badges: null,
-  isPremium: false,
-  isLocal: false,
-  hasSocialaccount: false,
-});
+const profile = memberProfile();
 
 /** A pregnancy that started this many days before today. */
 const pregnancyOf = (days: number) =>
