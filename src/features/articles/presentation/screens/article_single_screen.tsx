@@ -1,4 +1,3 @@
-import type { PointerEvent } from 'react';
 import { adUnitIds } from '@/core/ads/ad_unit_ids';
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
@@ -31,6 +30,7 @@ import {
 } from '@/features/articles/presentation/widgets/comment_draft';
 import { afterRefreshPause } from '@/ui/widgets/refresh/refresh_pause';
 import styles from './article_screens.module.css';
+import { dismissKeyboard } from '@/ui/widgets/text_fields/dismiss_keyboard';
 
 /** The back button: white over the cover picture or its placeholder, dark on a white page. */
 function CloseButton({ onPicture = true }: { onPicture?: boolean }) {
@@ -59,14 +59,6 @@ function ArticlePageShimmer() {
       ))}
     </div>
   );
-}
-
-/** A tap outside a text field puts the keyboard away. */
-function dismissKeyboard(event: PointerEvent) {
-  const target = event.target;
-  if (target instanceof Element && target.closest('input, textarea')) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
 }
 
 function ArticleBody({

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useClosePage } from '@/core/routing/close_page';
@@ -25,17 +25,10 @@ import { CreateQuestionEvent } from '../bloc/create_question/create_question_eve
 import type { CreateQuestionState } from '../bloc/create_question/create_question_state';
 import { SelectedImagesWidget } from '../widgets/create_question/selected_images_widget';
 import styles from './create_question_screen.module.css';
+import { dismissKeyboard } from '@/ui/widgets/text_fields/dismiss_keyboard';
 
 /** The most characters a question takes. */
 const maxQuestionLength = 1000;
-
-/** A tap outside a text field puts the keyboard away. */
-function dismissKeyboard(event: PointerEvent) {
-  const target = event.target;
-  if (target instanceof Element && target.closest('input, textarea')) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
-}
 
 /** Shows each outcome once: a pop-up for a failure, and for a success a pop-up and the way out. */
 function useOutcomes(state: CreateQuestionState) {

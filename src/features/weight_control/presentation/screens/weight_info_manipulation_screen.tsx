@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState } from 'react';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { ExtendedDateTime } from '@/core/extensions/date_time_extensions';
 import { S } from '@/generated/l10n';
@@ -18,14 +18,7 @@ import { readNumber } from '@/features/weight_control/presentation/bloc/weight_t
 import { digitsOnlyFormatter } from '@/features/weight_control/presentation/widgets/digits_only_formatter';
 import { WeightTextField } from '@/features/weight_control/presentation/widgets/weight_text_field';
 import styles from './weight_screens.module.css';
-
-/** A tap outside a text field puts the keyboard away. */
-function dismissKeyboard(event: PointerEvent) {
-  const target = event.target;
-  if (target instanceof Element && target.closest('input, textarea')) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
-}
+import { dismissKeyboard } from '@/ui/widgets/text_fields/dismiss_keyboard';
 
 export interface WeightInfoManipulationScreenProps {
   readonly holder: WeightControlBloc;
