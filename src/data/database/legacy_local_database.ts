@@ -1,6 +1,6 @@
 import { DatabaseFile, setUserVersion, userVersion, type FileStatements } from './database_file';
 import { PathExplorer } from './path_explorer';
-import type { SqlDriver, SqlResult, SqlValue } from './sql_driver';
+import type { SqlDriver, SqlResult, SqlStatement, SqlValue } from './sql_driver';
 import { tableFieldText, type TableField } from './table_field';
 import { sharedSqlDriver } from './worker_sql_driver';
 
@@ -16,6 +16,16 @@ function plainName(name: string): string {
     throw new RangeError(`"${name}" is not a plain table or column name`);
   }
   return name;
+}
+
+/** The statement that inserts the row into the table, replacing a row with the same key. */
+function insertStatement(row: SqlRecord, table: string): SqlStatement {
+  const names = Object.keys(row).map(plainName);
+  const slots = names.map(() => '?').join(', ');
+  return {
+    sql: `INSERT OR REPLACE INTO ${plainName(table)} (${names.join(', ')}) VALUES (${slots})`,
+    params: Object.values(row),
+  };
 }
 
 function records({ columns, rows }: SqlResult): SqlRecord[] {
@@ -105,9 +115,7 @@ export const LegacyLocalDatabase = {
 
   /** Inserts the row, replacing one with the same key; answers the new row id. */
   async insertRecord(row: SqlRecord, table: string): Promise<number> {
-    const names = Object.keys(row).map(plainName);
-    const sql = `INSERT OR REPLACE INTO ${plainName(table)} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
-    const result = await database().execute({ sql, params: Object.values(row) });
+    const result = await database().execute(insertStatement(row, table));
     return result.lastInsertRowId;
   },
 
@@ -116,13 +124,7 @@ export const LegacyLocalDatabase = {
    * all of them are stored or, when one fails, none.
    */
   async insertRecords(rows: readonly SqlRecord[], table: string): Promise<void> {
-    const statements = rows.map((row) => {
-      const names = Object.keys(row).map(plainName);
-      return {
-        sql: `INSERT OR REPLACE INTO ${plainName(table)} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-        params: Object.values(row),
-      };
-    });
+    const statements = rows.map((row) => insertStatement(row, table));
     if (statements.length > 0) await database().batch(statements);
   },
 
