@@ -9,12 +9,14 @@ import { assetUrl } from '@/ui/widgets/svg_icon/svg_icon';
 import styles from './single_question.module.css';
 
 /** Pixels the header gives up while the page scrolls: 120 open, 70 closed. */
-export const headerMaxHeight = 120;
-export const headerMinHeight = 70;
+const headerMaxHeight = 120;
+const headerMinHeight = 70;
+/** The scroll offset at which the header is closed. */
+export const headerClosingDistance = headerMaxHeight - headerMinHeight;
 
 /** How far the header has closed, from 0 (open) to 1, for the page's scroll offset. */
-export function headerProgress(offset: number): number {
-  const progress = offset / (headerMaxHeight - headerMinHeight);
+function headerProgress(offset: number): number {
+  const progress = offset / headerClosingDistance;
   if (Number.isNaN(progress)) return 1;
   return Math.min(1, Math.max(0, progress));
 }
@@ -149,14 +151,13 @@ export function QuestionAppbarHeader({
   onUserTap,
 }: QuestionAppbarHeaderProps) {
   const progress = headerProgress(scrollOffset);
-  const given = headerMaxHeight - headerMinHeight;
   return (
     <>
       <header
         className={styles.header}
         data-progress={progress}
         style={{
-          height: `calc(var(--safe-area-top) + ${headerMaxHeight - given * progress}px)`,
+          height: `calc(var(--safe-area-top) + ${headerMaxHeight - headerClosingDistance * progress}px)`,
           borderEndStartRadius: 24 * progress,
           borderEndEndRadius: 24 * progress,
           boxShadow: `0 ${8 * progress}px ${24 * progress}px rgb(31 33 28 / ${8 * progress}%)`,
@@ -177,7 +178,7 @@ export function QuestionAppbarHeader({
         />
       </header>
       {/* Keeps what follows where it was while the header gives its height up. */}
-      <div style={{ height: given * progress }} aria-hidden />
+      <div style={{ height: headerClosingDistance * progress }} aria-hidden />
     </>
   );
 }

@@ -4,7 +4,7 @@ import { adUnitIds } from '@/core/ads/ad_unit_ids';
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { FailureType } from '@/core/error/failure_type';
-import { CustomPaginatorState } from '@/core/pagination/custom_paginator_state';
+import { footerStateOf } from '@/core/pagination/footer_state';
 import { useClosePage } from '@/core/routing/close_page';
 import { sl } from '@/core/service_locator/service_locator';
 import { appSettings } from '@/core/settings/app_settings';
@@ -41,7 +41,7 @@ import { CommentsBloc } from './comments_bloc';
 import { CommentsEvent } from './comments_event';
 import type { CommentsState } from './comments_state';
 import { CommentCard, CommentCardShimmerSkeleton, RepliedCommentCard } from './comment_cards';
-import { QuestionAppbarHeader } from './question_appbar_header';
+import { headerClosingDistance, QuestionAppbarHeader } from './question_appbar_header';
 import {
   QuestionContentBloc,
   QuestionContentEvent,
@@ -51,27 +51,6 @@ import { SliverQuestionContent } from './question_content';
 import { CommentActions, QuestionAppBarActions } from './single_question_bottom_sheet_actions';
 import { CommentsScope, QuestionContentScope } from './single_question_scopes';
 import styles from './single_question.module.css';
-
-/** The footer of the answers list for the holder's state. */
-export function commentsFooterState(state: CommentsState): CustomPaginatorState {
-  switch (state.type) {
-    case 'success':
-      return state.next !== null && state.hasMoreToFetch
-        ? CustomPaginatorState.HAS_MORE_TO_FETCH
-        : CustomPaginatorState.REACHED_END;
-    case 'failedToFetchMore':
-      return CustomPaginatorState.FAILED_TO_FETCH_MORE;
-    case 'loading':
-    case 'failed':
-    case 'failedMessage':
-    case 'questionDeleted':
-      return CustomPaginatorState.REACHED_END;
-    default: {
-      const unknown: never = state;
-      throw new Error(`Unknown answers state ${JSON.stringify(unknown)}`);
-    }
-  }
-}
 
 /**
  * The question as the page draws it: as loaded, with the text, the pictures and the like mark
@@ -140,7 +119,7 @@ function AnswersPart({
   return (
     <CustomSliverPaginator
       itemCount={state.comments.length}
-      state={commentsFooterState(state)}
+      state={footerStateOf(state)}
       onFetchMore={fetchMore}
       loadingWidget={<CommentCardShimmerSkeleton />}
       retryButton={
@@ -192,7 +171,8 @@ function QuestionThread({ loaded, actions }: { loaded: QuestionEntity; actions: 
     <div
       className={styles.scroller}
       onScroll={(event) => {
-        setOffset(event.currentTarget.scrollTop);
+        // Past the header's closing distance nothing changes, so the thread is not redrawn.
+        setOffset(Math.min(Math.max(event.currentTarget.scrollTop, 0), headerClosingDistance));
       }}
     >
       <QuestionAppbarHeader
