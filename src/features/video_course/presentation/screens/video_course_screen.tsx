@@ -1,39 +1,18 @@
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
-import { CustomPaginatorState } from '@/core/pagination/custom_paginator_state';
+import { footerStateOf } from '@/core/pagination/footer_state';
 import { S } from '@/generated/l10n';
 import { CustomPaginator } from '@/ui/pagination/custom_paginator';
 import { LoadErrorView } from '@/ui/status_screens/load_error_view';
 import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
-import {
-  CourseListEvent,
-  type CourseListState,
-} from '@/features/video_course/presentation/bloc/course_list_bloc';
+import { afterRefreshPause } from '@/ui/widgets/refresh/refresh_pause';
+import { CourseListEvent } from '@/features/video_course/presentation/bloc/course_list_bloc';
 import { createCourseListBloc } from '@/features/video_course/presentation/bloc/create_course_list_bloc';
 import { VideoCourseItem } from '@/features/video_course/presentation/widgets/video_course_item';
 import { VideoCourseItemShimmerSkeleton } from '@/features/video_course/presentation/widgets/video_course_item_shimmer_skeleton';
 import styles from './video_course_screens.module.css';
-
-/** How long a pull-to-refresh keeps its indicator before the list reloads. */
-export const refreshPauseMs = 1000;
-
-/** What the list's footer shows in a state. */
-export function footerStateOf(state: CourseListState): CustomPaginatorState {
-  switch (state.type) {
-    case 'failedToFetchMore':
-      return CustomPaginatorState.FAILED_TO_FETCH_MORE;
-    case 'isFetchingMore':
-      return CustomPaginatorState.FETCHING_MORE;
-    case 'success':
-      return state.next !== null && state.hasMoreToFetch
-        ? CustomPaginatorState.HAS_MORE_TO_FETCH
-        : CustomPaginatorState.REACHED_END;
-    default:
-      return CustomPaginatorState.REACHED_END;
-  }
-}
 
 /** The catalogue: every course as a card, a page at a time, with pull-to-refresh. */
 export function VideoCourse() {
@@ -95,7 +74,7 @@ export function VideoCourse() {
       <PullToRefresh
         className={styles.listScroller}
         onRefresh={async () => {
-          await new Promise((resolve) => setTimeout(resolve, refreshPauseMs));
+          await afterRefreshPause();
           bloc.add(CourseListEvent.getCourseList(true));
         }}
       >
