@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { DeepLinkHandlerWidget } from '@/core/routing/deep_link_handler';
 import { sl } from '@/core/service_locator/service_locator';
 import { S } from '@/generated/l10n';
@@ -66,31 +67,18 @@ function createHomeBlocs(): HomeBlocs {
 }
 
 /**
- * The seven holders of the tab, created once with the page, started once and closed with it;
- * the development double mount of strict mode neither closes nor starts them twice.
+ * The seven holders of the tab as one owned unit, so that the page creates, starts and closes
+ * them together.
  */
-function useHomeBlocs(start: (blocs: HomeBlocs) => void): HomeBlocs {
-  const [blocs] = useState(createHomeBlocs);
-  const started = useRef(false);
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const onStart = useRef(start);
-
-  useEffect(() => {
-    if (pendingClose.current !== null) clearTimeout(pendingClose.current);
-    pendingClose.current = null;
-    if (!started.current) {
-      started.current = true;
-      onStart.current(blocs);
-    }
-    return () => {
-      pendingClose.current = setTimeout(() => {
-        const all: readonly { close(): Promise<void> }[] = Object.values(blocs);
-        for (const bloc of all) void bloc.close();
-      });
-    };
-  }, [blocs]);
-
-  return blocs;
+function ownedHomeBlocs() {
+  const blocs = createHomeBlocs();
+  const all: readonly { close(): Promise<void> }[] = Object.values(blocs);
+  return {
+    blocs,
+    close: async () => {
+      await Promise.all(all.map((bloc) => bloc.close()));
+    },
+  };
 }
 
 /**
@@ -135,7 +123,7 @@ export function MainScreen() {
   const reload = (blocs: HomeBlocs) => {
     sendInitialEvents(blocs, account, current.current.profile, callbacks);
   };
-  const blocs = useHomeBlocs((started) => {
+  const { blocs } = useOwnedBloc(ownedHomeBlocs, ({ blocs: started }) => {
     sendPregnancyEvents(started, account, callbacks);
     reload(started);
   });
