@@ -31,16 +31,10 @@ import { allowOnly, fullNameCharacters, usernameCharacters } from './allowed_cha
 import { canSave, ProfileEditBloc, ProfileEditEvent } from './profile_edit_bloc';
 import { usernameCheckFailureText } from './username_check_failure';
 import styles from './edit_profile_screen.module.css';
+import { dismissKeyboard } from '@/ui/widgets/text_fields/dismiss_keyboard';
 
 const fullNameFormatters = [allowOnly(fullNameCharacters)];
 const usernameFormatters = [allowOnly(usernameCharacters)];
-
-/** Dismisses the keyboard on a tap outside a field. */
-function blurOutsideFields(target: EventTarget) {
-  const active = document.activeElement;
-  if (target instanceof Element && target.closest('input, textarea')) return;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 function showCheckFailure(messenger: Messenger, s: S, failure: unknown) {
   const text = usernameCheckFailureText(s, failure);
@@ -108,12 +102,7 @@ function EditProfileForm({ userProfile }: EditProfileScreenProps) {
   const birthDate = state.dateOfBirth === null ? null : parseIsoDateTime(state.dateOfBirth);
 
   return (
-    <div
-      className={styles.page}
-      onPointerDown={(event) => {
-        blurOutsideFields(event.target);
-      }}
-    >
+    <div className={styles.page} onPointerDown={dismissKeyboard}>
       <WAppBar
         title={s.userInfo}
         actions={

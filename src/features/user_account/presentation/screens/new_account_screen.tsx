@@ -35,6 +35,7 @@ import { ProfileModeSelection } from '@/features/user_account/presentation/pages
 import { useAccountBloc } from './account_bloc_scope';
 import { NewAccountBlocScope } from './new_account_bloc_scope';
 import styles from './new_account_screen.module.css';
+import { dismissKeyboard } from '@/ui/widgets/text_fields/dismiss_keyboard';
 
 /**
  * Hands the wizard's result to `AccountBloc`; a failed registration is told in a pop-up and
@@ -147,13 +148,6 @@ function WizardPage({
   return <ProfileModeSelection onNextPage={onNextPage} />;
 }
 
-/** Closes the keyboard on a press anywhere but a text field. */
-function blurOutsideFields(target: EventTarget) {
-  if (!(target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) {
-    document.activeElement.blur();
-  }
-}
-
 /**
  * The wizard of a user's first account: a child (name, gender, birth date) or a pregnancy
  * (the last menstruation or the week). Its result is registered by `AccountBloc`. The system
@@ -181,13 +175,7 @@ export function NewAccountScreen() {
 
   return (
     <NewAccountBlocScope.Provider bloc={bloc}>
-      <main
-        className={styles.screen}
-        data-wizard-page={page}
-        onPointerDown={(event) => {
-          blurOutsideFields(event.target);
-        }}
-      >
+      <main className={styles.screen} data-wizard-page={page} onPointerDown={dismissKeyboard}>
         <NewAccountAppBar
           hasBackButton={hasBackButton(state)}
           title={pageTitleOf(state, s)}

@@ -25,6 +25,7 @@ import { ChildInfoEditEvent } from '@/features/profile/presentation/bloc/child_i
 import { showSaveFailure } from '@/features/profile/presentation/widgets/save_failure';
 import { switchesAfterSave } from '@/features/profile/presentation/widgets/switches_after_save';
 import styles from './child_info_edit_screen.module.css';
+import { dismissKeyboard } from '@/ui/widgets/text_fields/dismiss_keyboard';
 
 const unselectedBorder = '1px solid var(--color-border-grey)';
 
@@ -50,13 +51,6 @@ export interface ChildInfoEditScreenProps {
   readonly child: ChildEntity;
   /** The pregnancy account a new child was born from, if any. */
   readonly pregnancyId?: number | null;
-}
-
-/** Dismisses the keyboard on a tap outside a field. */
-function blurOutsideFields(target: EventTarget) {
-  const active = document.activeElement;
-  if (target instanceof Element && target.closest('input, textarea')) return;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /**
@@ -90,12 +84,7 @@ export function ChildInfoEditScreen({ child, pregnancyId = null }: ChildInfoEdit
   const birthDate = ExtendedDateTime.fromyyyyMMdd(state.tempDateOfBirth);
 
   return (
-    <div
-      className={styles.page}
-      onPointerDown={(event) => {
-        blurOutsideFields(event.target);
-      }}
-    >
+    <div className={styles.page} onPointerDown={dismissKeyboard}>
       <WAppBar title={s.childInfo} />
       <div className={styles.body}>
         <WTextField
