@@ -16,19 +16,7 @@ export function registerNetworkAgainst(
   apiBase: string,
   connectivity = new FakeConnectivity({ connected: true, connectionType: 'wifi' }),
 ): FakeConnectivity {
-  registerNetworkServices(
-    locator,
-    {
-      apiBase,
-      socketBase: socketBaseOf(apiBase),
-      siteUrl: 'https://a.uz',
-      buildNumber: 1,
-      siteName: 'a.uz',
-      brandLine: 'Onalar uchun',
-      storeUrl: 'https://a.uz/store',
-    },
-    connectivity,
-  );
+  registerNetworkServices(locator, { apiBase, socketBase: socketBaseOf(apiBase) }, connectivity);
   return connectivity;
 }
 

@@ -31,7 +31,7 @@ export const NetworkTokens = {
 /** The HTTP client settings, the token store, the connectivity check and the chat socket base. */
 export function registerNetworkServices(
   locator: ServiceLocator,
-  settings: AppSettings,
+  settings: Pick<AppSettings, 'apiBase' | 'socketBase'>,
   connectivity: ConnectivityService,
 ): void {
   const t = NetworkTokens;

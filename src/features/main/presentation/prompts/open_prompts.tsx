@@ -4,7 +4,6 @@ import { promptRoute } from './prompt_pages';
 import { RateApplication } from './rate_application';
 
 export { showDidYouGiveBirth } from './did_you_give_birth_bottom_sheet';
-export type { HomePromptContext } from './prompt_pages';
 
 /** Opens the rating dialog over the home screen. */
 export function showRateApplication(outer: NavigatorController): void {
