@@ -1,4 +1,5 @@
-// What other features may use of the child's voice: its state holder and its dialog.
+// What other features may use of the child's voice: its state holder, made by its factory, and
+// its dialog.
 export {
   ChildVoiceBloc,
   ChildVoiceEvent,
@@ -6,4 +7,4 @@ export {
   hasChildVoice,
 } from './presentation/bloc/child_voice_bloc';
 export { ChildVoiceDialog } from './presentation/widgets/child_voice_dialog';
-export { ChildVoiceTokens } from './voice_of_child_services';
+export { createChildVoiceBloc } from './presentation/bloc/create_child_voice_bloc';

@@ -20,7 +20,7 @@ import {
 import { RecipeSinglePage } from '@/features/recipes';
 import { useAccount } from '@/features/user_account';
 import { createCourseListBloc } from '@/features/video_course';
-import { ChildVoiceBloc, ChildVoiceTokens } from '@/features/voice_of_child';
+import { createChildVoiceBloc } from '@/features/voice_of_child';
 import { MainTokens } from '@/features/main/main_services';
 import { DailyAdvicesBloc } from '@/features/main/presentation/bloc/daily_advices_bloc';
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
@@ -62,7 +62,7 @@ function createHomeBlocs(): HomeBlocs {
     ),
     coursesBloc: createCourseListBloc(),
     articleBloc: createArticleBloc(),
-    childVoiceBloc: new ChildVoiceBloc(sl.get(ChildVoiceTokens.getDailyChildVoiceUseCase)),
+    childVoiceBloc: createChildVoiceBloc(),
   };
 }
 
