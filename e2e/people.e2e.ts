@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { controlRoute } from './backend';
+import { controlRoute, storeSignedIn } from './backend';
 import { swipeOpen } from './gestures';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
@@ -9,21 +9,6 @@ const shots = '/tmp/people38-shots';
 const nigora = 3;
 /** Premium, 1,500 points, with questions in the forum's first page. */
 const gulnora = { id: 5, name: 'Gulnora Abdullayeva' };
-
-async function startSignedIn(page: Page, userId: number) {
-  const { access, refresh } = (await controlRoute('sign-in', { user_id: userId })) as {
-    access: string;
-    refresh: string;
-  };
-  await page.addInitScript(
-    (values) => {
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      }
-    },
-    { on_boarding_shown: true, token: access, refresh_token: refresh },
-  );
-}
 
 async function openCommunity(page: Page) {
   await page.goto('/');
@@ -53,7 +38,7 @@ test.describe('another member’s profile', () => {
   test('shows a premium member with the orange ring, the diamond and a compact score', async ({
     page,
   }) => {
-    await startSignedIn(page, nigora);
+    await storeSignedIn(page, nigora);
     await openProfileFromForum(page, gulnora.name);
     await expect(page.getByText('@gulnora_a')).toBeVisible();
     await expect(page.getByTestId('premium-mark')).toBeVisible();
@@ -69,7 +54,7 @@ test.describe('another member’s profile', () => {
   });
 
   test('opens one conversation on a double tap of the message card', async ({ page }) => {
-    await startSignedIn(page, nigora);
+    await storeSignedIn(page, nigora);
     await openProfileFromForum(page, gulnora.name);
     const sessions: string[] = [];
     page.on('request', (request) => {
@@ -83,7 +68,7 @@ test.describe('another member’s profile', () => {
   });
 
   test('blocks, then offers the release, which releases', async ({ page }) => {
-    await startSignedIn(page, nigora);
+    await storeSignedIn(page, nigora);
     await openProfileFromForum(page, gulnora.name);
     const blocked = page.waitForRequest(
       (request) =>
@@ -110,7 +95,7 @@ test.describe('another member’s profile', () => {
     page,
     context,
   }) => {
-    await startSignedIn(page, nigora);
+    await storeSignedIn(page, nigora);
     await openProfileFromForum(page, gulnora.name);
     await controlRoute('fail-next', {
       method: 'POST',
@@ -138,7 +123,7 @@ test.describe('another member’s profile', () => {
   });
 
   test('a refused profile shows the retry, which loads it', async ({ page }) => {
-    await startSignedIn(page, nigora);
+    await storeSignedIn(page, nigora);
     await controlRoute('fail-next', {
       method: 'GET',
       path: '/api/user/list/gulnora_a/',
@@ -162,7 +147,7 @@ test.describe('a member’s questions', () => {
     page,
   }) => {
     await controlRoute('forum/questions', { count: 12, user_id: gulnora.id });
-    await startSignedIn(page, nigora);
+    await storeSignedIn(page, nigora);
     await openProfileFromForum(page, gulnora.name);
     const tile = profileTile(page, 'Jamiyatdagi');
     // The title keeps its line break.
@@ -212,7 +197,7 @@ test.describe('a member’s questions', () => {
   });
 
   test('one’s own list offers delete, and a deleted question leaves it', async ({ page }) => {
-    await startSignedIn(page, nigora);
+    await storeSignedIn(page, nigora);
     await openProfileFromForum(page, 'Nigora Rashidova');
     await profileTile(page, 'Jamiyatdagi').click();
     await expect(cards(page)).toHaveCount(4);
@@ -230,7 +215,7 @@ test.describe('the ranking', () => {
   test('shows the podium and places 4 to 10 with one’s own row marked; a row opens a profile', async ({
     page,
   }) => {
-    await startSignedIn(page, nigora);
+    await storeSignedIn(page, nigora);
     await openCommunity(page);
     await page.getByRole('button', { name: 'Reyting' }).click();
     await expect(page.getByRole('heading', { name: 'Reyting', exact: true })).toBeVisible();

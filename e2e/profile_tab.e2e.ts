@@ -7,7 +7,10 @@ import {
   storagePrefix as prefix,
   storeBeforeStart,
   storedTokensOf,
+  storeSignedIn,
+  type Stored,
 } from './backend';
+import { openedUrls, recordOpenedUrls } from './launcher';
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -58,43 +61,27 @@ async function givePregnancyToMadina() {
   expect(answer.status).toBe(201);
 }
 
-interface Recorded {
-  openedUrls: string[];
-  sharedTexts: string[];
-}
-
-const recorded = <K extends keyof Recorded>(page: Page, key: K) =>
-  page.evaluate((name) => (window as unknown as Recorded)[name], key);
-
-/** Notes the launcher's new tabs and the share sheet's texts instead; every share is dismissed. */
-async function recordLaunchesAndShares(page: Page) {
+/** Notes the share sheet's texts instead; every share is dismissed. */
+async function recordShares(page: Page) {
   await page.addInitScript(() => {
-    const record: Recorded = { openedUrls: [], sharedTexts: [] };
-    Object.assign(window, record);
-    window.open = (url?: string | URL) => {
-      record.openedUrls.push(String(url));
-      return null;
-    };
+    const shared: string[] = [];
+    Object.assign(window, { sharedTexts: shared });
     navigator.share = (data?: ShareData) => {
-      record.sharedTexts.push(data?.text ?? '');
+      shared.push(data?.text ?? '');
       return Promise.reject(new DOMException('Share canceled', 'AbortError'));
     };
   });
 }
 
+const sharedTexts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts.slice());
+
 /** Starts signed in as `userId` with these values stored too, launches and shares recorded. */
-async function startSignedIn(page: Page, userId: number, values: Record<string, unknown> = {}) {
+async function startSignedIn(page: Page, userId: number, values: Record<string, Stored> = {}) {
   if (userId === 2) await givePregnancyToMadina();
-  const tokens = await storedTokensOf(userId);
-  await recordLaunchesAndShares(page);
-  await page.addInitScript(
-    ({ prefix, values }) => {
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(prefix + key, JSON.stringify(value));
-      }
-    },
-    { prefix, values: { on_boarding_shown: true, ...tokens, ...values } },
-  );
+  await recordOpenedUrls(page);
+  await recordShares(page);
+  await storeSignedIn(page, userId, values);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Profil', exact: true }).click();
   await expect(tiles(page)).toHaveCount(6);
@@ -220,9 +207,7 @@ test.describe('the tiles', () => {
     });
     await startSignedIn(page, 2);
     await tile(page, 'Do‘stlarni taklif qilish').click();
-    await expect
-      .poll(() => recorded(page, 'sharedTexts'))
-      .toEqual(['https://tovo.example/tovo-application/']);
+    await expect.poll(() => sharedTexts(page)).toEqual(['https://tovo.example/tovo-application/']);
     await expect
       .poll(() => shares)
       .toEqual([
@@ -292,7 +277,7 @@ test.describe('the support page', () => {
       await page.getByRole('button', { name }).click();
     }
     await expect
-      .poll(() => recorded(page, 'openedUrls'))
+      .poll(() => openedUrls(page))
       .toEqual([
         'mailto:yordam@tovo.example',
         'https://t.me/tovo_support_example',
@@ -302,13 +287,11 @@ test.describe('the support page', () => {
   });
 
   test('the login page’s help chip opens the same Telegram chat', async ({ page }) => {
-    await recordLaunchesAndShares(page);
+    await recordOpenedUrls(page);
     await storeBeforeStart(page, { on_boarding_shown: true });
     await page.goto('/');
     await page.getByRole('button', { name: 'Yordam' }).click();
-    await expect
-      .poll(() => recorded(page, 'openedUrls'))
-      .toEqual(['https://t.me/tovo_support_example']);
+    await expect.poll(() => openedUrls(page)).toEqual(['https://t.me/tovo_support_example']);
   });
 });
 
