@@ -1,4 +1,5 @@
 import { PhoneCodeStore } from './auth/phone_codes';
+import type { FormPart } from './http/multipart';
 import {
   seedChatMessages,
   seedChatSessions,
@@ -81,6 +82,12 @@ export type ForumWritePart =
   | { readonly name: string; readonly value: string }
   | { readonly name: string; readonly file_name: string; readonly content_type: string };
 
+/** How a form's part is recorded: a text with its value, a file by its name and type. */
+export function recordOfPart({ name, value }: FormPart): ForumWritePart {
+  if (typeof value === 'string') return { name, value };
+  return { name, file_name: value.file_name, content_type: value.content_type };
+}
+
 /** A question form that reached its route, with its parts in the order they came. */
 export interface ForumWriteRecord {
   readonly method: string;
@@ -116,7 +123,8 @@ export const defaultAccessLifetimeMs = 15 * 60 * 1000;
 /** As long as the app's resend countdown. */
 export const phoneCodeLifetimeMs = 5 * 60 * 1000;
 
-const nextId = (items: readonly { id: number }[]) =>
+/** One more than the highest id held, so that a new record never reuses one. */
+export const nextId = (items: readonly { id: number }[]) =>
   items.reduce((highest, item) => Math.max(highest, item.id), 0) + 1;
 
 /** Everything the local back end knows; tests reset and reshape it through the control routes. */

@@ -5,7 +5,7 @@ import type { SeedQuestion, SeedQuestionType } from '../forum_seed';
 import { acceptOrderedMultipartForms, type FormPart, type UploadedFile } from '../http/multipart';
 import { blankMessage, fieldError, requiredMessage } from '../http/validation';
 import type { SeedUser } from '../seed';
-import type { BackendState, ForumWritePart } from '../state';
+import { type BackendState, recordOfPart } from '../state';
 
 const notFound = { detail: 'Not found.' };
 const decimal = /^\d+$/;
@@ -40,12 +40,6 @@ interface ReadForm {
   readonly content?: string;
   readonly type?: string;
   readonly pictures: readonly UploadedFile[];
-}
-
-function recordOf(part: FormPart): ForumWritePart {
-  const { name, value } = part;
-  if (typeof value === 'string') return { name, value };
-  return { name, file_name: value.file_name, content_type: value.content_type };
 }
 
 function readForm(parts: readonly FormPart[]): ReadForm | { readonly error: object } {
@@ -106,7 +100,7 @@ export function registerForumWrites(
     state.forumWrites.push({
       method: request.method,
       path: request.url.split('?')[0] ?? '',
-      parts: parts.map(recordOf),
+      parts: parts.map(recordOfPart),
     });
     return { user, form: readForm(parts) };
   };

@@ -12,7 +12,7 @@ import {
   requiredMessage,
 } from '../http/validation';
 import { seedMoments, type SeedMoment } from '../moments_seed';
-import type { BackendState, ChatUpload, ForumWritePart } from '../state';
+import { recordOfPart, type BackendState, type ChatUpload, type ForumWritePart } from '../state';
 import { pictureTypeOf } from './forum_writes';
 
 /** Six to a page, so the seeded eleven fill two. */
@@ -52,11 +52,6 @@ interface ReadForm {
   readonly title?: string;
   readonly date?: string;
   readonly image?: UploadedFile;
-}
-
-function recordOf({ name, value }: FormPart): ForumWritePart {
-  if (typeof value === 'string') return { name, value };
-  return { name, file_name: value.file_name, content_type: value.content_type };
 }
 
 function readForm(parts: readonly FormPart[]): ReadForm | { readonly error: object } {
@@ -117,7 +112,7 @@ export function registerMoments(app: FastifyInstance, state: BackendState): void
     store.requests.push({
       method: request.method,
       path: request.url.split('?')[0] ?? '',
-      parts: parts.map(recordOf),
+      parts: parts.map(recordOfPart),
     });
     const user = await requireUser(state, request, reply);
     if (!user) return null;

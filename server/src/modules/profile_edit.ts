@@ -10,7 +10,7 @@ import {
   isCalendarDate,
 } from '../http/validation';
 import type { SeedUser } from '../seed';
-import type { BackendState, ChatUpload, ForumWritePart, ForumWriteRecord } from '../state';
+import { type BackendState, type ChatUpload, type ForumWriteRecord, recordOfPart } from '../state';
 import { pictureTypeOf } from './forum_writes';
 
 const notFound = { detail: 'Not found.' };
@@ -58,11 +58,6 @@ interface ProfileForm {
   avatar?: UploadedFile;
 }
 
-function recordOf({ name, value }: FormPart): ForumWritePart {
-  if (typeof value === 'string') return { name, value };
-  return { name, file_name: value.file_name, content_type: value.content_type };
-}
-
 /** The editor's form, every field optional; the device and app fields are taken and not kept. */
 function readForm(
   state: BackendState,
@@ -107,7 +102,7 @@ export function applyProfileForm(
   state.profileEdits.writes.push({
     method: request.method,
     path: request.url.split('?')[0] ?? '',
-    parts: parts.map(recordOf),
+    parts: parts.map(recordOfPart),
   });
   const form = readForm(state, caller, parts);
   if ('error' in form) return form;

@@ -9,7 +9,7 @@ import {
   requiredMessage,
 } from '../http/validation';
 import type { SeedUser } from '../seed';
-import type { BackendState } from '../state';
+import { type BackendState, nextId } from '../state';
 import type { SeedWeightEntry, WeightAccountKind } from '../weight_control_seed';
 
 const notFound = { detail: 'Not found.' };
@@ -72,7 +72,7 @@ export function registerWeightControl(app: FastifyInstance, state: BackendState)
         (isCalendarDate(date) ? null : fieldError('date', dateFormatMessage));
       if (error) return reply.code(400).send(error);
       const entry: SeedWeightEntry = {
-        id: state.weightEntries.reduce((top, item) => Math.max(top, item.id), 0) + 1,
+        id: nextId(state.weightEntries),
         kind,
         account_id: own.id,
         height: height as number,
