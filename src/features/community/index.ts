@@ -7,18 +7,11 @@ export {
   ShowAndroidBottomSheet,
   type ShowAndroidBottomSheetProps,
 } from './presentation/widgets/create_question/show_android_bottom_sheet';
-// The ranking's data, one member's questions, and the slots where the members' pages plug in.
+// The ranking's data, one member's questions, the question page, and the slots where the
+// members' pages plug in.
 export { RankingItemEntity } from './domain/entities/ranking_item_entity';
 export type { GetRankingUseCase } from './domain/usecases/get_ranking_use_case';
 export { CommunityUseCaseTokens } from './community_services';
 export { UserQuestionsPage } from './user_questions_pages';
-export type { UserQuestionsScreenProps } from './presentation/screens/user_questions_screen';
-export { CommunityLinkTokens, otherProfilePageOf, rankingPage } from './community_links';
+export { CommunityLinkTokens, rankingPage } from './community_links';
 export { SingleQuestionPage } from './single_question_pages';
-export {
-  MessageInputPersistentBottomSheet,
-  MessageInputWithFilePicker,
-  type MessageInputHandle,
-  type ReplyInterface,
-  type ReplyTarget,
-} from './presentation/widgets/message_input_persistent_bottom_sheet';

@@ -1,13 +1,11 @@
 /** What other features may use of the profile: its tab, its menu tile and the child editor. */
 export { loadProfileScreen } from './profile_tab_pages';
-export { ProfileItem, type ProfileItemProps } from './presentation/widgets/profile_item';
+export { ProfileItem } from './presentation/widgets/profile_item';
 export {
   ChildInfoEditScreen,
   type ChildInfoEditScreenProps,
 } from './presentation/pages/child_info_edit/child_info_edit_screen';
-// The menu pages (black list, settings, profile editor, about), and blocking and unblocking for
-// other users' profiles.
-export { AboutAppPage, BlackListPage, EditProfilePage, SettingPage } from './profile_menu_pages';
+// Blocking and unblocking for other users' profiles.
 export { BlackListUseCaseTokens } from './black_list_services';
 export type { BlockedUserEntity } from './domain/entities/blocked_user_entity';
 export {
