@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
 import { runZonedProtected } from '@/core/error/protected_zone';
 import type { SessionEntity } from '@/features/direct_message';
 import type { CreateSessionUseCase } from '@/features/direct_message';
@@ -84,31 +85,41 @@ export class OtherProfileBloc extends Bloc<OtherProfileEvent, OtherProfileState>
         },
       );
     });
-    this.on('createSession', ({ userId, onSuccess, onFailure }) =>
-      runZonedProtected(
-        async () => {
-          onSuccess(await createSession.call({ userId }));
-        },
-        { onError: onFailure, onNoInternet: onFailure },
-      ),
+    // A request that is still running takes no second tap, so a double tap sends one request.
+    this.on(
+      'createSession',
+      ({ userId, onSuccess, onFailure }) =>
+        runZonedProtected(
+          async () => {
+            onSuccess(await createSession.call({ userId }));
+          },
+          { onError: onFailure, onNoInternet: onFailure },
+        ),
+      droppable(),
     );
-    this.on('blockUser', ({ userId, onSuccess, onFailure }) =>
-      runZonedProtected(
-        async () => {
-          await block.call({ userId });
-          onSuccess();
-        },
-        { onError: onFailure, onNoInternet: onFailure },
-      ),
+    this.on(
+      'blockUser',
+      ({ userId, onSuccess, onFailure }) =>
+        runZonedProtected(
+          async () => {
+            await block.call({ userId });
+            onSuccess();
+          },
+          { onError: onFailure, onNoInternet: onFailure },
+        ),
+      droppable(),
     );
-    this.on('unblockUser', ({ userId, onSuccess, onFailure }) =>
-      runZonedProtected(
-        async () => {
-          await unblock.call({ userId });
-          onSuccess();
-        },
-        { onError: onFailure, onNoInternet: onFailure },
-      ),
+    this.on(
+      'unblockUser',
+      ({ userId, onSuccess, onFailure }) =>
+        runZonedProtected(
+          async () => {
+            await unblock.call({ userId });
+            onSuccess();
+          },
+          { onError: onFailure, onNoInternet: onFailure },
+        ),
+      droppable(),
     );
   }
 }

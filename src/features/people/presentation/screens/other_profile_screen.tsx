@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { NoInternetFailure } from '@/core/error/failures';
@@ -67,26 +67,12 @@ function LoadingStateOfPage() {
   );
 }
 
-/** Runs `task` unless the previous run has not ended: a double tap sends one request. */
-function useOneAtATime() {
-  const running = useRef(false);
-  return (task: (done: () => void) => void) => {
-    if (running.current) return;
-    running.current = true;
-    task(() => {
-      running.current = false;
-    });
-  };
-}
-
 function Profile({ bloc, entity }: { bloc: OtherProfileBloc; entity: OtherProfileEntity }) {
   const s = S.of();
   const navigator = useNavigator();
   const messenger = useMessengerScope();
   // Follows what the server last accepted, so that the tile always offers the way back.
   const [inBlacklist, setInBlacklist] = useState(entity.inBlacklist);
-  const chatOnce = useOneAtATime();
-  const blackListOnce = useOneAtATime();
 
   const showFailure = (error: unknown) => {
     messenger.showPopUp((popUp) => (
@@ -101,42 +87,30 @@ function Profile({ bloc, entity }: { bloc: OtherProfileBloc; entity: OtherProfil
   };
 
   const openChat = () => {
-    chatOnce((done) => {
-      bloc.add(
-        OtherProfileEvent.createSession({
-          userId: entity.id,
-          onSuccess: (session) => {
-            done();
-            void navigator.push(<DirectMessagePage session={session} />);
-          },
-          onFailure: (error) => {
-            done();
-            showFailure(error);
-          },
-        }),
-      );
-    });
+    bloc.add(
+      OtherProfileEvent.createSession({
+        userId: entity.id,
+        onSuccess: (session) => {
+          void navigator.push(<DirectMessagePage session={session} />);
+        },
+        onFailure: showFailure,
+      }),
+    );
   };
 
   const flipBlackList = () => {
-    blackListOnce((done) => {
-      const blocking = !inBlacklist;
-      const fields = {
-        userId: entity.id,
-        onSuccess: () => {
-          done();
-          setInBlacklist(blocking);
-          showSuccess(blocking ? s.blocked : s.unBlocked);
-        },
-        onFailure: (error: unknown) => {
-          done();
-          showFailure(error);
-        },
-      };
-      bloc.add(
-        blocking ? OtherProfileEvent.blockUser(fields) : OtherProfileEvent.unblockUser(fields),
-      );
-    });
+    const blocking = !inBlacklist;
+    const fields = {
+      userId: entity.id,
+      onSuccess: () => {
+        setInBlacklist(blocking);
+        showSuccess(blocking ? s.blocked : s.unBlocked);
+      },
+      onFailure: showFailure,
+    };
+    bloc.add(
+      blocking ? OtherProfileEvent.blockUser(fields) : OtherProfileEvent.unblockUser(fields),
+    );
   };
 
   return (
