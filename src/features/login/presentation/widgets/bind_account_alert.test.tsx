@@ -62,6 +62,11 @@ async function showAlert() {
     void outer.push(<BindAccountAlert />, { opaque: false, transitionMs: 0 });
   });
   await screen.findByRole('dialog');
+  // The alert is its only taker of the back action; on a loaded machine its handler can arrive
+  // a moment after the dialog is drawn.
+  await waitFor(() => {
+    expect(back.listening).toBe(1);
+  });
   return { outer, back };
 }
 

@@ -178,6 +178,10 @@ describe('the birth question', () => {
 
   it('answers nothing when closed by the system back', async () => {
     const { outer, back } = await askAboutBirth();
+    // On a loaded machine the sheet's back handler can arrive a moment after the sheet is drawn.
+    await waitFor(() => {
+      expect(back.listening).toBe(1);
+    });
     back.press();
     await waitFor(() => {
       expect(outer.canPop()).toBe(false);
