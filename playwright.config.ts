@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs } from './scripts/find_chromium';
-import { e2ePorts } from './scripts/ports';
+import { e2ePorts, e2eWorkers } from './scripts/ports';
 
 const executablePath = process.env.CHROMIUM_PATH;
 if (!executablePath) {
@@ -10,12 +10,15 @@ if (!executablePath) {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Files run side by side, each worker against its own app server and back end (see
+  // scripts/serve_e2e.ts); the tests of one file run in order in one worker.
   fullyParallel: false,
-  workers: 1,
+  workers: e2eWorkers,
   forbidOnly: true,
   outputDir: 'test-results/e2e-artifacts',
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
+  // Evaluated again in every worker, where e2ePorts are that worker's own.
   use: {
     baseURL: `http://127.0.0.1:${e2ePorts.app}/`,
     trace: 'retain-on-failure',
@@ -51,6 +54,7 @@ export default defineConfig({
   ],
   webServer: {
     command: 'npx tsx scripts/serve_e2e.ts',
+    env: { E2E_WORKERS: String(e2eWorkers) },
     url: `http://127.0.0.1:${e2ePorts.app}/`,
     reuseExistingServer: false,
     timeout: 180_000,

@@ -1,18 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { control, storagePrefix, storeSignedIn } from './backend';
 import { pageScripts } from './page_scripts';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const shots = '/tmp/accounts-shots';
-mkdirSync(shots, { recursive: true });
-
-/** A picture for looking over by eye, once the page has stopped moving. */
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 /** Starts the app signed in as `userId`, with these values stored as an earlier run left them. */
 async function startSignedIn(page: Page, userId: number, values: Record<string, string> = {}) {
@@ -73,7 +63,6 @@ test.describe('onboarding', () => {
     await expect(page.getByRole('heading', { name: 'Homiladorlik haftama-hafta' })).toBeVisible();
     const dots = page.locator('[data-dot]');
     await expect(dots).toHaveAttribute('data-dot', '0');
-    await shot(page, 'onboarding_1');
 
     await sampleWorm(page);
     await goOn(page).click();
@@ -84,12 +73,10 @@ test.describe('onboarding', () => {
     const moved = await wormSamples(page);
     expect(moved.some((left) => left > 4 && left < 36)).toBe(true);
     expect(moved.at(-1)).toBeGreaterThan(36);
-    await shot(page, 'onboarding_2');
 
     await goOn(page).click();
     await expect(button(page, 'Boshlash')).toBeVisible({ timeout: 600 });
     await expect(dots).toHaveAttribute('data-dot', '2', { timeout: 600 });
-    await shot(page, 'onboarding_3');
 
     await page.mouse.move(100, 400);
     await page.mouse.down();
@@ -107,15 +94,12 @@ test.describe('the new-account wizard', () => {
     await startSignedIn(page, 2);
     await expect(page.getByText('Ilovadan qaysi maqsadda foydalanmoqchisiz?')).toBeVisible();
     await expect(wizard(page)).toHaveAttribute('data-wizard-page', '0');
-    await shot(page, 'wizard_0_mode');
 
     await button(page, 'Homila nazorati').click();
     await expect(title(page, 'Homila nazorati')).toBeVisible();
-    await shot(page, 'wizard_1_known_data');
     await page.getByText('Homiladorlik haftasi', { exact: true }).click();
     await expect(title(page, 'Homiladorlik haftasi')).toBeVisible();
     await page.getByPlaceholder('Haftani kiriting').fill('12');
-    await shot(page, 'wizard_2_week');
 
     await page.goBack();
     await expect(wizard(page)).toHaveAttribute('data-wizard-page', '1');
@@ -126,7 +110,6 @@ test.describe('the new-account wizard', () => {
     await expect(wizard(page)).toHaveAttribute('data-wizard-page', '2');
     await page.getByText('KK/OO/YYYY', { exact: true }).click();
     await expect(button(page, 'Done')).toBeVisible();
-    await shot(page, 'wizard_date_sheet');
     // Back closes the sheet first; the page stays.
     await page.goBack();
     await expect(button(page, 'Done')).toBeHidden();
@@ -134,7 +117,6 @@ test.describe('the new-account wizard', () => {
     await page.getByText('KK/OO/YYYY', { exact: true }).click();
     await button(page, 'Done').click();
     await expect(goOn(page)).not.toHaveAttribute('aria-disabled', 'true');
-    await shot(page, 'wizard_2_last_menstruation');
 
     await page.goBack();
     await expect(wizard(page)).toHaveAttribute('data-wizard-page', '1');
@@ -147,7 +129,6 @@ test.describe('the new-account wizard', () => {
     await expect(title(page, 'Bola ma’lumotlari')).toBeVisible();
     await page.getByPlaceholder('Bolangizni ismini kiriting').fill('Aziz');
     await page.getByText('O‘g‘il bola', { exact: true }).click();
-    await shot(page, 'wizard_1_child');
     await page.goBack();
     await expect(wizard(page)).toHaveAttribute('data-wizard-page', '0');
     await expect(button(page, 'Bola nazorati')).toHaveAttribute('aria-pressed', 'true');
@@ -173,7 +154,6 @@ test.describe('restoring the current account', () => {
     await scripts;
     await context.setOffline(true);
     await expect(page.getByRole('heading', { name: 'Qandaydir xatolik yuz berdi!' })).toBeVisible();
-    await shot(page, 'restore_failed');
 
     await button(page, 'Chiqish').click();
     await button(page, 'Ha').click();

@@ -6,7 +6,6 @@ import { swipeOpen } from './gestures';
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
 const prefix = 'CapacitorStorage.';
-const shots = '/tmp/community33-shots';
 
 /** Seeded user 1 has an account, no premium and questions and answers of her own. */
 async function startSignedIn(page: Page, userId: number) {
@@ -73,7 +72,6 @@ test.describe('the forum feed', () => {
     await openCommunity(page);
     const forum = panel(page, 'Forum');
     await expect(cards(forum)).toHaveCount(10);
-    await page.screenshot({ path: `${shots}/forum.png` });
     await scrollToEnd(page, forum, 30);
     await expect.poll(() => bannerPositions(forum)).toEqual([5, 17, 29]);
     // The own questions carry no banner.
@@ -132,11 +130,9 @@ test.describe('own questions', () => {
     const mine = panel(page, 'Savollarim');
     const row = mine.getByTestId('question-row').first();
     await swipeOpen(page, row);
-    await page.screenshot({ path: `${shots}/swiped.png` });
     for (const name of ['Tahrirlash', 'Ulashish', 'O‘chirish']) {
       await expect(row.getByRole('button', { name })).toBeInViewport();
     }
-    await page.screenshot({ path: `${shots}/swiped.png` });
     const id = await row.locator('article').getAttribute('data-question-id');
     await row.getByRole('button', { name: 'Ulashish' }).click();
     await expect
@@ -250,10 +246,8 @@ test.describe('complaints', () => {
       'true',
     );
     await sheet.getByRole('textbox').fill('Bu savol boshqa joydan ko‘chirilgan');
-    await page.screenshot({ path: `${shots}/complaint.png` });
     await sheet.getByRole('button', { name: 'Tasdiqlash' }).click();
     await expect(page.getByText('Bizga xabar berganingiz uchun tashakkur 😊')).toBeVisible();
-    await page.screenshot({ path: `${shots}/thanks.png` });
     expect(await controlRoute('forum/complaints', undefined, 'GET')).toEqual([
       { text: 'Bu savol boshqa joydan ko‘chirilgan', object_id: id, content_type: 'forumquestion' },
     ]);

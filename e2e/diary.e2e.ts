@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { control, controlRoute, storeSignedIn } from './backend';
 
@@ -8,14 +7,6 @@ test.use({
   isMobile: true,
   timezoneId: 'Asia/Tashkent',
 });
-
-const shots = '/tmp/diary28-shots';
-mkdirSync(shots, { recursive: true });
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 interface DiaryRequest {
   readonly method: string;
@@ -90,7 +81,6 @@ test.describe('the diary', () => {
     await expect(cards(page)).toHaveCount(4);
     await expect(cards(page).last()).toContainText('Kayfiyatim a’lo!');
     await expect(cards(page).last()).toBeInViewport();
-    await shot(page, 'notes');
 
     await reopen(page);
     await expect(cards(page)).toHaveCount(4);
@@ -126,7 +116,6 @@ test.describe('the diary', () => {
     });
     await reopen(page);
     await expect(page.getByRole('progressbar')).toBeVisible();
-    await shot(page, 'spinner');
     await write(page, 'Kutish paytida yozildi');
     await expect(cards(page)).toHaveCount(5);
     await expect(cards(page).last()).toContainText('Kutish paytida yozildi');
@@ -165,7 +154,6 @@ test.describe('the diary', () => {
     await reopen(page);
     await expect(cards(page)).toHaveCount(4);
     await expect(cards(page).last()).toContainText('Internetsiz yozildi');
-    await shot(page, 'offline');
 
     await context.setOffline(false);
     await reopen(page);
@@ -180,7 +168,6 @@ test.describe('the diary', () => {
     await page.goto('/');
     await openDiary(page);
     await expect(page.getByText('Hech qanday eslatma topilmadi 🙁')).toBeVisible();
-    await shot(page, 'empty');
     await page.getByRole('button', { name: 'Eslatma qo‘shish' }).first().click();
     await expect(page.getByText('Hech qanday eslatma topilmadi 🙁')).toBeHidden();
     await write(page, 'Birinchi qadam');
@@ -189,7 +176,6 @@ test.describe('the diary', () => {
     await control.failNext({ method: 'POST', path: '/api/tools/diaries/bulk/', status: 500 });
     await reopen(page);
     await expect(page.getByText('Qandaydir xatolik yuz berdi!')).toBeVisible();
-    await shot(page, 'failure');
     await page.getByRole('button', { name: 'Tushunarli' }).click();
     await expect(page.getByRole('heading', { name: 'Kundalik', exact: true })).toBeHidden();
   });

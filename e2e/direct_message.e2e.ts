@@ -1,17 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { e2ePorts } from '../scripts/ports';
 import { controlRoute } from './backend';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
-
-const shots = '/tmp/chat37-shots';
-mkdirSync(shots, { recursive: true });
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 const prefix = 'CapacitorStorage.';
 const shahnoza = 4;
@@ -105,11 +96,9 @@ test('two mothers chat: history, typing, a text with its statuses, a receipt and
   const a = await phoneOf(browser, shahnoza);
   await openChats(a);
   await expect(chatTile(a, 'Feruza Ergasheva')).toBeVisible();
-  await shot(a, 'chat_list');
   // The eleventh chat comes with the second page, as the list nears its end.
   await chatTile(a, 'Oydin Sobirova').scrollIntoViewIfNeeded();
   await chatTile(a, 'Gulnora Abdullayeva').scrollIntoViewIfNeeded();
-  await shot(a, 'chat_list_second_page');
   await chatTile(a, 'Gulnora Abdullayeva').click();
 
   await expect(a.getByRole('heading', { name: 'Gulnora Abdullayeva' })).toBeVisible();
@@ -118,7 +107,6 @@ test('two mothers chat: history, typing, a text with its statuses, a receipt and
   await expect(newest).toBeVisible();
   const [newestBox, olderBox] = [await newest.boundingBox(), await older.boundingBox()];
   expect(newestBox?.y ?? 0).toBeGreaterThan(olderBox?.y ?? Infinity);
-  await shot(a, 'conversation');
 
   const b = await phoneOf(browser, gulnora);
   await openChats(b);
@@ -147,7 +135,6 @@ test('two mothers chat: history, typing, a text with its statuses, a receipt and
   const sent = bubble(a, 'Qani?');
   await expect(sent.locator('[data-status="SENDING_IN_PROGRESS"]')).toBeVisible();
   const pendingBox = await sent.boundingBox();
-  await shot(a, 'sending');
   await controlRoute('chat/hold-messages', { hold: false });
   await expect(sent.locator('[data-status]')).toHaveCount(0);
   // The same row at the right; only the icon has gone from its footer.
@@ -160,7 +147,6 @@ test('two mothers chat: history, typing, a text with its statuses, a receipt and
   const received = bubble(b, 'Qani?');
   await expect(received).toBeVisible();
   expect((await received.boundingBox())?.x).toBeLessThan(40);
-  await shot(b, 'received');
 
   // The other side reads it.
   const [echo] = await frames(
@@ -192,7 +178,6 @@ test('two mothers chat: history, typing, a text with its statuses, a receipt and
   const dialog = a.getByRole('dialog', { name: "Rasm Jo'natish" });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('textbox').fill('Bog‘chada');
-  await shot(a, 'attach_dialog');
   await dialog.getByRole('button', { name: "JO'NATISH" }).click();
   await expect(dialog).toHaveCount(0);
   const picture = bubble(a, 'Bog‘chada').getByRole('button');
@@ -201,7 +186,6 @@ test('two mothers chat: history, typing, a text with its statuses, a receipt and
   await expect(a.getByRole('dialog', { name: 'full_screen_viewer' })).toHaveCount(0);
   await controlRoute('chat/hold-messages', { hold: false });
   await expect(picture).not.toHaveAttribute('aria-disabled');
-  await shot(a, 'picture');
   await picture.click();
   await expect(a.getByRole('dialog', { name: 'full_screen_viewer' })).toBeVisible();
   await a.goBack();

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { control, storagePrefix, storeSignedIn, type Stored } from './backend';
 import { openedUrls, recordOpenedUrls } from './launcher';
@@ -9,14 +8,6 @@ test.use({
   isMobile: true,
   timezoneId: 'Asia/Tashkent',
 });
-
-const shots = '/tmp/prompts24-shots';
-mkdirSync(shots, { recursive: true });
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 /** Seeded user 1's pregnancy began on 14 September 2026; it lasts 280 days. */
 const pregnancyStart = '2026-09-14';
@@ -102,14 +93,12 @@ test.describe('the rating dialog', () => {
   }) => {
     const app = await start(page, rater);
     await expect(rateDialog(page)).toBeVisible();
-    await shot(page, 'rate_dialog');
     expect(await stored(page, 'app_sessions')).toBe(8);
 
     await rateDialog(page).getByRole('button', { name: '5', exact: true }).click();
     await expect.poll(app.launched).toEqual(['https://tovo.example/store/']);
     await expect.poll(() => stored(page, 'app_sessions')).toBe(-1);
     await expect(feedbackBox(page)).toHaveCount(0);
-    await shot(page, 'rate_dialog_five');
     expect(app.analytics).toContain('rate_app {"rate":5}');
 
     await rateDialog(page).getByText('Hozir emas').click();
@@ -123,7 +112,6 @@ test.describe('the rating dialog', () => {
     await rateDialog(page).getByRole('button', { name: '2', exact: true }).click();
     await expect(feedbackBox(page)).toBeVisible();
     await feedbackBox(page).fill('Salom & rahmat?');
-    await shot(page, 'rate_dialog_feedback');
     await rateDialog(page).getByText('Baholash', { exact: true }).click();
 
     await expect.poll(async () => (await app.launched()).length).toBe(1);
@@ -155,7 +143,6 @@ test.describe('the binding alert', () => {
   }) => {
     await start(page, unbound);
     await expect(bindAlert(page)).toBeVisible();
-    await shot(page, 'bind_alert');
     const tokensBefore = [await stored(page, 'token'), await stored(page, 'refresh_token')];
 
     // A tap beside it does not close it.
@@ -201,7 +188,6 @@ test.describe('the binding alert', () => {
     await bindButton(page).click();
     await expect(bindButton(page)).toBeVisible();
     await expect(bindAlert(page)).toBeVisible();
-    await shot(page, 'bind_alert_refused');
 
     await bindButton(page).click();
     await expect(bindAlert(page)).toHaveCount(0);
@@ -219,7 +205,6 @@ test.describe('the birth question', () => {
   test('"Yo‘q" counts the refusal and closes the sheet', async ({ page }) => {
     await start(page, nearTerm);
     await expect(birthQuestion(page)).toBeVisible();
-    await shot(page, 'birth_question');
 
     await page.getByText('Yo‘q', { exact: true }).click();
     await expect(birthQuestion(page)).toHaveCount(0);
@@ -233,7 +218,6 @@ test.describe('the birth question', () => {
     await page.getByText('Ha', { exact: true }).click();
     await expect(page.getByText('Tabriklaymiz 🎉')).toBeVisible();
     await expect(birthQuestion(page)).toHaveCount(0);
-    await shot(page, 'congratulation');
     expect(await stored(page, 'give_birth')).toBe(0);
 
     await page.getByText('Qiz bola', { exact: true }).click();
@@ -246,7 +230,6 @@ test.describe('the birth question', () => {
       today.getUTCMonth() + 1,
     ).padStart(2, '0')}/${today.getUTCFullYear()}`;
     await expect(page.getByText(ddmmyyyy, { exact: true })).toBeVisible();
-    await shot(page, 'child_editor');
 
     const registered = page.waitForRequest(
       (request) => request.url().endsWith('/api/baby/') && request.method() === 'POST',

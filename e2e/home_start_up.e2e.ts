@@ -1,11 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { control, storagePrefix as prefix, storedTokensOf } from './backend';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
-
-const shots = '/tmp/home19-shots';
-mkdirSync(shots, { recursive: true });
 
 async function startSignedIn(page: Page, userId: number) {
   const stored = { on_boarding_shown: true, ...(await storedTokensOf(userId)) };
@@ -43,7 +39,6 @@ test('a signed-in start fills the bundled tables once and runs the daily task', 
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await startSignedIn(page, 1);
-  await page.screenshot({ path: `${shots}/home_after_start.png` });
 
   const lastRun = await page.evaluate(
     (key) => localStorage.getItem(key),

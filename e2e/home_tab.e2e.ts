@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { control, controlRoute, storeSignedIn, type Stored } from './backend';
 
@@ -8,14 +7,6 @@ test.use({
   isMobile: true,
   timezoneId: 'Asia/Tashkent',
 });
-
-const shots = '/tmp/home23-shots';
-mkdirSync(shots, { recursive: true });
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 /** Seeded user 1's pregnancy began on 14 September 2026. */
 const pregnancyStart = '2026-09-14';
@@ -90,7 +81,6 @@ test.describe('the home header', () => {
     await expect(card(page)).toContainText('7-yanvar');
     await expect(card(page)).toContainText('80 kun');
     await expect(card(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '71');
-    await shot(page, 'pregnancy');
   });
 
   for (const [day, picture] of [
@@ -122,7 +112,6 @@ test.describe('the home header', () => {
     await expect(childCard).toContainText('Vazn');
     await expect(childCard).toContainText('Bo‘y');
     await expect(page.getByTestId('child-voice')).toHaveCount(0);
-    await shot(page, 'child');
   });
 
   test('the bell shows the sign only with unread notifications, and opens them in the tab', async ({
@@ -176,11 +165,9 @@ test.describe('the baby’s message', () => {
     await openHome(page, { day: 100 });
     const bubble = page.getByTestId('child-voice').locator('[data-shown]');
     await expect(bubble).toHaveAttribute('data-shown', 'true', { timeout: 5000 });
-    await shot(page, 'voice_bubble');
     await page.getByRole('button', { name: 'Bolajondan xabar bor' }).click();
     const dialog = page.getByRole('dialog', { name: 'Bolajondan xabar bor' });
     await expect(dialog).toContainText('100-kunni');
-    await shot(page, 'voice_dialog');
     await page.mouse.click(20, 20);
     await expect(dialog).toBeHidden();
   });
@@ -193,7 +180,6 @@ test.describe('the baby’s message', () => {
     await page.getByRole('button', { name: 'Bolajondan xabar bor' }).click();
     const dialog = page.getByRole('dialog', { name: 'Bolajondan xabar bor' });
     await expect(dialog).toContainText('"Bolajondan xabar" limiti tugadi', { timeout: 5000 });
-    await shot(page, 'voice_limit');
     const ordered = page.waitForRequest(
       (request) => request.method() === 'POST' && request.url().endsWith('/api/payment/orders/'),
     );
@@ -259,7 +245,6 @@ test.describe('the home sections', () => {
     const stories = page.getByRole('region', { name: 'Kunlik tavsiyalar' });
     const story = stories.getByRole('button', { name: /toza havoda sayr/ });
     await expect(story.locator('[data-seen]')).toHaveAttribute('data-seen', 'false');
-    await shot(page, 'stories');
     await story.click();
     await expect(page.getByText('Har kuni 20–30 daqiqa toza havoda sayr qiling')).toBeVisible();
     await expect(page.getByRole('tablist')).toBeHidden();
@@ -281,7 +266,6 @@ test.describe('the home sections', () => {
     await articles.last().scrollIntoViewIfNeeded();
     await expect.poll(() => lists.length).toBeGreaterThan(1);
     expect(await articles.count()).toBeGreaterThan(first);
-    await shot(page, 'articles');
   });
 
   test('a refused first page of courses or articles shows nothing of them', async ({ page }) => {
@@ -357,7 +341,6 @@ test.describe('the home start', () => {
     await page.waitForTimeout(300);
     await context.setOffline(false);
     await expect(offer).toBeVisible();
-    await shot(page, 'reload_offer');
     await offer.getByRole('button').click();
     await expect.poll(() => loads.length).toBe(2);
   });

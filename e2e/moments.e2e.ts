@@ -1,11 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { control, controlRoute, storeSignedIn } from './backend';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
-
-const shots = '/tmp/moments29-shots';
-mkdirSync(shots, { recursive: true });
 
 /** Seeded user 3 follows her child Akmal and keeps eleven moments, the newest "Ilk qadamlar". */
 const nigora = 3;
@@ -23,11 +19,6 @@ const addButton = (page: Page) => page.getByRole('button', { name: 'Qo‘shish',
 const popUp = (page: Page) => page.getByRole('status');
 const sheetRow = (page: Page, name: string) =>
   page.getByRole('dialog').getByRole('button', { name, exact: true });
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 async function openMoments(page: Page) {
   await page.goto('/');
@@ -84,7 +75,6 @@ test.describe('the photo moments', () => {
     await openMoments(page);
     await expect(tiles(page).first()).toContainText('Ilk qadamlar');
     await expect(tiles(page).first()).toContainText('21 mart 2026');
-    await shot(page, 'grid');
     // The footer of the six shown asks for the last page; nothing follows it.
     await expect(tiles(page)).toHaveCount(11);
     await tiles(page).last().scrollIntoViewIfNeeded();
@@ -100,7 +90,6 @@ test.describe('the photo moments', () => {
     await openMoment(page, 'Ilk qadamlar');
     await expect(page.getByTestId('moment-card')).toContainText('Akmal');
     await expect(page.getByTestId('moment-card')).toContainText('21 mart 2026');
-    await shot(page, 'moment_page');
     await page.waitForTimeout(300);
     const opened = (await requests()).filter(
       (request) => request.path === '/api/tools/moments/11/',
@@ -129,7 +118,6 @@ test.describe('the photo moments', () => {
     await page.getByText('KK/OO/YYYY', { exact: true }).click();
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(addButton(page)).not.toHaveAttribute('aria-disabled');
-    await shot(page, 'create_filled');
 
     await addButton(page).click();
     await expect(popUp(page)).toContainText('Lahza muvaffaqiyatli yaratildi!');
@@ -137,7 +125,6 @@ test.describe('the photo moments', () => {
     const create = (await requests()).find((request) => request.method === 'POST');
     expect(create?.parts.map((part) => part.name)).toEqual(['title', 'date', 'image']);
     expect(create?.parts[2]?.file_name).toMatch(/\.jpe?g$/);
-    await shot(page, 'grid_after_create');
   });
 
   test('change only the day, which alone is sent and shows on the card and in the grid', async ({
@@ -152,7 +139,6 @@ test.describe('the photo moments', () => {
     await sheetRow(page, 'Tahrirlash').click();
     await expect(page.getByRole('heading', { name: 'Lahzani tahrirlash' })).toBeVisible();
     await expect(page.getByPlaceholder('Lahza nomini kiriting')).toHaveValue('Ilk qadamlar');
-    await shot(page, 'edit_page');
     await page.getByRole('button', { name: '21 mart 2026' }).click();
     await page.getByRole('listbox', { name: 'Day' }).getByText('20', { exact: true }).click();
     await page.getByRole('button', { name: 'Done' }).click();
@@ -178,7 +164,6 @@ test.describe('the photo moments', () => {
       .click();
     await sheetRow(page, 'O‘chirish').click();
     await expect(page.getByText('Lahzani o‘chirish', { exact: true })).toBeVisible();
-    await shot(page, 'delete_sheet');
 
     await control.failNext({ method: 'DELETE', path: '/api/tools/moments/11/', status: 500 });
     await page.getByRole('button', { name: 'O‘chirish', exact: true }).last().click();
@@ -206,7 +191,6 @@ test.describe('the photo moments', () => {
     await page.getByRole('button', { name: 'Lahzalar' }).click();
     await expect(page.getByRole('alert')).toContainText('Internetga bog‘lanib bo‘lmadi,');
     await expect(popUp(page)).toHaveCount(1);
-    await shot(page, 'grid_offline');
     await context.setOffline(false);
     await page.getByRole('button', { name: "Xatolik ro'y berdi. Qayta urinib ko'rish." }).click();
     await expect(tiles(page)).toHaveCount(11);

@@ -8,8 +8,6 @@ test.use({
   timezoneId: 'Asia/Tashkent',
 });
 
-const shots = '/tmp/names31-shots';
-
 const pregnancy = JSON.stringify({ id: 1, date: '2026-09-14', weight: 58 });
 
 /** Opens the names tool from the tools tab of a pregnancy account, its files held until told. */
@@ -88,7 +86,6 @@ test.describe('the names tool', () => {
   }) => {
     const release = await openNames(page, { holdFiles: true });
     await expect(page.getByRole('progressbar')).toBeVisible();
-    await page.screenshot({ path: `${shots}/loading.png` });
     release();
     await expect(tile(page, 'Abbos')).toBeVisible();
     await expect(list(page).getByText('A', { exact: true })).toBeVisible();
@@ -97,7 +94,6 @@ test.describe('the names tool', () => {
     await expect(list(page).getByText('B', { exact: true }).first()).toBeVisible();
     await expect(tile(page, 'Bahodir')).toBeInViewport();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await page.screenshot({ path: `${shots}/boys.png` });
   });
 
   test('a heart moves a name into the saved tab and back out', async ({ page }) => {
@@ -108,7 +104,6 @@ test.describe('the names tool', () => {
     await expect(list(page).getByTestId('name-tile')).toHaveCount(1);
     await heart(tile(page, 'Abbos')).click();
     await expect(page.getByText('Hech qanday ma’lumot topilmadi 🙁')).toBeVisible();
-    await page.screenshot({ path: `${shots}/saved_empty.png` });
     await tab(page, 'Bolalar ismi');
     await expect(heart(tile(page, 'Abbos'))).toHaveAttribute('aria-pressed', 'false');
   });
@@ -123,7 +118,6 @@ test.describe('the names tool', () => {
     await expect(first).toBeInViewport();
     // The first S name sits right under its letter header at the top of the list.
     expect(await offsetFromTop(page, first)).toBeLessThan(60);
-    await page.screenshot({ path: `${shots}/jump_s.png` });
 
     // Scrolled on, the list keeps the letter of the rows in view pinned at its top.
     await list(page).evaluate((element) => {
@@ -159,7 +153,6 @@ test.describe('the names tool', () => {
     expect(await mark.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
       'rgb(255, 235, 59)',
     );
-    await page.screenshot({ path: `${shots}/search_m.png` });
 
     await tab(page, 'Qizlar ismi');
     const girls = await shownNames(page);
@@ -187,7 +180,6 @@ test.describe('the names tool', () => {
     await expect(sheetHeart).toHaveAttribute('aria-pressed', 'true');
     // The row behind follows the stored mark; the sheet's heart only its own taps.
     await expect(heart(tile(page, 'Bobur'))).toHaveAttribute('aria-pressed', 'true');
-    await page.screenshot({ path: `${shots}/sheet.png` });
     await sheetHeart.click();
     await expect(sheetHeart).toHaveAttribute('aria-pressed', 'false');
     await expect(heart(tile(page, 'Bobur'))).toHaveAttribute('aria-pressed', 'false');
@@ -206,7 +198,6 @@ test.describe('the names tool', () => {
       await expect(shownTab(page).getByText('Hech qanday ma’lumot topilmadi 🙁')).toBeVisible();
     }
     await expect(page.getByRole('tab', { name: 'Bolalar ismi' })).toBeVisible();
-    await page.screenshot({ path: `${shots}/search_empty.png` });
 
     // The field's clear button empties it, and the lists follow the empty field.
     await page.getByRole('button', { name: 'clear' }).click();

@@ -4,7 +4,6 @@ import { swipeOpen } from './gestures';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
-const shots = '/tmp/people38-shots';
 /** A member with a child account who has blocked no one; her own place in the ranking is 6. */
 const nigora = 3;
 /** Premium, 1,500 points, with questions in the forum's first page. */
@@ -50,7 +49,6 @@ test.describe('another member’s profile', () => {
         return avatar ? getComputedStyle(avatar).borderTopColor : '';
       });
     expect(borderColor).toBe('rgb(255, 140, 103)');
-    await page.screenshot({ path: `${shots}/profile.png` });
   });
 
   test('opens one conversation on a double tap of the message card', async ({ page }) => {
@@ -81,7 +79,6 @@ test.describe('another member’s profile', () => {
     await expect(page.getByText('Bloklandi!')).toBeVisible();
     const release = profileTile(page, 'Qora ro‘yxatdan chiqarish');
     await expect(release).toBeVisible();
-    await page.screenshot({ path: `${shots}/blocked.png` });
     const released = page.waitForRequest(
       (request) => request.method() === 'DELETE' && request.url().includes('/user/blacklist/5/'),
     );
@@ -133,7 +130,6 @@ test.describe('another member’s profile', () => {
     await rowsBy(forum(page), gulnora.name).first().getByTestId('question-author').click();
     const retry = page.getByRole('button', { name: "Xatolik ro'y berdi. Qayta urinib ko'rish." });
     await expect(retry).toBeVisible();
-    await page.screenshot({ path: `${shots}/profile_failed.png` });
     await retry.click();
     await expect(page.getByRole('heading', { name: gulnora.name, exact: true })).toBeVisible();
   });
@@ -155,7 +151,6 @@ test.describe('a member’s questions', () => {
     await tile.click();
     await expect(page.getByRole('heading', { name: gulnora.name, exact: true })).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
-    await page.screenshot({ path: `${shots}/questions.png` });
     await cards(page).first().hover();
     await expect(async () => {
       await page.mouse.wheel(0, 4000);
@@ -238,7 +233,6 @@ test.describe('the ranking', () => {
     await expect(rows.last()).toContainText('10');
     await expect(page.locator('[data-testid="rank-row"][data-me]')).toHaveCount(1);
     await expect(page.locator('[data-testid="rank-row"][data-me]')).toContainText('@nigora');
-    await page.screenshot({ path: `${shots}/ranking.png` });
 
     await rows.filter({ hasText: '@barno' }).click();
     await expect(page.getByRole('heading', { name: 'Barno Yoqubova', exact: true })).toBeVisible();

@@ -1,16 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { control, controlRoute, storagePrefix as prefix, storedTokensOf } from './backend';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
-
-const shots = '/tmp/premium39-shots';
-mkdirSync(shots, { recursive: true });
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 /** Starts the app signed in as `userId`, its onboarding seen. */
 async function startSignedIn(page: Page, userId: number) {
@@ -85,7 +76,6 @@ test('the paywall: Click first, the discount badge, promo codes, Payme and the p
   await expect(button(page, 'Click').getByRole('radio')).toHaveAttribute('aria-checked', 'true');
   await expect(paywall(page).getByRole('button', { name: /3 oylik/ })).toContainText('-17%');
   await expect(buyButton(page)).toContainText('39 000 UZS');
-  await shot(page, 'paywall');
 
   await paywall(page)
     .getByRole('button', { name: /3 oylik/ })
@@ -96,12 +86,10 @@ test('the paywall: Click first, the discount badge, promo codes, Payme and the p
   expect(await quoted).toEqual({ promo_code: 'tovo2025', plan: 2 });
   await expect(paywall(page).getByText('Sizga 20 000 UZS chegirma berildi')).toBeVisible();
   await expect(buyButton(page)).toContainText('79 000 UZS');
-  await shot(page, 'paywall-promo');
 
   await enterPromoCode(page, 'yoq');
   await expect(page.getByText('Promo kod noto‘g‘ri yoki eskirgan!')).toBeVisible();
   await expect(paywall(page).getByText('Menda promo kod bor')).toBeVisible();
-  await shot(page, 'paywall-wrong-code');
 
   await button(page, 'Payme').click();
   await expect(button(page, 'Payme').getByRole('radio')).toHaveAttribute('aria-checked', 'true');
@@ -116,16 +104,13 @@ test('the paywall: Click first, the discount badge, promo codes, Payme and the p
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('button', { name: 'Tekshirish' }).click();
   await expect(sheet.getByRole('heading', { name: 'To‘lov kutilmoqda' })).toBeVisible();
-  await shot(page, 'check-waiting');
 
   await payme.getByRole('button', { name: 'To‘lash' }).click();
   await expect(payme.getByText('To‘lov qabul qilindi')).toBeVisible();
-  await payme.screenshot({ path: `${shots}/payme-page.png` });
   await page.bringToFront();
   await sheet.getByRole('button', { name: 'Tekshirish' }).click();
   await expect(sheet.getByRole('heading', { name: 'Muvaffaqiyatli to‘lov!' })).toBeVisible();
   expect((await storedProfile(page)).is_premium).toBe(true);
-  await shot(page, 'check-paid');
 
   // The scoped profile changed too: a premium article opens without the paywall.
   await page.keyboard.press('Escape');
@@ -166,7 +151,6 @@ test('the promotion banner opens the paywall with its promotion', async ({ page,
   await startSignedIn(page, 1);
   const banner = page.getByRole('region', { name: 'Bahorgi chegirma' });
   await expect(banner).toBeVisible();
-  await shot(page, 'banner');
   await banner.click();
   await expect(buyButton(page)).toBeVisible();
   const ordered = nextBody(page, '/api/payment/orders/');
@@ -188,7 +172,6 @@ test('the renewal offer in the last days of a subscription', async ({ page }) =>
   await startSignedIn(page, 1);
   const offer = page.getByRole('region', { name: 'Obunangiz tugashiga 2 kun oldi' });
   await expect(offer).toBeVisible();
-  await shot(page, 'renewal');
   await offer.click();
   await expect(buyButton(page)).toBeVisible();
 });

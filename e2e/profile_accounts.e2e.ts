@@ -1,20 +1,10 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { control, controlRoute, storeSignedIn } from './backend';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, timezoneId: 'Asia/Tashkent' });
 
-const shots = '/tmp/accounts41-shots';
-mkdirSync(shots, { recursive: true });
-
 /** 100 days after the seeded pregnancy's start; Zarina is 3 years and 7 months old. */
 const today = new Date('2026-12-23T10:00:00+05:00');
-
-/** A picture for looking over by eye, once the page has stopped moving. */
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 /** Zarina, the seeded child of user 1, stored as the current account by an earlier run. */
 const zarinaCurrent = {
@@ -77,7 +67,6 @@ test.describe('the mode switch', () => {
     await startSignedIn(page, 1);
     await expect(accountRow(page)).toContainText('Homila');
     await expect(accountRow(page)).toContainText('14 hafta 2 kun');
-    await shot(page, 'profile_tab');
 
     await openSwitch(page);
     const rows = sheet(page).locator('[data-account]');
@@ -89,7 +78,6 @@ test.describe('the mode switch', () => {
     await expect(radioOf(page, -1)).toHaveAttribute('aria-checked', 'false');
     const confirm = button(page, 'Tasdiqlash');
     await expect(confirm).toHaveAttribute('aria-disabled', 'true');
-    await shot(page, 'mode_switch');
 
     // The child shares the pregnancy's id 1, and is still another row.
     await rows.nth(1).click();
@@ -123,7 +111,6 @@ test.describe('the mode switch', () => {
     await expect(confirm).toHaveAttribute('aria-disabled', 'true');
     await expect(page.locator('[data-selected="true"]')).toHaveCount(0);
     await expect(page.getByText('23/12/2026')).toBeVisible();
-    await shot(page, 'child_editor_new');
 
     await page.getByRole('textbox').fill('Aziz');
     await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
@@ -147,7 +134,6 @@ test.describe('the mode switch', () => {
     await openSwitch(page);
     await button(page, 'Akkaunt qo‘shish').click();
     await expect(page.getByText('Ilovadan qaysi maqsadda foydalanmoqchisiz?')).toBeVisible();
-    await shot(page, 'kind_choice');
 
     await button(page, 'Homila nazorati').click();
     await expect(page.getByRole('heading', { name: 'Homila ma’lumotlari' })).toBeVisible();
@@ -171,7 +157,6 @@ test.describe('the mode switch', () => {
     await context.setOffline(true);
     await accountRow(page).click();
     await expect(sheet(page).getByText('Internetga bog‘lanib bo‘lmadi')).toBeVisible();
-    await shot(page, 'mode_switch_offline');
 
     await context.setOffline(false);
     await button(page, "Xatolik ro'y berdi. Qayta urinib ko'rish.").click();
@@ -192,13 +177,11 @@ test.describe('the pregnancy editor', () => {
     await expect(week).toHaveValue('14');
     await expect(day).toHaveValue('2');
     await expect(page.getByText('14/09/2026')).toBeVisible();
-    await shot(page, 'pregnancy_editor');
 
     // The earliest date the picker offers, 294 days back.
     await page.getByText('14/09/2026').click();
     await page.getByRole('listbox', { name: 'Month' }).getByText('March').click();
     await page.getByRole('listbox', { name: 'Day' }).getByText('04', { exact: true }).click();
-    await shot(page, 'pregnancy_date_picker');
     await button(page, 'Done').click();
     await expect(week).toHaveValue('42');
     await expect(day).toHaveValue('0');
@@ -231,13 +214,11 @@ test.describe('the child editor', () => {
     await page.locator('[data-account="-1"]').getByRole('button', { name: 'Tahrirlash' }).click();
     await expect(page.getByRole('heading', { name: 'Bola ma’lumotlari' })).toBeVisible();
     await expect(page.locator('[data-selected="true"]')).toContainText('Qiz bola');
-    await shot(page, 'child_editor');
 
     await control.failNext({ method: 'PATCH', path: '/api/baby/1/', status: 500 });
     await page.getByRole('textbox').fill('Zarina Karimova');
     await button(page, 'Saqlash').click();
     await expect(page.getByRole('status')).toContainText('Qandaydir xatolik yuz berdi!');
-    await shot(page, 'child_editor_failed');
     await expect(page.getByRole('heading', { name: 'Bola ma’lumotlari' })).toBeVisible();
     await expect(page.getByRole('textbox')).toHaveValue('Zarina Karimova');
   });

@@ -1,17 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { control, controlRoute, storeSignedIn } from './backend';
 import { openedUrls, recordOpenedUrls } from './launcher';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
-
-const shots = '/tmp/profile42-shots';
-mkdirSync(shots, { recursive: true });
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 interface FormWrite {
   method: string;
@@ -87,7 +78,6 @@ async function pickAvatar(page: Page) {
   ).setFiles({ name: 'ona.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
   const crop = page.getByRole('dialog', { name: 'Tasvirni kesish' });
   await expect(crop.getByRole('button').last()).not.toHaveAttribute('aria-disabled');
-  await shot(page, 'crop');
   await crop.getByRole('button').last().click();
   await expect(crop).toHaveCount(0);
   // A choice leaves the source sheet open; the user closes it.
@@ -115,7 +105,6 @@ test.describe('the profile editor', () => {
     await expect(usernameField(page)).toHaveValue('dilnoza');
     await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
     await expect(greenCheck(page)).toBeVisible();
-    await shot(page, 'editor');
 
     await usernameField(page).fill('');
     await usernameField(page).pressSequentially('Zarina_01', { delay: 60 });
@@ -133,7 +122,6 @@ test.describe('the profile editor', () => {
     await expect(greenCheck(page)).toHaveCount(0);
     await expect(cross(page)).toBeVisible();
     await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
-    await shot(page, 'username-taken');
     // A new name alone does not free Save while the username is refused.
     await fullNameField(page).fill('Dilnoza Karimovaa');
     await page.waitForTimeout(300);
@@ -160,7 +148,6 @@ test.describe('the profile editor', () => {
     await expect(
       page.getByRole('button', { name: 'Rasm', exact: true }).locator('img'),
     ).toHaveAttribute('src', /^blob:/);
-    await shot(page, 'editor-filled');
     const loadsBefore = profileLoads.length;
 
     await saveButton(page).click();
@@ -190,7 +177,6 @@ test.describe('the profile editor', () => {
       page.getByRole('button', { name: 'Rasm', exact: true }).locator('img'),
     ).toHaveAttribute('src', /\/media\/avatars\/\w+\/.+\.jpg$/);
     expect(profileLoads.length).toBe(loadsBefore);
-    await shot(page, 'editor-after-save');
   });
 
   test('offline, Save says something went wrong and keeps the values', async ({
@@ -207,7 +193,6 @@ test.describe('the profile editor', () => {
     await expect(fullNameField(page)).toHaveValue('Dilnoza Olimova');
     await expect(saveButton(page)).not.toHaveAttribute('aria-disabled');
     expect(await profileWrites()).toEqual([]);
-    await shot(page, 'editor-offline');
   });
 });
 
@@ -221,7 +206,6 @@ test.describe('the about page', () => {
     await expect(page.getByText('Onalar va bolajonlar uchun')).toBeVisible();
     const version = page.getByText(/^Ilova versiyasi:/);
     expect(await version.textContent()).toBe('Ilova versiyasi:  Unknown (Unknown)');
-    await shot(page, 'about-unknown');
     await answerPackageInfo(page);
     await expect(version).toHaveText('Ilova versiyasi:  1.4.2 (57)');
 
@@ -230,7 +214,6 @@ test.describe('the about page', () => {
     await expect
       .poll(() => openedUrls(page))
       .toEqual(['https://tovo.example/oferta/', 'https://tovo.example/tovo-application/']);
-    await shot(page, 'about');
   });
 });
 
@@ -245,7 +228,6 @@ test.describe('the delete-account page', () => {
       page.getByRole('heading', { level: 1, name: 'Akkauntni o‘chirish' }),
     ).toBeVisible();
     await expect(page.getByText(/Akkauntingiz va ma’lumotlaringiz o‘chirilmaydi/)).toBeVisible();
-    await shot(page, 'delete');
 
     const leave = page.getByRole('button', { name: 'Akkauntni o‘chirish', exact: true }).last();
     await leave.click();
@@ -253,7 +235,6 @@ test.describe('the delete-account page', () => {
       name: 'Ilovadan chiqasizmi? Akkauntingiz o‘chirilmaydi.',
     });
     await expect(question).toBeVisible();
-    await shot(page, 'delete-question');
     await question.getByRole('button', { name: 'Yo‘q', exact: true }).click();
     await expect(question).toHaveCount(0);
     await expect(

@@ -1,17 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { control, controlRoute, storeSignedIn } from './backend';
 import { openedUrls, recordOpenedUrls } from './launcher';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
-
-const shots = '/tmp/notif40-shots';
-mkdirSync(shots, { recursive: true });
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 /** Starts signed in as `userId`, with the web launcher's new tabs noted instead of opened. */
 async function startSignedIn(page: Page, userId = 1, path = '/') {
@@ -63,7 +54,6 @@ test.describe('the black list', () => {
     await expect(rows(page)).toHaveCount(12);
     expect(pages.map((url) => new URL(url).search)).toEqual(['', '?page=2&size=10']);
     await expect(rows(page).last()).toContainText('Oydin Sobirova');
-    await shot(page, 'black-list');
 
     const unblocked = page.waitForRequest((request) => request.method() === 'DELETE');
     await page.getByRole('article', { name: 'Feruza Ergasheva' }).getByRole('button').click();
@@ -73,7 +63,6 @@ test.describe('the black list', () => {
     ).toBeVisible();
     await expect(page.getByRole('article', { name: 'Feruza Ergasheva' })).toHaveCount(0);
     await expect(rows(page)).toHaveCount(11);
-    await shot(page, 'black-list-unblocked');
   });
 
   test('keeps the row and says so when the unblock is refused', async ({ page }) => {
@@ -90,7 +79,6 @@ test.describe('the black list', () => {
     await startSignedIn(page, 3);
     await openListPage(page, 'Qora ro‘yxat');
     await expect(page.getByText('Qora ro‘yxat bo‘sh!')).toBeVisible();
-    await shot(page, 'black-list-empty');
   });
 });
 
@@ -105,7 +93,6 @@ test.describe('the settings', () => {
     await expect(boxes).toHaveCount(3);
     for (const box of await boxes.all()) await expect(box).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
-    await shot(page, 'settings');
 
     const save = page.getByRole('button', { name: 'Saqlash', exact: true });
     await save.click();
@@ -145,7 +132,6 @@ test.describe('the notifications', () => {
     await openListPage(page, 'Xabarnomalar');
     await expect(rows(page)).toHaveCount(10);
     await expect(rows(page).first()).toContainText('Yangi haftalik maslahatlar tayyor');
-    await shot(page, 'notifications');
     await rows(page).last().scrollIntoViewIfNeeded();
     await expect(rows(page)).toHaveCount(20);
     await rows(page).last().scrollIntoViewIfNeeded();
@@ -176,7 +162,6 @@ test.describe('the notifications', () => {
       page.getByText('Bahor munosabati bilan barcha tariflarga 20% chegirma.').last(),
     ).toBeVisible();
     await expect(page.getByRole('img', { name: 'Chegirma' })).toBeVisible();
-    await shot(page, 'notification-page');
     expect(logged).toEqual([expect.stringMatching(/^Analytics event notification_item_onTap_19 /)]);
     expect(reads).toEqual([expect.stringMatching(/\/api\/common\/notifications\/19\/seen\/$/)]);
 
@@ -196,7 +181,6 @@ test.describe('the notifications', () => {
     await expect(
       page.getByRole('heading', { level: 1, name: 'Bepul onlayn seminar' }),
     ).toBeVisible();
-    await shot(page, 'notification-placeholder');
   });
 });
 
@@ -229,7 +213,6 @@ test.describe('a first page that fails', () => {
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Xabarnomalar', exact: true }).click();
     await expect(page.getByText('Internetga bog‘lanib bo‘lmadi,')).toBeVisible();
-    await shot(page, 'notifications-offline');
     await context.setOffline(false);
     await page.getByRole('button', { name: "Xatolik ro'y berdi. Qayta urinib ko'rish." }).click();
     await expect(rows(page)).toHaveCount(10);

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { e2ePorts } from '../scripts/ports';
 import {
@@ -18,14 +17,6 @@ test.use({
   isMobile: true,
   timezoneId: 'Asia/Tashkent',
 });
-
-const shots = '/tmp/profiletab43-shots';
-mkdirSync(shots, { recursive: true });
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 const dayMs = 24 * 3600 * 1000;
 const months = [
@@ -112,7 +103,6 @@ test.describe('the header and the account status', () => {
     await expect(header(page)).toContainText(/930\s*Ball/);
     const ring = header(page).locator('div[style*="border-color"]').first();
     await expect(ring).toHaveCSS('border-top-color', 'rgb(255, 140, 103)');
-    await shot(page, 'profile-premium');
 
     await header(page).getByText('Madina Yusupova').click();
     const status = sheet(page).getByRole('region', { name: 'Akkaunt holati' });
@@ -120,7 +110,6 @@ test.describe('the header and the account status', () => {
     await expect(status).toContainText(`Sotib olish sanasi:${tashkentDate(new Date())}`);
     await expect(status).toContainText(`Amal qilish muddati:${tashkentDate(until)}`);
     await expect(status).toContainText('Qolgan vaqt:10 kun');
-    await shot(page, 'status-sheet');
     await sheet(page).getByRole('button', { name: 'Tushunarli', exact: true }).click();
     await expect(sheet(page)).toBeHidden();
   });
@@ -136,7 +125,6 @@ test.describe('the header and the account status', () => {
     await control.failNext({ path: '/api/payment/orders/active/', status: 500 });
     await header(page).getByText('@nigora').click();
     await expect(sheet(page).getByText('Qandaydir xatolik yuz berdi!')).toBeVisible();
-    await shot(page, 'status-failed');
     await sheet(page)
       .getByRole('button', { name: "Xatolik ro'y berdi. Qayta urinib ko'rish." })
       .click();
@@ -164,7 +152,6 @@ test.describe('the tiles', () => {
       'Ilova haqida',
       'Qora ro‘yxat',
     ]);
-    await shot(page, 'profile-tab');
 
     const pages = [
       ['Profil ma’lumotlari', header(page).getByRole('button', { name: 'Tahrirlash' })],
@@ -238,13 +225,11 @@ test.describe('the support page', () => {
     });
     await startSignedIn(page, 2);
     await openSupport(page);
-    await shot(page, 'support');
     const chat = page.getByRole('button', { name: 'Online chat' });
     await chat.click();
     await chat.click();
     await expect(page.getByText('Dilnoza Karimova')).toBeVisible();
     await expect(tabBar(page)).toBeHidden();
-    await shot(page, 'support-chat');
     expect(asked).toEqual([{ user_id: 1 }]);
 
     await page.evaluate(() => {
@@ -334,7 +319,6 @@ test.describe('log out', () => {
 
     await exit.click();
     await expect(question).toBeVisible();
-    await shot(page, 'log-out-question');
     await question.getByRole('button', { name: 'Bekor qilish' }).click();
     await expect(question).toBeHidden();
     await expect(tiles(page)).toHaveCount(6);

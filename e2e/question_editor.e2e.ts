@@ -1,12 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { controlRoute, storagePrefix, storeSignedIn } from './backend';
 import { swipeOpen } from './gestures';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
-
-const shots = '/tmp/editor35-shots';
-mkdirSync(shots, { recursive: true });
 
 /** Seeded user 1, without premium; her question 5 has two pictures. */
 const dilnoza = 1;
@@ -30,11 +26,6 @@ const communityTab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).filter({ hasNotText: 'Asosiy' });
 const sendButton = (page: Page) => page.getByRole('button', { name: 'Qo‘shish', exact: true });
 const tiles = (page: Page) => page.locator('[data-tile]');
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 async function openCommunity(page: Page) {
   await page.goto('/');
@@ -114,7 +105,6 @@ test.describe('a new question', () => {
     await page.getByTestId('ask-button').click();
     await expect(page.getByRole('heading', { name: 'Yangi savol yaratish' })).toBeVisible();
     await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
-    await shot(page, 'new_empty');
 
     const text = 'Qizim 8 oylik, tishi chiqyapti. Qanday yordam bersam bo‘ladi?';
     await page.getByRole('textbox').fill(text);
@@ -130,11 +120,9 @@ test.describe('a new question', () => {
 
     await pick(page, 600, 400);
     await expect.poll(() => tileKinds(page)).toEqual(['image 600', 'unlock']);
-    await shot(page, 'new_one_picture');
     await page.getByRole('button', { name: 'Limitni oshirish' }).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByText('Limit chegaralangan')).toBeVisible();
-    await shot(page, 'limit_sheet');
     await sheet.getByRole('button', { name: 'Limitni oshirish' }).click();
     // The paywall opened from here orders with promotion 3.
     const paywall = page.locator('[data-page="premium"]');
@@ -158,7 +146,6 @@ test.describe('a new question', () => {
     await sendButton(page).click();
     await expect(page.getByText('Savol muvaffaqiyatli yaratildi!')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Jamiyat', exact: true })).toBeVisible();
-    await shot(page, 'created');
     const first = (name: string) => panel(page, name).locator('article[data-question-id]').first();
     await expect(first('Forum')).toContainText(`${text}!`);
     await communityTab(page, 'Savollarim').click();
@@ -194,7 +181,6 @@ test.describe('a new question', () => {
     await pick(page, 600, 400);
     await pick(page, 300, 300);
     await expect.poll(() => tileKinds(page)).toEqual(['image 300', 'image 600', 'add']);
-    await shot(page, 'new_premium');
 
     await controlRoute('fail-next', { method: 'POST', path: '/api/forum/questions/', status: 500 });
     await page.getByRole('textbox').fill('Ikki rasmli savol');
@@ -228,7 +214,6 @@ test.describe('an own question', () => {
     // Without premium both pictures show, and the unlock tile takes the add tile's place.
     await expect.poll(() => tileKinds(page)).toEqual(['image 800', 'image 800', 'unlock']);
     await expect(sendButton(page)).not.toHaveAttribute('aria-disabled');
-    await shot(page, 'edit_two_pictures');
 
     await page.getByRole('textbox').fill('Zarina sabzavot yemayapti, nima qilsam bo‘ladi?');
     await sendButton(page).click();
@@ -268,7 +253,6 @@ test.describe('an own question', () => {
     const retry = page.getByRole('alert').filter({ hasText: 'Savol rasmlarini yuklab bo‘lmadi' });
     await expect(retry).toBeVisible();
     await expect(page.getByRole('status')).toContainText('Savol rasmlarini yuklab bo‘lmadi');
-    await shot(page, 'edit_refused_picture');
     await page.getByRole('textbox').fill('Yangi matn');
     await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
     await sendButton(page).click({ force: true });

@@ -3,8 +3,6 @@ import { control, controlRoute, storeSignedIn } from './backend';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
-const shots = '/tmp/question34-shots';
-
 /** Seeded user 1, without premium. Question 26, the newest, is Shahnoza's with one picture and
  * twelve answers; question 25 is Madina's, not liked by user 1. */
 const dilnoza = 1;
@@ -80,12 +78,10 @@ test.describe('the question page', () => {
       "Omad sizlarga, sog' bo'lib katta bo'lsin!",
     );
     await expect.poll(() => shown.length).toBe(1);
-    await page.screenshot({ path: `${shots}/open.png` });
 
     await opened.getByTestId('image-tile').first().click();
     const viewer = page.getByRole('dialog', { name: 'full_screen_viewer' });
     await expect(viewer).toBeVisible();
-    await page.screenshot({ path: `${shots}/viewer.png` });
     await viewer.getByRole('button').last().click();
     await expect(viewer).toBeHidden();
 
@@ -95,7 +91,6 @@ test.describe('the question page', () => {
       await expect(answers(opened)).toHaveCount(12, { timeout: 1000 });
     }).toPass({ timeout: 15_000 });
     await expect(answers(opened).last()).toContainText('Bu eng baxtli lahzalar!');
-    await page.screenshot({ path: `${shots}/closed_header.png` });
     await expect(opened.locator('header')).toHaveAttribute('data-progress', '1');
   });
 
@@ -153,7 +148,6 @@ test.describe('the question page', () => {
     await mine.getByTestId('answer-more').click();
     await expect(sheet(page).getByRole('button', { name: 'Ulashish' })).toBeVisible();
     await expect(sheet(page).getByRole('button', { name: 'Shikoyat qilish' })).toHaveCount(0);
-    await page.screenshot({ path: `${shots}/own_answer_sheet.png` });
     await sheet(page).getByRole('button', { name: 'Ulashish' }).click();
     await expect(sheet(page)).toBeHidden();
     await expect
@@ -180,7 +174,6 @@ test.describe('the question page', () => {
     const opened = await openQuestion(page, 25);
     await opened.getByTestId('question-more').click();
     await expect(sheet(page).getByRole('button', { name: 'Tahrirlash' })).toHaveCount(0);
-    await page.screenshot({ path: `${shots}/question_sheet.png` });
     await sheet(page).getByRole('button', { name: 'Ulashish' }).click();
     await expect
       .poll(() => sharedTexts(page))
@@ -221,7 +214,6 @@ test.describe('the question page', () => {
     await expect(opened.getByRole('group', { name: 'Yoqdi' })).toHaveCount(0);
     await opened.getByTestId('question-more').click();
     await expect(sheet(page).getByRole('button', { name: 'Tahrirlash' })).toBeVisible();
-    await page.screenshot({ path: `${shots}/own_question_sheet.png` });
 
     // A refused delete keeps the page, with its pop-up.
     await control.failNext({ method: 'DELETE', path: `/api/forum/questions/${id}/`, status: 500 });

@@ -1,9 +1,5 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { control, storeBeforeStart } from './backend';
-
-const shots = '/tmp/signin-shots';
-mkdirSync(shots, { recursive: true });
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -17,12 +13,6 @@ async function startSignedOut(page: Page) {
   await storeBeforeStart(page, { on_boarding_shown: true });
   await page.goto('/');
   await expect(welcome(page)).toBeVisible();
-}
-
-async function shot(page: Page, name: string) {
-  // Let the 400 ms page move settle.
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 const codeSentTo = (phone: string) => control.lastCode(phone);
@@ -47,10 +37,8 @@ test('back goes to the previous sign-in page with its input kept, and leaves fro
   page,
 }) => {
   await startSignedOut(page);
-  await shot(page, '0_social');
   await requestCode(page, '901234567');
   await codeField(page).pressSequentially('12');
-  await shot(page, '2_code');
 
   // The browser's back, as the phone's back button: the code page goes back to the number.
   await page.goBack();
@@ -88,7 +76,6 @@ test('a wrong code clears and refocuses the field; the right one moves on withou
   await expect(page.getByText('Kodni tasdiqlab bo‘lmadi.')).toBeVisible();
   await expect(codeField(page)).toHaveValue('');
   await expect(codeField(page)).toBeFocused();
-  await shot(page, '2_code_refused');
 
   // A pasted code goes into the emptied field whole.
   await codeField(page).fill(code);
@@ -98,7 +85,6 @@ test('a wrong code clears and refocuses the field; the right one moves on withou
   await expect(name).toBeFocused();
   // Left alone, the card would stay 3 s; it goes with the page it belongs to.
   await expect(page.getByText('Kodni tasdiqlab bo‘lmadi.')).toHaveCount(0, { timeout: 1000 });
-  await shot(page, '3_new_user');
 
   // The profile page's back leads to the number: the accepted code is spent.
   await page.goBack();
@@ -124,7 +110,6 @@ test('after too many wrong codes it says so and offers a new code at once', asyn
   await expect(
     page.getByText('Kod ko‘p marta noto‘g‘ri kiritildi. Yangi kod so‘rang.'),
   ).toBeVisible();
-  await shot(page, '2_code_exhausted');
 
   await button(page, 'Qayta yuborish').click();
   await expect(page.getByText('05:00')).toBeVisible();
@@ -149,7 +134,6 @@ test('offline, a code request and Google sign-in say so and stay usable', async 
   await goOn(page).click();
   await expect(noInternet).toBeVisible();
   await expect(goOn(page)).not.toHaveAttribute('aria-disabled', 'true');
-  await shot(page, '1_phone_offline');
 
   await context.setOffline(false);
   await goOn(page).click();
@@ -171,14 +155,12 @@ test('the country chooser lists named countries, Uzbekistan first, filtered by a
   const options = page.getByRole('listitem');
   await expect(options.first()).toHaveText(`${uzbekistan}+998`);
   await expect(options).not.toHaveCount(1);
-  await shot(page, '1_countries');
 
   const typed = britain.slice(-7).toUpperCase();
   await page.getByRole('searchbox', { name: 'Qidirish' }).fill(typed);
   for (const option of await options.all()) {
     await expect(option).toContainText(new RegExp(typed, 'i'));
   }
-  await shot(page, '1_countries_filtered');
   await options.filter({ hasText: britain }).getByRole('button').click();
   await expect(button(page, britain)).toBeVisible();
   await expect(phoneField(page)).toHaveAttribute('placeholder', '07400 123456');

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { e2ePorts } from '../scripts/ports';
 import { control, storeSignedIn } from './backend';
@@ -9,15 +8,6 @@ test.use({
   isMobile: true,
   timezoneId: 'Asia/Tashkent',
 });
-
-const shots = '/tmp/tales25-shots';
-mkdirSync(shots, { recursive: true });
-
-/** A picture for looking over by eye, once the page has stopped moving. */
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 /** Seeded user 1's own child, as the current account stores it. */
 const zarina = {
@@ -63,7 +53,6 @@ test.describe('the bedtime tales', () => {
   }) => {
     await openTool(page, 'Ertaklar');
     await expect(tiles(page)).toHaveCount(10);
-    await shot(page, 'tales_grid');
     const next = page.waitForRequest((request) =>
       request.url().endsWith('/api/tools/tales/?page=2&size=10'),
     );
@@ -76,7 +65,6 @@ test.describe('the bedtime tales', () => {
     await expect(page.getByText('Muallif: O‘zbek xalq ertagi')).toBeVisible();
     await expect(page.locator('strong', { hasText: 'Ertakning hikmati:' })).toBeVisible();
     await expect(page.getByRole('tablist')).toBeHidden();
-    await shot(page, 'tale_page');
   });
 
   test('flip a bookmark at once, send POST then DELETE, and flip back when refused', async ({
@@ -142,7 +130,6 @@ test.describe('the vaccination calendar', () => {
     const wheel = page.getByRole('dialog').filter({ hasText: 'Tayyor' });
     await wheel.getByRole('option', { name: 'Aprel' }).click();
     await wheel.getByRole('option', { name: '10', exact: true }).click();
-    await shot(page, 'vaccine_wheel');
     await wheel.getByRole('button', { name: 'Tayyor' }).click();
     await expect(field(page)).toHaveValue('10.04.2024');
   }
@@ -164,14 +151,12 @@ test.describe('the vaccination calendar', () => {
       'Pentavaksina (AKDS-VGV-Hib-1)bo‘g‘ma, ko‘kyo‘tal, qoqshol, gepatit B',
     );
     expect(await penta.locator('h3 br').count()).toBe(1);
-    await shot(page, 'vaccine_list');
   });
 
   test('mark a vaccine on a day from the wheel, each sheet starting empty', async ({ page }) => {
     await tile(page, 'Sil kasalligiga qarshi').click();
     await expect(confirm(page)).toHaveAttribute('aria-disabled', 'true');
     await pickTenthOfApril(page);
-    await shot(page, 'vaccine_sheet');
     await sheet(page).getByRole('button', { name: 'Yopish' }).click();
     await expect(sheet(page)).toBeHidden();
 
@@ -188,7 +173,6 @@ test.describe('the vaccination calendar', () => {
     await expect(penta).toHaveAttribute('data-vaccinated', 'true');
     await expect(penta).toContainText('Emlangan');
     await expect(page.getByText('Muvvafaqiyatli saqlandi')).toBeVisible();
-    await shot(page, 'vaccine_marked');
   });
 
   test('refuse a typed future day, and say so when the server refuses a marking', async ({

@@ -8,8 +8,6 @@ test.use({
   timezoneId: 'Asia/Tashkent',
 });
 
-const shots = '/tmp/tools27-shots';
-
 /** Seeded user 1's pregnancy began on 14 September 2026. */
 const pregnancyStart = '2026-09-14';
 
@@ -75,7 +73,6 @@ test.describe('the tools tab', () => {
     await expect(card.getByText('80', { exact: true })).toBeVisible();
     expect(await top(sectionTitle(page, 'Homila o‘lchami'))).toBeLessThan(await top(card));
     expect(await top(card)).toBeLessThan(await top(sectionTitle(page, 'Vositalar')));
-    await page.screenshot({ path: `${shots}/tools_week4.png` });
   });
 
   test('draws week 34 with the picture of week 35 and shares the card as a file', async ({
@@ -86,7 +83,6 @@ test.describe('the tools tab', () => {
     await expect(picture).toHaveAttribute('src', /looks_like\/vegetable\/35\.png$/);
     expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(128);
     await expect(page.getByTestId('embryo-card').getByText('Qovun')).toBeVisible();
-    await page.screenshot({ path: `${shots}/tools_week34.png` });
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Ulashish' }).click();
@@ -117,7 +113,6 @@ test.describe('the tools tab', () => {
     page,
   }) => {
     await openTools(page, { account: 'child' });
-    await page.screenshot({ path: `${shots}/tools_child.png` });
     await tiles(page).getByRole('button', { name: 'Maqolalar' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Maqolalar' })).toBeVisible();
     await expect(page.getByRole('tablist')).toBeVisible();
@@ -160,7 +155,6 @@ test.describe('the gender tool', () => {
     await selector(page, 'Yoshni tanlang').click();
     await expect(sheet(page).getByRole('button', { name: 'Tasdiqlash' })).toBeInViewport();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shots}/gender_age_sheet.png` });
     await sheet(page).getByRole('button', { name: 'Tasdiqlash' }).click();
     await expect(selector(page, '18')).toBeVisible();
     await expect(check).toHaveAttribute('aria-disabled', 'true');
@@ -178,7 +172,6 @@ test.describe('the gender tool', () => {
     await pick(page, '25 yosh');
     await selector(page, 'Oyni tanlang').click();
     await pick(page, 'Mart');
-    await page.screenshot({ path: `${shots}/gender_picked.png` });
 
     await page.getByRole('button', { name: 'Tekshirish', exact: true }).click();
     const tapped = Date.now();
@@ -187,7 +180,6 @@ test.describe('the gender tool', () => {
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(900);
     await expect(page.getByRole('button', { name: 'Tekshirish', exact: true })).toHaveCount(0);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${shots}/gender_result.png` });
 
     await card.getByRole('button', { name: 'Yana tekshirish' }).click();
     await expect(selector(page, '25')).toBeVisible();

@@ -3,13 +3,6 @@ import { control, storagePrefix, storeSignedIn, type Stored } from './backend';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
-const shots = '/tmp/course21-shots';
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
 type Step = 'ready' | 'play' | 'end';
 
 /**
@@ -90,12 +83,10 @@ test.describe('the course catalogue', () => {
     const requests = listRequests(page);
     await start(page);
     await expect(page.getByRole('button', { name: 'Barcha video darslar' })).toBeVisible();
-    await shot(page, 'main_tab');
     await openCourses(page);
     await expect(cards(page)).toHaveCount(10);
     await expect(cards(page).first()).toContainText('12 ta videodarslar');
     await expect(page.getByRole('tablist')).toBeVisible();
-    await shot(page, 'course_list');
     await cards(page).last().scrollIntoViewIfNeeded();
     await expect(cards(page)).toHaveCount(12);
     expect(requests.map((request) => new URL(request.url()).search)).toEqual([
@@ -111,7 +102,6 @@ test.describe('the course catalogue', () => {
     await expect(page.getByRole('heading', { name: 'Darslar' })).toBeVisible();
     await expect(page.locator('[data-badge]')).toHaveCount(12);
     await expect(page.getByRole('tablist')).toBeVisible();
-    await shot(page, 'course_single');
   });
 
   test('offline, a second visit shows the cached list without asking', async ({
@@ -160,7 +150,6 @@ test.describe('the course catalogue', () => {
     await control.failNext({ method: 'GET', path: '/api/courses/', status: 500 });
     await pullDown(page);
     await expect(page.getByRole('alert')).toContainText('Qayta urinib');
-    await shot(page, 'course_list_failed');
     await page.getByRole('alert').getByRole('button').click();
     await expect(cards(page)).toHaveCount(10);
   });
@@ -217,7 +206,6 @@ test.describe('a lesson', () => {
     const player = page.getByTestId('youtube-player');
     await expect(player).toHaveAttribute('data-video-id', 'tovo-dars01');
     await expect(player).toHaveAttribute('data-start', '120');
-    await shot(page, 'lesson');
 
     await drive(page, 'ready', 0);
     await page.waitForTimeout(100);
@@ -235,7 +223,6 @@ test.describe('a lesson', () => {
     await page.setViewportSize({ width: 844, height: 390 });
     await expect(heading).toBeHidden();
     await expect(player).toBeVisible();
-    await shot(page, 'lesson_landscape');
     await page.evaluate(() => {
       history.back();
     });

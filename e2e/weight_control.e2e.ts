@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { control, controlRoute, storeSignedIn } from './backend';
 
@@ -8,9 +7,6 @@ test.use({
   isMobile: true,
   timezoneId: 'Asia/Tashkent',
 });
-
-const shots = '/tmp/weight30-shots';
-mkdirSync(shots, { recursive: true });
 
 /** Seeded user 1: her pregnancy from 14 September 2026 keeps twelve entries, Zarina none. */
 const dilnoza = 1;
@@ -43,11 +39,6 @@ const chart = (page: Page) => page.getByTestId('weight-chart');
 const axisLabels = (page: Page, axis: 'x' | 'y') =>
   chart(page).locator(`.recharts-${axis}Axis-tick-labels .recharts-cartesian-axis-tick-value`);
 const rows = (page: Page) => page.getByRole('listitem').filter({ hasText: /\d\d\.\d\d\.\d{4}/ });
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 /** Opens the weight tool from the tools tab on 20 December 2026, noon in Tashkent. */
 async function openWeight(page: Page, account: 'pregnancy' | 'child') {
@@ -87,7 +78,6 @@ test.describe('the weight tool', () => {
     await weight.pressSequentially('3.5');
     await expect(page.getByText('20.12.2026', { exact: true })).toBeVisible();
     await expect(saveButton(page)).not.toHaveAttribute('aria-disabled');
-    await shot(page, 'child_form');
 
     await saveButton(page).click();
     await expect(page.getByRole('status')).toContainText('Ma‘lumotlar muvvafaqiyatli qo‘shildi');
@@ -111,7 +101,6 @@ test.describe('the weight tool', () => {
         date: '2026-12-20',
       },
     ]);
-    await shot(page, 'child_list');
 
     // A new form starts empty and disabled.
     await page.getByRole('button', { name: 'Qo‘shish', exact: true }).click();
@@ -134,7 +123,6 @@ test.describe('the weight tool', () => {
     await expect(weight).toHaveValue('62');
     await weight.fill('');
     await weight.pressSequentially('60');
-    await shot(page, 'pregnancy_first_form');
     await saveButton(page).click();
 
     await expect(axisLabels(page, 'x')).toHaveText(['6', '12', '18', '24', '30', '36', '42']);
@@ -156,7 +144,6 @@ test.describe('the weight tool', () => {
       '0.0 kg',
       '60.0 kg',
     ]);
-    await shot(page, 'pregnancy_first_list');
   });
 
   test('shows every one of the twelve seeded entries, over two pages, with their weeks', async ({
@@ -171,9 +158,7 @@ test.describe('the weight tool', () => {
       '2.3 kg',
       '62.3 kg',
     ]);
-    await shot(page, 'pregnancy_list');
     await rows(page).last().scrollIntoViewIfNeeded();
-    await shot(page, 'pregnancy_list_end');
 
     await page
       .getByRole('banner')
@@ -209,7 +194,6 @@ test.describe('the weight tool', () => {
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Vazn nazorati' }).click();
     await expect(page.getByRole('alert')).toContainText('Internetga bog‘lanib bo‘lmadi');
-    await shot(page, 'offline');
     await context.setOffline(false);
     await page.getByRole('button', { name: "Xatolik ro'y berdi. Qayta urinib ko'rish." }).click();
     await expect(rows(page)).toHaveCount(12);

@@ -22,27 +22,9 @@ const probes = {
 let eslint: ESLint;
 
 beforeAll(() => {
-  // The repository's own configuration; only the type information is taken from a default
-  // project, because the probe files are not on disk for tsconfig.json to include.
-  eslint = new ESLint({
-    cwd: root,
-    overrideConfigFile: 'eslint.config.js',
-    ignore: false,
-    overrideConfig: {
-      files: ['src/**/*.ts'],
-      languageOptions: {
-        parserOptions: {
-          project: null,
-          projectService: {
-            allowDefaultProject: Object.values(probes),
-            defaultProject: 'tsconfig.json',
-            maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 16,
-          },
-          tsconfigRootDir: root,
-        },
-      },
-    },
-  });
+  // The repository's own configuration: the rules that keep the tree's structure need no type
+  // information, so the probes are linted as plain text at the paths they pretend to have.
+  eslint = new ESLint({ cwd: root, overrideConfigFile: 'eslint.config.js', ignore: false });
 });
 
 async function errorsOf(filePath: string, code: string): Promise<string[]> {
@@ -55,8 +37,7 @@ async function errorsOfFile(filePath: string): Promise<string[]> {
   return (result?.messages ?? []).map((message) => `${message.ruleId}: ${message.message}`);
 }
 
-// Linting with type information takes seconds per file on a cold start.
-describe('the lint rules', { timeout: 60_000 }, () => {
+describe('the lint rules', () => {
   it('find a two-file import cycle', async () => {
     expect(await errorsOfFile('src/test/lint_fixtures/cycle_a.ts')).toEqual([
       'import-x/no-cycle: Dependency cycle detected',
