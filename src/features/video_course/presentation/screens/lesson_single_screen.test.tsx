@@ -87,6 +87,9 @@ async function openLesson(page: LessonEntity = lesson) {
     </LocalizationScope>,
   );
   await screen.findByRole('heading', { name: page.title });
+  // The player is built in an effect after the page's first paint; until then it has no one to
+  // tell that it is ready, and a test that plays it sooner loses the page's listener.
+  await screen.findByTestId('youtube-player');
   return { player: platform.last(), view };
 }
 
