@@ -17,6 +17,8 @@ export default defineConfig({
   forbidOnly: true,
   outputDir: 'test-results/e2e-artifacts',
   retries: 0,
+  // Several workers share the machine: a page may take longer to come than it would alone.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   // Evaluated again in every worker, where e2ePorts are that worker's own.
   use: {

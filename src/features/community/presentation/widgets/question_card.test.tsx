@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { QuestionEntity, QuestionType } from '@/features/community/domain/entities/question_entity';
 import { UserEntity } from '@/features/community/domain/entities/user_entity';
@@ -112,6 +112,9 @@ describe('the question card', () => {
     ['no banner unless asked', false, false, 0],
   ])('%s', async (_name, showAd, isPremium, banners) => {
     const { ads } = await renderCard(questionOf(), { showAd, isPremium });
-    expect(ads.requests.filter((request) => request.kind === 'banner')).toHaveLength(banners);
+    // The banner is asked for in an effect that may run a moment after the card shows.
+    await waitFor(() => {
+      expect(ads.requests.filter((request) => request.kind === 'banner')).toHaveLength(banners);
+    });
   });
 });
