@@ -17,6 +17,9 @@ export default defineConfig({
   forbidOnly: true,
   outputDir: 'test-results/e2e-artifacts',
   retries: 0,
+  // A test's own steps are what it waits for; on a machine shared by several workers a long
+  // journey needs more than the default half minute.
+  timeout: 60_000,
   // Several workers share the machine: a page may take longer to come than it would alone.
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],

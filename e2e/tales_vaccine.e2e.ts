@@ -86,9 +86,19 @@ test.describe('the bedtime tales', () => {
     await expect(bookmarkOf(page, 'Susambil')).toHaveAttribute('aria-pressed', 'false');
 
     await control.failNext({ method: 'POST', path: '/api/tools/tales/saved/2/', status: 400 });
+    // The refusal is held until the flip has been seen, however quickly the server answers.
+    let answer: () => void = () => undefined;
+    const flipSeen = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await page.route('**/api/tools/tales/saved/2/', async (route) => {
+      await flipSeen;
+      await route.continue();
+    });
     const refused = page.waitForResponse((answer) => answer.status() === 400);
     await bookmarkOf(page, 'Ur to‘qmoq').click();
     await expect(bookmarkOf(page, 'Ur to‘qmoq')).toHaveAttribute('aria-pressed', 'true');
+    answer();
     await refused;
     await expect(bookmarkOf(page, 'Ur to‘qmoq')).toHaveAttribute('aria-pressed', 'false');
   });
