@@ -237,6 +237,18 @@ test.describe('the home sections', () => {
     await expect(page.getByRole('tablist')).toBeHidden();
   });
 
+  test("draws the pregnancy card's figures at 12/600 over 14/700", async ({ page }) => {
+    await openHome(page, { day: 100 });
+    const caption = card(page).getByText('Homila holati', { exact: true });
+    const fonts = await caption.evaluate((element) =>
+      [element, element.nextElementSibling].map((each) => {
+        const style = getComputedStyle(each ?? element);
+        return `${style.fontSize}/${style.fontWeight}`;
+      }),
+    );
+    expect(fonts).toEqual(['12px/600', '14px/700']);
+  });
+
   test('sets the first row of cards 12 below its title and the stories in their 88 px row', async ({
     page,
   }) => {
