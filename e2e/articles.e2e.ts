@@ -175,6 +175,130 @@ test.describe('the article page', () => {
     await expect(bar).toBeHidden();
   });
 
+  test("grows the sticky bar's field from one line to five, then scrolls it", async ({ page }) => {
+    await openLibrary(page);
+    await openArticle(page, 'Homiladorlikning birinchi uch oyi: nimalarga e’tibor berish kerak');
+    const section = page.getByRole('region', { name: 'Sharhlar' });
+    await section.getByRole('heading', { name: 'Sharhlar' }).scrollIntoViewIfNeeded();
+    const field = page.getByRole('region', { name: 'Sharh qoldiring...' }).getByRole('textbox');
+    await expect(field).toBeVisible();
+    const height = async () => (await field.boundingBox())?.height ?? Number.NaN;
+    const oneLine = await height();
+
+    await field.click();
+    await page.keyboard.type('Birinchi');
+    for (const line of ['ikkinchi', 'uchinchi']) {
+      await page.keyboard.press('Enter');
+      await page.keyboard.type(line);
+    }
+    await expect(field).toHaveValue('Birinchi\nikkinchi\nuchinchi');
+    const lineHeight = (await height()) - oneLine;
+    expect(lineHeight).toBeGreaterThan(30);
+    for (const line of ['to‘rtinchi', 'beshinchi', 'oltinchi', 'yettinchi']) {
+      await page.keyboard.press('Enter');
+      await page.keyboard.type(line);
+    }
+    // Five lines at most: four above the first, the rest scrolls.
+    expect(await height()).toBeCloseTo(oneLine + lineHeight * 2, 0);
+    expect(await field.evaluate((input) => input.scrollHeight > input.clientHeight)).toBe(true);
+  });
+
+  test('offers a retry for a page that failed to load, which loads it', async ({ page }) => {
+    await openLibrary(page);
+    await control.failNext({ method: 'GET', path: '/api/tools/articles/3/', status: 500 });
+    const title = 'Chaqaloqni emizish: yangi onalar uchun maslahatlar';
+    await card(page, title).getByRole('heading', { name: title }).click();
+    const retry = page.getByRole('button', { name: /Qayta urinib/ });
+    await expect(retry).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: title })).toHaveCount(0);
+    await retry.click();
+    await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+  });
+
+  test('offers a retry under the comments when their next page fails, which loads it', async ({
+    page,
+  }) => {
+    await openLibrary(page);
+    await openArticle(page, 'Homiladorlikning birinchi uch oyi: nimalarga e’tibor berish kerak');
+    const section = page.getByRole('region', { name: 'Sharhlar' });
+    await expect(section.getByRole('article')).toHaveCount(10);
+    await control.failNext({ method: 'GET', path: '/api/tools/articles/1/comments/', status: 500 });
+    await section.getByRole('article').last().scrollIntoViewIfNeeded();
+    const retry = section.getByRole('button', { name: /Qayta urinib/ });
+    await expect(retry).toBeVisible();
+    await expect(section.getByRole('article')).toHaveCount(10);
+    await retry.click();
+    await expect(section.getByRole('article')).toHaveCount(12);
+  });
+
+  test('keeps a comment that could not be posted, and says so', async ({ page }) => {
+    await openLibrary(page);
+    await openArticle(page, 'Chaqaloqni emizish: yangi onalar uchun maslahatlar');
+    const comments = page.getByRole('region', { name: 'Sharhlar' }).getByRole('article');
+    await expect(comments).toHaveCount(3);
+    await control.failNext({
+      method: 'POST',
+      path: '/api/tools/articles/3/comments/',
+      status: 500,
+    });
+    const field = page.getByPlaceholder('Sharh qoldiring...');
+    await field.fill('Rahmat, foydali bo‘ldi');
+    await page.getByRole('button', { name: 'Saqlash' }).click();
+    await expect(page.getByText('Izoh yaratishda xatolik yuz berdi!')).toBeVisible();
+    await expect(field).toHaveValue('Rahmat, foydali bo‘ldi');
+    await expect(comments).toHaveCount(3);
+  });
+
+  for (const composer of [
+    {
+      name: 'the inline composer',
+      article: 3,
+      title: 'Chaqaloqni emizish: yangi onalar uchun maslahatlar',
+    },
+    {
+      name: 'the sticky bar',
+      article: 1,
+      title: 'Homiladorlikning birinchi uch oyi: nimalarga e’tibor berish kerak',
+    },
+  ]) {
+    test(`posts one comment for all taps on ${composer.name} while its post is under way`, async ({
+      page,
+    }) => {
+      await openLibrary(page);
+      await openArticle(page, composer.title);
+      const section = page.getByRole('region', { name: 'Sharhlar' });
+      await section.getByRole('heading', { name: 'Sharhlar' }).scrollIntoViewIfNeeded();
+      const hold: { release?: () => void } = {};
+      const held = new Promise<void>((resolve) => {
+        hold.release = resolve;
+      });
+      const posts: string[] = [];
+      await page.route(
+        new RegExp(`/api/tools/articles/${String(composer.article)}/comments/$`),
+        async (route) => {
+          if (route.request().method() !== 'POST') return route.fallback();
+          posts.push(route.request().postData() ?? '');
+          await held;
+          await route.fallback();
+        },
+      );
+      await page.getByPlaceholder('Sharh qoldiring...').fill('Bir marta');
+      const first = await section.getByRole('article').first().textContent();
+      // The send button of the bar is named by the hidden "Saqlash" too.
+      const send = await page.getByRole('button', { name: 'Saqlash' }).elementHandle();
+      await send.click();
+      await expect.poll(() => posts.length).toBe(1);
+      // A busy button may say it is disabled; the finger taps it all the same.
+      await send.click({ force: true });
+      await send.click({ force: true });
+      hold.release?.();
+      await expect(page.getByText('Sharh muvvafaqiyatli qoldirildi!')).toBeVisible();
+      await expect(section.getByRole('article').first()).toContainText('Bir marta');
+      expect(first).not.toContain('Bir marta');
+      expect(posts).toHaveLength(1);
+    });
+  }
+
   test('shows a stand-in interstitial on each opening, and none for a premium user', async ({
     page,
   }) => {

@@ -129,6 +129,14 @@ test.describe('the diary', () => {
     ]);
   });
 
+  test('keeps the text field 84 narrower than the screen', async ({ page }) => {
+    await storeSignedIn(page, 1);
+    await page.goto('/');
+    await openDiary(page);
+    await expect(cards(page)).toHaveCount(3);
+    expect((await field(page).boundingBox())?.width).toBeCloseTo(390 - 84, 0);
+  });
+
   test('opens a link of a note outside the app', async ({ page, context }) => {
     await storeSignedIn(page, 1);
     await page.goto('/');

@@ -223,6 +223,41 @@ test.describe('the home sections', () => {
     await expect(page.getByRole('tablist')).toBeHidden();
   });
 
+  test("draws the pregnancy card's figures at 12/600 over 14/700", async ({ page }) => {
+    await openHome(page, { day: 100 });
+    const caption = card(page).getByText('Homila holati', { exact: true });
+    const fonts = await caption.evaluate((element) =>
+      [element, element.nextElementSibling].map((each) => {
+        const style = getComputedStyle(each ?? element);
+        return `${style.fontSize}/${style.fontWeight}`;
+      }),
+    );
+    expect(fonts).toEqual(['12px/600', '14px/700']);
+  });
+
+  test('sets the first row of cards 12 below its title and the stories in their 88 px row', async ({
+    page,
+  }) => {
+    await openHome(page, { account: 'child' });
+    const tools = page.getByRole('region', { name: 'Muhim' });
+    await expect(tools.getByRole('listitem').first()).toBeVisible();
+    const titleBottom = await tools
+      .getByRole('heading', { name: 'Muhim' })
+      .evaluate((title) => title.getBoundingClientRect().bottom);
+    const cardTop = await tools
+      .getByRole('button')
+      .first()
+      .evaluate((card) => card.getBoundingClientRect().top);
+    expect(cardTop - titleBottom).toBeCloseTo(12, 0);
+
+    const stories = page.getByRole('region', { name: 'Kunlik tavsiyalar' });
+    await expect(stories.getByRole('button').first()).toBeVisible();
+    const heights = await stories
+      .getByRole('button')
+      .evaluateAll((all) => all.map((story) => Math.round(story.getBoundingClientRect().height)));
+    expect(new Set(heights)).toEqual(new Set([88]));
+  });
+
   test('a tool card opens its page in the tab', async ({ page }) => {
     await openHome(page, { day: 100 });
     const tools = page.getByRole('region', { name: 'Muhim' });

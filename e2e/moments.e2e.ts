@@ -102,6 +102,48 @@ test.describe('the photo moments', () => {
     expect(file.suggestedFilename()).toMatch(/^moment_\d{4}-\d\d-\d\dT\d\d.\d\d.\d\d\.\d{3}\.png$/);
   });
 
+  test('fill their 160 px cells, keep the "+" circle inside its pale box, and level the header "+" with the back button', async ({
+    page,
+  }) => {
+    await openMoments(page);
+    await expect(tiles(page)).toHaveCount(11);
+    const heights = await tiles(page).evaluateAll((all) =>
+      all.map((tile) => Math.round(tile.getBoundingClientRect().height)),
+    );
+    expect(new Set(heights)).toEqual(new Set([160]));
+
+    const empty = tiles(page).filter({ hasText: 'Yangi o‘yinchoq' });
+    await empty.scrollIntoViewIfNeeded();
+    const { circle, box } = await empty.evaluate((tile) => {
+      const found = Array.from(tile.querySelectorAll('*')).find((each) => {
+        const rect = each.getBoundingClientRect();
+        return Math.round(rect.width) === 44 && Math.round(rect.height) === 44;
+      });
+      if (!found?.parentElement) throw new Error('no "+" circle');
+      return {
+        circle: found.getBoundingClientRect().toJSON() as DOMRect,
+        box: found.parentElement.getBoundingClientRect().toJSON() as DOMRect,
+      };
+    });
+    // The circle's 8 px glow included.
+    expect(box.top).toBeLessThanOrEqual(circle.top - 8);
+    expect(box.bottom).toBeGreaterThanOrEqual(circle.bottom + 8);
+
+    const middle = async (name: string) => {
+      const rect = await page.getByRole('button', { name, exact: true }).boundingBox();
+      return rect ? rect.y + rect.height / 2 : Number.NaN;
+    };
+    const back = await page
+      .getByRole('banner')
+      .getByRole('button')
+      .first()
+      .evaluate((button) => {
+        const rect = button.getBoundingClientRect();
+        return rect.top + rect.height / 2;
+      });
+    expect(await middle('Lahza qo‘shish')).toBeCloseTo(back, 0);
+  });
+
   test('add a moment once a photo, a title and a day are set, and see it first in the grid', async ({
     page,
   }) => {

@@ -99,6 +99,29 @@ test.describe('the mode switch', () => {
     await expect(row).toContainText('3 yosh 7 oy');
   });
 
+  test("reads its disabled confirm in the kit's dark label, and offline shows the retry where the sheet opens", async ({
+    page,
+  }) => {
+    await startSignedIn(page, 1);
+    await openSwitch(page);
+    const confirm = button(page, 'Tasdiqlash');
+    await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+    expect(
+      await confirm.getByText('Tasdiqlash').evaluate((label) => getComputedStyle(label).color),
+    ).toBe('rgb(0, 0, 0)');
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+
+    // The accounts' requests fail as offline ones do, while the illustration still loads.
+    await page.route(/\/api\/(baby|pregnancy)\//, (route) => route.abort('internetdisconnected'));
+    await accountRow(page).click();
+    const retry = sheet(page).getByRole('button', { name: /Qayta urinib/ });
+    await expect(retry).toBeVisible();
+    await page.waitForTimeout(450);
+    await expect(retry).toBeInViewport({ ratio: 1 });
+    await shot(page, 'mode_switch_offline_retry');
+  });
+
   test('adds a child straight away beside a pregnancy, and switches to it once saved', async ({
     page,
   }) => {

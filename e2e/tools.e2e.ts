@@ -75,6 +75,29 @@ test.describe('the tools tab', () => {
     expect(await top(card)).toBeLessThan(await top(sectionTitle(page, 'Vositalar')));
   });
 
+  test('puts the header title at the start and draws the comparison figure at 12/600 over 14/700', async ({
+    page,
+  }) => {
+    await openTools(page, { day: 100 });
+    const title = page.getByRole('banner').getByRole('heading', { name: 'Vositalar' });
+    // Where the title's text begins, not its box, which fills the row either way.
+    const textLeft = await title.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect().left;
+    });
+    expect(textLeft).toBeLessThan(60);
+
+    const caption = page.getByTestId('embryo-card').getByText('O‘xshaydi', { exact: true });
+    const fonts = await caption.evaluate((element) =>
+      [element, element.nextElementSibling].map((each) => {
+        const style = getComputedStyle(each ?? element);
+        return `${style.fontSize}/${style.fontWeight}`;
+      }),
+    );
+    expect(fonts).toEqual(['12px/600', '14px/700']);
+  });
+
   test('draws week 34 with the picture of week 35 and shares the card as a file', async ({
     page,
   }) => {
@@ -151,7 +174,10 @@ test.describe('the gender tool', () => {
   test('confirming unturned wheels picks 18 and January', async ({ page }) => {
     await openGender(page);
     const check = page.getByRole('button', { name: 'Tekshirish', exact: true });
+    const labelColour = () =>
+      check.getByText('Tekshirish').evaluate((label) => getComputedStyle(label).color);
     await expect(check).toHaveAttribute('aria-disabled', 'true');
+    expect(await labelColour()).toBe('rgb(0, 0, 0)');
     await selector(page, 'Yoshni tanlang').click();
     await expect(sheet(page).getByRole('button', { name: 'Tasdiqlash' })).toBeInViewport();
     await page.waitForTimeout(400);
@@ -162,6 +188,7 @@ test.describe('the gender tool', () => {
     await sheet(page).getByRole('button', { name: 'Tasdiqlash' }).click();
     await expect(selector(page, 'Yanvar')).toBeVisible();
     await expect(check).not.toHaveAttribute('aria-disabled');
+    expect(await labelColour()).toBe('rgb(255, 255, 255)');
   });
 
   test('25 and March give a boy a second after the check; checking again keeps the picks', async ({

@@ -1,7 +1,10 @@
 import {
+  EMPTY,
   concatMap,
   debounceTime,
+  defer,
   exhaustMap,
+  finalize,
   groupBy,
   mergeMap,
   switchMap,
@@ -42,6 +45,27 @@ export function restartable<E>(): EventTransformer<E> {
 /** Events that arrive while one is being handled are dropped. */
 export function droppable<E>(): EventTransformer<E> {
   return fromOperator<E>((mapper) => exhaustMap(mapper));
+}
+
+/**
+ * An event is dropped while one of the same key is being handled; events of other keys run
+ * alongside. The key is read as the event arrives, so a paged list keyed by its first-page load
+ * drops a second ask for the same list but not the first ask for a list that replaced it, while
+ * the older list's load still runs to its end.
+ */
+export function droppablePerKey<E>(keyOf: (event: E) => unknown): EventTransformer<E> {
+  return (events, mapper) =>
+    defer(() => {
+      const running = new Set<unknown>();
+      return events.pipe(
+        mergeMap((event) => {
+          const key = keyOf(event);
+          if (running.has(key)) return EMPTY;
+          running.add(key);
+          return mapper(event).pipe(finalize(() => running.delete(key)));
+        }),
+      );
+    });
 }
 
 /** Only the last event of a burst is handled, `milliseconds` after the burst ends. */

@@ -94,6 +94,22 @@ export class Pagination<T> {
     return { next: this.next, totalPages: this.totalPages, total: this.total };
   }
 
+  /** This page without its first `count` results, which the list already holds. */
+  withoutFirst(count: number): Pagination<T> {
+    if (count <= 0) return this;
+    const results = this.results.slice(count);
+    return new Pagination(
+      this.next,
+      this.previous,
+      this.pageSize,
+      this.currentPage,
+      this.totalPages,
+      results.length,
+      this.total,
+      results,
+    );
+  }
+
   /** More pages follow exactly when this is not the last page and the server gave its address. */
   get hasMore(): boolean {
     return this.currentPage < this.totalPages && this.next !== null;

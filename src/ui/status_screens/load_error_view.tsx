@@ -7,10 +7,12 @@ export interface LoadErrorViewProps {
   /** The device was offline, rather than the server failing. */
   readonly isOffline: boolean;
   readonly onRetry: () => void;
+  /** False in a sheet that opens lower than the screen, so that the retry shows at once. */
+  readonly spaceAbove?: boolean;
 }
 
 /** What a list or a page shows when its first load failed: why, and a button to try again. */
-export function LoadErrorView({ isOffline, onRetry }: LoadErrorViewProps) {
+export function LoadErrorView({ isOffline, onRetry, spaceAbove = true }: LoadErrorViewProps) {
   const s = S.of();
   return (
     <div className={styles.view} role="alert">
@@ -21,6 +23,7 @@ export function LoadErrorView({ isOffline, onRetry }: LoadErrorViewProps) {
             : 'assets/icons/global/something_went_wrong.svg'
         }
         text={isOffline ? s.checkInternet : s.somethingWentWrong}
+        spaceAbove={spaceAbove}
       />
       <WButton
         text={s.somethingWentWrongRetry}

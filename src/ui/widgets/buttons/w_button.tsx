@@ -15,6 +15,7 @@ export interface WButtonProps {
   readonly text?: string;
   /** The background while enabled; transparent when not given. */
   readonly color?: string;
+  /** The label colour while enabled; a disabled label always takes the kit's own. */
   readonly textColor?: string;
   /** A class for the label that replaces the default label style (not used while disabled). */
   readonly textClassName?: string;
@@ -76,11 +77,7 @@ export function WButton({
   } else if (children !== undefined) {
     content = children;
   } else if (isDisabled) {
-    content = (
-      <span className={classNames(styles.label, styles.disabledLabel)} style={{ color: textColor }}>
-        {text}
-      </span>
-    );
+    content = <span className={classNames(styles.label, styles.disabledLabel)}>{text}</span>;
   } else {
     content = (
       <span

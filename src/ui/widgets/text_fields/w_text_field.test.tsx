@@ -123,6 +123,16 @@ describe('WTextField', () => {
     fireEvent.keyDown(input(), { key: 'Enter' });
     expect(onEditingComplete).toHaveBeenCalledTimes(1);
   });
+
+  it('leaves the enter key to break the line of a multi-line field', () => {
+    const onEditingComplete = vi.fn();
+    render(<Field textInputAction="newline" onEditingComplete={onEditingComplete} />);
+    const key = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+    input().dispatchEvent(key);
+    expect(key.defaultPrevented).toBe(false);
+    expect(onEditingComplete).not.toHaveBeenCalled();
+    expect(input().getAttribute('enterkeyhint')).toBe('enter');
+  });
 });
 
 describe('WTextArea', () => {

@@ -15,8 +15,8 @@ import styles from './text_fields.module.css';
 
 type InputElement = HTMLInputElement | HTMLTextAreaElement;
 
-/** The keyboard's action key. */
-export type TextInputAction = 'done' | 'next' | 'go' | 'search' | 'send';
+/** The keyboard's action key; "newline" is a multi-line field's enter key, which breaks the line. */
+export type TextInputAction = 'done' | 'next' | 'go' | 'search' | 'send' | 'newline';
 
 export interface WTextFieldProps {
   /** The text; the field shows exactly this. */
@@ -118,6 +118,7 @@ function onActionKey(
   onEditingComplete: (() => void) | undefined,
 ) {
   if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+  if (textInputAction === 'newline') return;
   event.preventDefault();
   if (onEditingComplete) onEditingComplete();
   else if (textInputAction === 'done') event.currentTarget.blur();
@@ -246,7 +247,7 @@ export function WTextField({
     placeholder: hintText,
     maxLength,
     inputMode: keyboardType,
-    enterKeyHint: textInputAction,
+    enterKeyHint: textInputAction === 'newline' ? ('enter' as const) : textInputAction,
     autoCapitalize: 'off',
     autoCorrect: 'on',
     spellCheck: true,

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { debouncePerKey, droppable } from '@/core/bloc/transformers';
+import { debouncePerKey, droppablePerKey } from '@/core/bloc/transformers';
 import { runZonedProtected } from '@/core/error/protected_zone';
 import { ExtendedArticleList } from '@/core/extensions/list_extensions';
 import type { ArticleRepository } from '@/features/articles/domain/repositories/article_repository';
@@ -33,7 +33,11 @@ export class ArticleBloc extends Bloc<ArticleEvent, ArticleState> {
   constructor(private readonly deps: ArticleBlocDependencies) {
     super(ArticleState.loading);
     this.on('getArticle', (event, emit) => this.getArticle(event, emit));
-    this.on('getNextPageOfArticle', (_event, emit) => this.getNextPage(emit), droppable());
+    this.on(
+      'getNextPageOfArticle',
+      (_event, emit) => this.getNextPage(emit),
+      droppablePerKey(() => this.listSerial),
+    );
     this.on('articleSavedStatusChanged', ({ id, isLiked }, emit) => {
       this.applySavedStatus(id, isLiked, emit);
     });

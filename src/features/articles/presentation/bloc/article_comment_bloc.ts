@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { droppable } from '@/core/bloc/transformers';
+import { droppablePerKey } from '@/core/bloc/transformers';
 import { runZonedProtected } from '@/core/error/protected_zone';
+import { nextPageAfter } from '@/core/pagination/next_page_after';
 import type { GetArticleCommentsUseCase } from '@/features/articles/domain/usecases/get_article_comments_use_case';
 import type { PostArticleCommentUseCase } from '@/features/articles/domain/usecases/post_article_comment_use_case';
 import type { ArticleCommentEvent } from './article_comment_event';
@@ -21,7 +22,11 @@ export class ArticleCommentBloc extends Bloc<ArticleCommentEvent, ArticleComment
   ) {
     super(ArticleCommentState.loading(hidden));
     this.on('getArticleComments', ({ articleId }, emit) => this.getFirstPage(articleId, emit));
-    this.on('getNextPageOfComments', (_event, emit) => this.getNextPage(emit), droppable());
+    this.on(
+      'getNextPageOfComments',
+      (_event, emit) => this.getNextPage(emit),
+      droppablePerKey(() => this.listSerial),
+    );
     this.on('createArticleComment', (event, emit) => this.create(event, emit));
     this.on('showHideCommentBar', ({ show }, emit) => {
       emit(ArticleCommentState.copyWith(this.state, { isCommentBarVisible: show }));
@@ -48,14 +53,17 @@ export class ArticleCommentBloc extends Bloc<ArticleCommentEvent, ArticleComment
   private async getNextPage(emit: Emitter<ArticleCommentState>) {
     const state = this.state;
     if (state.type !== 'success' && state.type !== 'failedToFetchMore') return;
-    const next = state.next;
-    if (next === null) return;
+    if (state.next === null) return;
+    // Comments posted here stand on top, as the server lists them, and push its pages down.
+    const { address, skip } = nextPageAfter(state.next, state.comments.length);
     const serial = this.listSerial;
     const isCurrent = () => serial === this.listSerial;
     emit(ArticleCommentState.isFetchingMore(state));
     await runZonedProtected(
       async () => {
-        const page = await this.getComments.call({ articleId: 0, next });
+        const page = (await this.getComments.call({ articleId: 0, next: address })).withoutFirst(
+          skip,
+        );
         if (isCurrent()) emit(ArticleCommentState.withPage(this.state, page));
       },
       {

@@ -30,7 +30,7 @@ export function CommentBarPart({ controller }: { readonly controller: CommentDra
                 onChanged={controller.setText}
                 borderRadius={22}
                 fillColor="#ffffff"
-                textInputAction="send"
+                textInputAction="newline"
                 hintText={s.leaveComment}
                 focusedBorderColor="var(--color-secondary)"
                 contentPadding="11px 16px"

@@ -162,6 +162,19 @@ describe('posting and deleting answers', () => {
     expect(apiLines('/answer/create/')).toHaveLength(1);
   });
 
+  it('reads the next page after a new answer with no answer shown twice', async () => {
+    const { bloc } = await opened(26);
+    bloc.add(CommentsEvent.createComment('Tabriklayman!'));
+    await settlesTo(() => {
+      expect(CommentsState.totalLength(bloc.state)).toBe(11);
+    });
+    bloc.add(CommentsEvent.getNextPageOfComments(26));
+    await settlesTo(() => {
+      expect(bloc.state).toMatchObject({ type: 'success', hasMoreToFetch: false, totalLength: 13 });
+    });
+    expect(new Set(bloc.state.comments.map((entry) => entry.id)).size).toBe(13);
+  });
+
   it('reports each refused post with its text, also one equal to the last', async () => {
     const { bloc, states } = await opened(26);
     // Blanks are sent as they are; this server refuses them.

@@ -1,8 +1,9 @@
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { debouncePerKey, droppable } from '@/core/bloc/transformers';
+import { debouncePerKey, droppablePerKey } from '@/core/bloc/transformers';
 import { FailureType } from '@/core/error/failure_type';
 import { runZonedProtected } from '@/core/error/protected_zone';
+import { nextPageAfter } from '@/core/pagination/next_page_after';
 import type { Pagination } from '@/core/pagination/pagination';
 import type { AnswerEntity } from '@/features/community/domain/entities/answer_entity';
 import { QuestionChangeReason } from '@/features/community/domain/entities/question_change_reason';
@@ -37,6 +38,8 @@ export interface CommentsUseCases {
 export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
   private readonly busSubscription: Subscription;
   private failures = 0;
+  /** Grows with every first page; a further page asked for an older list is dropped. */
+  private listSerial = 0;
 
   constructor(repository: CommunityRepository, useCases: CommentsUseCases) {
     super(CommentsState.initial());
@@ -57,44 +60,55 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
     });
 
     this.on('getCommentsForQuestion', async ({ defaultQuestion, questionId }, emit) => {
+      const serial = ++this.listSerial;
+      const isCurrent = () => serial === this.listSerial;
       emit(CommentsState.loading(this.state.question));
       await runZonedProtected(
         async () => {
           const page = await useCases.getAnswers.call({ questionId, next: null });
           const question = page.results[0]?.question ?? defaultQuestion;
-          emit(this.withPage(page, question));
+          if (isCurrent()) emit(this.withPage(page, question));
         },
         {
           // The question asked about, not the holder's first empty one, so that a retry and
           // the posts after it go to this question.
           onNoInternet: () => {
-            emit(CommentsState.failed(this.state.comments, defaultQuestion, true));
+            if (isCurrent()) emit(CommentsState.failed(this.state.comments, defaultQuestion, true));
           },
           onError: () => {
-            emit(CommentsState.failed(this.state.comments, defaultQuestion, false));
+            if (isCurrent())
+              emit(CommentsState.failed(this.state.comments, defaultQuestion, false));
           },
         },
       );
     });
 
-    // A further request while a page loads would ask for the same page again.
+    // A further request while a page of the same list loads would ask for that page again.
     this.on(
       'getNextPageOfComments',
       async ({ questionId }, emit) => {
+        const serial = this.listSerial;
+        const isCurrent = () => serial === this.listSerial;
         await runZonedProtected(
           async () => {
+            const held = this.state.comments.length;
             const next = CommentsState.next(this.state);
-            const page = await useCases.getAnswers.call({ questionId, next });
-            emit(this.withPage(page, this.state.question));
+            // Answers posted or deleted here move the server's later pages.
+            const { address, skip } =
+              next === null ? { address: null, skip: 0 } : nextPageAfter(next, held);
+            const page = (
+              await useCases.getAnswers.call({ questionId, next: address })
+            ).withoutFirst(skip);
+            if (isCurrent()) emit(this.withPage(page, this.state.question));
           },
           {
             onError: () => {
-              emit(CommentsState.failedToFetchMore(this.state));
+              if (isCurrent()) emit(CommentsState.failedToFetchMore(this.state));
             },
           },
         );
       },
-      droppable(),
+      droppablePerKey(() => this.listSerial),
     );
 
     this.on('createComment', async ({ content }, emit) => {

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { droppable } from '@/core/bloc/transformers';
+import { droppablePerKey } from '@/core/bloc/transformers';
 import { runZonedProtected } from '@/core/error/protected_zone';
 import type { GetDangerTypeUseCase } from '@/features/danger/domain/usecases/get_danger_type_use_case';
 import { DangerTypeState, type DangerTypeEvent } from './danger_type_state';
@@ -15,7 +15,11 @@ export class DangerTypeBloc extends Bloc<DangerTypeEvent, DangerTypeState> {
   constructor(private readonly getDangerType: GetDangerTypeUseCase) {
     super(DangerTypeState.loading);
     this.on('getDangerType', (_event, emit) => this.getFirstPage(emit));
-    this.on('getNextPageOfDangerType', (_event, emit) => this.getNextPage(emit), droppable());
+    this.on(
+      'getNextPageOfDangerType',
+      (_event, emit) => this.getNextPage(emit),
+      droppablePerKey(() => this.listSerial),
+    );
   }
 
   private async getFirstPage(emit: Emitter<DangerTypeState>): Promise<void> {

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { droppable } from '@/core/bloc/transformers';
+import { droppablePerKey } from '@/core/bloc/transformers';
 import { runZonedProtected } from '@/core/error/protected_zone';
 import type { GetExercisesUseCase } from '@/features/exercises/domain/usecases/get_exercises_use_case';
 import { ExerciseState, type ExerciseEvent } from './exercise_state';
@@ -15,7 +15,11 @@ export class ExerciseBloc extends Bloc<ExerciseEvent, ExerciseState> {
   constructor(private readonly getExercises: GetExercisesUseCase) {
     super(ExerciseState.loading);
     this.on('getExercise', (_event, emit) => this.getFirstPage(emit));
-    this.on('getNextPageOfExercise', (_event, emit) => this.getNextPage(emit), droppable());
+    this.on(
+      'getNextPageOfExercise',
+      (_event, emit) => this.getNextPage(emit),
+      droppablePerKey(() => this.listSerial),
+    );
   }
 
   private async getFirstPage(emit: Emitter<ExerciseState>): Promise<void> {

@@ -183,13 +183,13 @@ function StoryItemShimmerSkeleton() {
 
 function StoryItem({ advice, onTap }: { advice: DailyAdviceEntity; onTap: () => void }) {
   return (
-    <WScaleAnimation scale={0.95} duration={150} onTap={onTap}>
+    <WScaleAnimation className={styles.storyTap} scale={0.95} duration={150} onTap={onTap}>
       <div className={styles.story} data-seen={advice.isSeen} aria-label={advice.title}>
         <DottedBorder color={advice.isSeen ? '#d7d8d7' : '#ff8c67'}>
           <WImage
             imageUrl={advice.imageUrl}
             width={92}
-            height={80}
+            height="100%"
             fit="cover"
             borderRadius={28}
             placeholderType={PlaceholderType.standard}

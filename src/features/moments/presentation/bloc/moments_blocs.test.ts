@@ -5,6 +5,7 @@ import { CustomPaginatorState } from '@/core/pagination/custom_paginator_state';
 import { footerStateOf } from '@/core/pagination/footer_state';
 import { Pagination } from '@/core/pagination/pagination';
 import { recordReportedErrors } from '@/test/error_sink';
+import { backendPageOf } from '@/test/paged_rows';
 import { aServerFailure } from '@/test/failures';
 import { ImageFile } from '@/ui/image_picker/image_file';
 import { MomentModel } from '@/features/moments/data/models/moment_model';
@@ -163,6 +164,65 @@ describe('MomentsBloc', () => {
       next: 'https://a.uz/m/?page=2',
       momentList: [{ id: 2, title: 'Yangi nom' }],
     });
+  });
+});
+
+describe("MomentsBloc over the back end's pages", () => {
+  const moments = (count: number) =>
+    Array.from({ length: count }, (_, index) => moment(count - index));
+
+  /** A repository paging `server` as the back end does; the test changes the list between pages. */
+  function blocOverServer(server: { rows: MomentEntity[] }, hold?: () => Promise<unknown>) {
+    const asked: (string | null)[] = [];
+    const repository = {
+      readAllMoments: async (next: string | null) => {
+        asked.push(next);
+        if (next !== null && hold) await hold();
+        return Pagination.fromJson(backendPageOf(server.rows, next, 12), (item) =>
+          MomentModel.fromJson(item),
+        );
+      },
+    } as unknown as MomentsRepository;
+    return { bloc: new MomentsBloc(new GetAllMomentsUseCase(repository)), asked };
+  }
+
+  it('reads on after a deleted moment with none skipped or repeated', async () => {
+    const server = { rows: moments(30) };
+    const { bloc } = blocOverServer(server);
+    bloc.add(MomentsEvent.getMoments(false));
+    await settle();
+    server.rows = server.rows.filter((each) => each.id !== 25);
+    bloc.add(MomentsEvent.momentRemoved(25));
+    for (let ask = 0; ask < 4; ask += 1) {
+      bloc.add(MomentsEvent.getNextPageOfMoments);
+      await settle();
+    }
+    expect(bloc.state.momentList.map((each) => each.id)).toEqual(
+      server.rows.map((each) => each.id),
+    );
+    expect(footerStateOf(bloc.state)).toBe(CustomPaginatorState.REACHED_END);
+  });
+
+  it('asks for the next page again after a refresh while an older one is still on its way', async () => {
+    const held = deferred<undefined>();
+    let holds = 1;
+    const server = { rows: moments(30) };
+    const { bloc, asked } = blocOverServer(server, () =>
+      holds-- > 0 ? held.promise : Promise.resolve(),
+    );
+    bloc.add(MomentsEvent.getMoments(false));
+    await settle();
+    bloc.add(MomentsEvent.getNextPageOfMoments);
+    await settle();
+    bloc.add(MomentsEvent.getMoments(true));
+    await settle();
+    bloc.add(MomentsEvent.getNextPageOfMoments);
+    await settle();
+    expect(asked.filter((each) => each !== null)).toHaveLength(2);
+    expect(bloc.state).toMatchObject({ type: 'success', totalLength: 24 });
+    held.resolve(undefined);
+    await settle();
+    expect(bloc.state).toMatchObject({ type: 'success', totalLength: 24 });
   });
 });
 

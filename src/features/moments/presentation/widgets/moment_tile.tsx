@@ -17,7 +17,7 @@ export interface MomentTileProps {
 export function MomentTile({ moment, onTap }: MomentTileProps) {
   const locale = useLocale();
   return (
-    <WScaleAnimation scale={0.95} duration={150} onTap={onTap}>
+    <WScaleAnimation className={styles.tileTap} scale={0.95} duration={150} onTap={onTap}>
       <article className={styles.tile} aria-label={moment.title}>
         <div className={styles.tilePicture}>
           {moment.imageUrl === '' ? (

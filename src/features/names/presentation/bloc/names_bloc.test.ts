@@ -170,6 +170,30 @@ describe('NamesBloc', () => {
     expect(names(bloc.state.favouriteNames)).toEqual(['Malika', 'Murod']);
   });
 
+  it('keeps the latest heart of a name toggled while a search is still running', async () => {
+    const cases = namesChain();
+    const bloc = await loaded(cases);
+    // The search reads the boys' names at once but answers only 2 s later.
+    const read = cases.readMaleNamesStartsWith.call.bind(cases.readMaleNamesStartsWith);
+    vi.spyOn(cases.readMaleNamesStartsWith, 'call').mockImplementationOnce(async (params) => {
+      const found = await read(params);
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      return found;
+    });
+    bloc.add(NamesEvent.searchName('M'));
+    await settle();
+    const murod = bloc.state.maleNames.find((each) => each.name === 'Murod');
+    if (!murod) throw new Error('no Murod');
+    expect(murod.isFavourite).toBe(true);
+    bloc.add(NamesEvent.toggleFavourite(murod));
+    await settle();
+    await vi.advanceTimersByTimeAsync(2000);
+
+    expect(bloc.state.searchTerm).toBe('M');
+    expect(bloc.state.maleNames.find((each) => each.name === 'Murod')?.isFavourite).toBe(false);
+    expect(names(bloc.state.favouriteNames)).not.toContain('Murod');
+  });
+
   it('ends where it started after two quick taps with one entity, for either gender', async () => {
     const bloc = await loaded();
     for (const list of [bloc.state.maleNames, bloc.state.femaleNames]) {

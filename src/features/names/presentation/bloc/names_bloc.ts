@@ -40,6 +40,10 @@ export const NamesEvent = {
   toggleFavourite: (name: NameEntity): NamesEvent => ({ type: 'ToggleFavourite', name }),
 };
 
+type NameLists = Pick<NamesState, 'maleNames' | 'femaleNames' | 'favouriteNames'>;
+
+const nameKey = (name: NameEntity) => `${name.isMale ? 'male' : 'female'}:${String(name.id)}`;
+
 /** How long the search field must rest before its text is searched. */
 export const searchDebounceMs = 300;
 
@@ -52,6 +56,15 @@ export class NamesBloc extends Bloc<NamesEvent, NamesState> {
   /** Counts loads and searches; a search that a newer one has overtaken publishes nothing. */
   private listing = 0;
   private listings: Promise<void> = Promise.resolve();
+  /**
+   * Each name's latest toggle, numbered in the order the toggles were stored. A load or search
+   * whose reads began before a toggle was stored may hold its older heart; the toggle wins.
+   */
+  private readonly toggled = new Map<
+    string,
+    { readonly name: NameEntity; readonly serial: number }
+  >();
+  private toggleSerial = 0;
 
   constructor(useCases: NamesUseCases) {
     super(initialNamesState);
@@ -60,6 +73,7 @@ export class NamesBloc extends Bloc<NamesEvent, NamesState> {
     this.on('GetNames', (_event, emit) =>
       this.inTurn(async () => {
         await this.protect(emit, async () => {
+          const since = this.toggleSerial;
           await useCases.maleNamesPrepopulateDatabase.call(NoParams);
           await useCases.femaleNamesPrepopulateDatabase.call(NoParams);
           const maleNames = await useCases.readMaleNames.call(NoParams);
@@ -69,9 +83,11 @@ export class NamesBloc extends Bloc<NamesEvent, NamesState> {
           emit({
             ...this.state,
             namesStatus: NamesStatus.DATABASE_FETCH_SUCCESS,
-            maleNames,
-            femaleNames,
-            favouriteNames: [...maleFavourites, ...femaleFavourites],
+            ...this.withTogglesSince(since, {
+              maleNames,
+              femaleNames,
+              favouriteNames: [...maleFavourites, ...femaleFavourites],
+            }),
             searchTerm: '',
           });
         });
@@ -89,6 +105,7 @@ export class NamesBloc extends Bloc<NamesEvent, NamesState> {
           await this.protect(
             emit,
             async () => {
+              const since = this.toggleSerial;
               const maleNames = await useCases.readMaleNamesStartsWith.call({ term });
               const femaleNames = await useCases.readFemaleNamesStartsWith.call({ term });
               const maleFavourites = await useCases.readMaleNamesStartsWithAndWhere.call({ term });
@@ -98,9 +115,11 @@ export class NamesBloc extends Bloc<NamesEvent, NamesState> {
               if (!isLatest()) return;
               emit({
                 ...this.state,
-                maleNames,
-                femaleNames,
-                favouriteNames: [...maleFavourites, ...femaleFavourites],
+                ...this.withTogglesSince(since, {
+                  maleNames,
+                  femaleNames,
+                  favouriteNames: [...maleFavourites, ...femaleFavourites],
+                }),
                 searchTerm: term,
               });
             },
@@ -115,6 +134,7 @@ export class NamesBloc extends Bloc<NamesEvent, NamesState> {
         const updated = name.isMale
           ? await useCases.toggleMaleNameFavourite.call({ id: name.id })
           : await useCases.toggleFemaleNameFavourite.call({ id: name.id });
+        this.toggled.set(nameKey(updated), { name: updated, serial: ++this.toggleSerial });
         const { maleNames, femaleNames, favouriteNames } = this.state;
         const replaced = (list: readonly NameEntity[]) =>
           list.map((each) => (each.id === name.id ? updated : each));
@@ -128,6 +148,28 @@ export class NamesBloc extends Bloc<NamesEvent, NamesState> {
         });
       });
     });
+  }
+
+  /** The lists read by a load or search, with the toggles stored after `since` laid over them. */
+  private withTogglesSince(since: number, lists: NameLists): NameLists {
+    let { maleNames, femaleNames, favouriteNames } = lists;
+    for (const { name, serial } of this.toggled.values()) {
+      if (serial <= since) continue;
+      const replaced = (list: readonly NameEntity[]) =>
+        list.map((each) => (isSameName(each, name) ? name : each));
+      maleNames = replaced(maleNames);
+      femaleNames = replaced(femaleNames);
+      const listed = [...maleNames, ...femaleNames].some((each) => isSameName(each, name));
+      const isFavourite = favouriteNames.some((each) => isSameName(each, name));
+      if (!name.isFavourite) {
+        favouriteNames = favouriteNames.filter((each) => !isSameName(each, name));
+      } else if (isFavourite) {
+        favouriteNames = replaced(favouriteNames);
+      } else if (listed) {
+        favouriteNames = [...favouriteNames, name];
+      }
+    }
+    return { maleNames, femaleNames, favouriteNames };
   }
 
   /** Queues a load or search behind the ones asked for before it. */

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { droppable } from '@/core/bloc/transformers';
+import { droppablePerKey } from '@/core/bloc/transformers';
 import { runZonedProtected } from '@/core/error/protected_zone';
 import type { CustomPaginatorState } from '@/core/pagination/custom_paginator_state';
 import {
@@ -43,7 +43,11 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   constructor(private readonly getNotifications: Pick<GetNotificationsUseCase, 'call'>) {
     super({ type: 'loading', list: [] });
     this.on('getNotification', (_event, emit) => this.firstPage(emit));
-    this.on('getNextPageOfNotification', (_event, emit) => this.nextPage(emit), droppable());
+    this.on(
+      'getNextPageOfNotification',
+      (_event, emit) => this.nextPage(emit),
+      droppablePerKey(() => this.listSerial),
+    );
   }
 
   private async firstPage(emit: Emitter<NotificationState>): Promise<void> {

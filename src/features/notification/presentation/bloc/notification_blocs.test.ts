@@ -131,6 +131,25 @@ describe('NotificationBloc', () => {
     expect(ids(bloc)).toEqual([25, 24]);
     expect(bloc.state).toMatchObject({ next: second });
   });
+
+  it('asks for the next page of a refreshed list while the older one is still on its way', async () => {
+    const { bloc, asked, answer } = listHolder();
+    bloc.add(NotificationEvent.getNotification());
+    await settle();
+    await answer(0, page([25, 24], 1, 3, second));
+    bloc.add(NotificationEvent.getNextPageOfNotification);
+    await settle();
+    bloc.add(NotificationEvent.getNotification());
+    await settle();
+    await answer(2, page([25, 24], 1, 3, second));
+    bloc.add(NotificationEvent.getNextPageOfNotification);
+    await settle();
+    expect(asked).toEqual([null, second, null, second]);
+    expect(notificationFooterOf(bloc.state)).toBe(CustomPaginatorState.FETCHING_MORE);
+    await answer(3, page([23, 22], 2, 3, third));
+    await answer(1, page([23, 22], 2, 3, third));
+    expect(ids(bloc)).toEqual([25, 24, 23, 22]);
+  });
 });
 
 describe('NotificationSingleBloc', () => {

@@ -5,6 +5,7 @@ import { CustomPaginatorState } from '@/core/pagination/custom_paginator_state';
 import { Pagination } from '@/core/pagination/pagination';
 import { deferred, type Deferred } from '@/test/deferred';
 import { recordReportedErrors } from '@/test/error_sink';
+import { backendPageOf } from '@/test/paged_rows';
 import type { BlockedUserEntity } from '@/features/profile/domain/entities/blocked_user_entity';
 import {
   BlackListBloc,
@@ -13,8 +14,9 @@ import {
   type BlackListState,
 } from './black_list_bloc';
 
-const second = 'http://127.0.0.1/api/user/blacklist/?page=2&size=10';
-const third = 'http://127.0.0.1/api/user/blacklist/?page=3&size=10';
+const firstPage = 'http://127.0.0.1/api/user/blacklist/?page=1&size=2';
+const second = 'http://127.0.0.1/api/user/blacklist/?page=2&size=2';
+const third = 'http://127.0.0.1/api/user/blacklist/?page=3&size=2';
 
 const entry = (id: number): BlockedUserEntity => ({
   id,
@@ -28,11 +30,11 @@ function page(ids: number[], currentPage: number, next: string | null) {
     {
       results: ids.map((id) => ({ id })),
       next,
-      page_size: 10,
+      page_size: 2,
       current_page: currentPage,
       total_pages: 3,
       page_items: ids.length,
-      total: 25,
+      total: 5,
     },
     (item) => entry(item.id as number),
   );
@@ -211,15 +213,47 @@ describe('BlackListBloc unblocking', () => {
   });
 
   it('loads the next page when the last loaded row goes and more are on the server', async () => {
-    const { bloc, asked, unblocks, answerPage } = await loaded([1], second);
+    const { bloc, asked, unblocks, answerPage } = await loaded([1, 2], second);
     unblock(bloc, 1);
+    unblock(bloc, 2);
     await settle();
     unblocks[0]?.answer.resolve(undefined);
+    unblocks[1]?.answer.resolve(undefined);
     await settle();
-    expect(asked).toEqual([null, second]);
+    // The server's first page now holds what its second one did.
+    expect(asked).toEqual([null, firstPage]);
     expect(bloc.state).toMatchObject({ type: 'isFetchingMore', list: [] });
-    await answerPage(1, page([5, 6], 2, null));
+    await answerPage(1, page([5, 6], 1, null));
     expect(ids(bloc.state)).toEqual([5, 6]);
+  });
+
+  it('reads on after an unblock with no entry skipped or repeated', async () => {
+    let server = Array.from({ length: 25 }, (_, index) => entry(index + 1));
+    const bloc = new BlackListBloc(
+      {
+        call: ({ next }) =>
+          Promise.resolve(
+            Pagination.fromJson(backendPageOf(server, next), (item) => entry(item.id as number)),
+          ),
+      },
+      {
+        call: ({ userId }) => {
+          server = server.filter((each) => each.id !== userId);
+          return Promise.resolve(undefined);
+        },
+      },
+    );
+    blocs.push(bloc);
+    bloc.add(BlackListEvent.getBlackList());
+    await settle();
+    unblock(bloc, 3);
+    await settle();
+    for (let ask = 0; ask < 5; ask += 1) {
+      bloc.add(BlackListEvent.getNextPageOfBlackList);
+      await settle();
+    }
+    expect(ids(bloc.state)).toEqual(server.map((each) => each.id));
+    expect(blackListFooterOf(bloc.state)).toBe(CustomPaginatorState.REACHED_END);
   });
 
   it('asks for nothing more when the emptied list was the last page', async () => {

@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { droppable } from '@/core/bloc/transformers';
+import { droppablePerKey } from '@/core/bloc/transformers';
 import { runZonedProtected } from '@/core/error/protected_zone';
 import type { CustomPaginatorState } from '@/core/pagination/custom_paginator_state';
+import { nextPageAfter } from '@/core/pagination/next_page_after';
 import {
   pagedListSuccess,
   paginatorStateOf,
@@ -76,7 +77,11 @@ export class BlackListBloc extends Bloc<BlackListEvent, BlackListState> {
   ) {
     super({ type: 'loading', list: [] });
     this.on('getBlackList', (_event, emit) => this.firstPage(emit));
-    this.on('getNextPageOfBlackList', (_event, emit) => this.nextPage(emit), droppable());
+    this.on(
+      'getNextPageOfBlackList',
+      (_event, emit) => this.nextPage(emit),
+      droppablePerKey(() => this.listSerial),
+    );
     this.on('unblockUser', (event, emit) => this.unblockUser(event, emit));
   }
 
@@ -100,12 +105,15 @@ export class BlackListBloc extends Bloc<BlackListEvent, BlackListState> {
     );
   }
 
-  /** Only from a list with more to fetch; a second ask while one loads is dropped. */
+  /**
+   * Only from a list with more to fetch; a second ask while one for the same list loads is
+   * dropped. It starts right after the entries held, however many were unblocked.
+   */
   private async nextPage(emit: Emitter<BlackListState>): Promise<void> {
     const state = this.state;
     if (state.type !== 'success' && state.type !== 'failedToFetchMore') return;
-    const next = state.next;
-    if (next === null || !state.hasMore) return;
+    if (state.next === null || !state.hasMore) return;
+    const { address, skip } = nextPageAfter(state.next, state.list.length);
     const serial = this.listSerial;
     const isCurrent = () => serial === this.listSerial;
     emit({ ...progressOf(state), type: 'isFetchingMore' });
@@ -114,7 +122,7 @@ export class BlackListBloc extends Bloc<BlackListEvent, BlackListState> {
     };
     await runZonedProtected(
       async () => {
-        const page = await this.getBlackList.call({ next });
+        const page = (await this.getBlackList.call({ next: address })).withoutFirst(skip);
         if (isCurrent()) emit(pagedListSuccess(this.state.list, page));
       },
       { onNoInternet: failed, onError: failed },

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { droppable } from '@/core/bloc/transformers';
+import { droppablePerKey } from '@/core/bloc/transformers';
 import { runZonedProtected } from '@/core/error/protected_zone';
 import type { GetRecipesUseCase } from '@/features/recipes/domain/usecases/recipe_use_cases';
 import { RecipeState, type RecipeEvent } from './recipe_state';
@@ -16,7 +16,11 @@ export class RecipeBloc extends Bloc<RecipeEvent, RecipeState> {
     super(RecipeState.loading);
     this.on('getRecipe', ({ categoryId }, emit) => this.getFirstPage(categoryId, emit));
     // A second request for the page under way would add it twice.
-    this.on('getNextPageOfRecipe', (_event, emit) => this.getNextPage(emit), droppable());
+    this.on(
+      'getNextPageOfRecipe',
+      (_event, emit) => this.getNextPage(emit),
+      droppablePerKey(() => this.listSerial),
+    );
   }
 
   private async getFirstPage(categoryId: number, emit: Emitter<RecipeState>): Promise<void> {

@@ -1,6 +1,6 @@
 import { Subject, type Observable, type Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { debouncePerKey, droppable } from '@/core/bloc/transformers';
+import { debouncePerKey, droppablePerKey } from '@/core/bloc/transformers';
 import { runZonedProtected } from '@/core/error/protected_zone';
 import { ExtendedTalesList } from '@/core/extensions/list_extensions';
 import type { TaleRepository } from '@/features/tales/domain/repositories/tale_repository';
@@ -34,7 +34,11 @@ export class TalesBloc extends Bloc<TalesEvent, TalesState> {
   constructor(private readonly deps: TalesBlocDependencies) {
     super(TalesState.loading);
     this.on('getTales', (_event, emit) => this.getTales(emit));
-    this.on('getNextPageOfTales', (_event, emit) => this.getNextPage(emit), droppable());
+    this.on(
+      'getNextPageOfTales',
+      (_event, emit) => this.getNextPage(emit),
+      droppablePerKey(() => this.listSerial),
+    );
     this.on('taleSavedStatusChanged', ({ id, isLiked }, emit) => {
       this.applySavedStatus(id, isLiked, emit);
     });

@@ -61,6 +61,10 @@ describe('the vaccination date of the marking sheet', () => {
     ['01.04.0000', null],
     ['2024-04-01', null],
     ['KK/OO/YYYY', null],
+    ['20/06/2024', '2024-06-20'],
+    ['01/04/2024', '2024-04-01'],
+    ['31/04/2024', null],
+    ['01/04.2024', null],
   ])('"%s" reads as %s', (text, date) => {
     const read = readVaccinationDate(text, birth, today);
     expect(read && ExtendedDateTime.toyyyyMMdd(read)).toBe(date);

@@ -19,14 +19,22 @@ export function vaccineTitleLines(title: string): string[] {
   return title.split('\\n');
 }
 
+/** A typed day has all its characters: "dd.MM.yyyy" or "dd/MM/yyyy". */
+export function isCompleteVaccinationDateText(text: string): boolean {
+  return text.trim().length >= 'dd.MM.yyyy'.length;
+}
+
 /**
- * The vaccination day typed or picked as "dd.MM.yyyy", or null unless it is a real calendar
- * date from the child's birth up to `today`: an empty, misspelt or future text is never sent.
+ * The vaccination day typed or picked as "dd.MM.yyyy" (or with slashes, as the field's hint
+ * writes it), or null unless it is a real calendar date from the child's birth up to `today`:
+ * an empty, misspelt or future text is never sent.
  */
 export function readVaccinationDate(text: string, birthDate: Date, today: Date): Date | null {
-  if (!/^\d{2}\.\d{2}\.\d{4}$/.test(text.trim())) return null;
-  const date = ExtendedDateTime.fromddMMYYYY(text);
-  if (ExtendedDateTime.toddMMYYYY(date) !== text.trim()) return null;
+  const match = /^(\d{2})([./])(\d{2})\2(\d{4})$/.exec(text.trim());
+  if (!match) return null;
+  const dotted = `${match[1] ?? ''}.${match[3] ?? ''}.${match[4] ?? ''}`;
+  const date = ExtendedDateTime.fromddMMYYYY(dotted);
+  if (ExtendedDateTime.toddMMYYYY(date) !== dotted) return null;
   if (date < startOfDay(birthDate) || date > endOfDay(today)) return null;
   return date;
 }

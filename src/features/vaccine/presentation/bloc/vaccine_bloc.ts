@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { droppable } from '@/core/bloc/transformers';
+import { droppablePerKey } from '@/core/bloc/transformers';
 import { runZonedProtected } from '@/core/error/protected_zone';
 import type { GetVaccineListUseCase } from '@/features/vaccine/domain/usecases/get_vaccine_list_use_case';
 import type { UpdateVaccineUseCase } from '@/features/vaccine/domain/usecases/update_vaccine_use_case';
@@ -26,7 +26,7 @@ export class VaccineBloc extends Bloc<VaccineEvent, VaccineState> {
     this.on(
       'getNextPageOfVaccine',
       ({ babyId }, emit) => this.getNextPage(babyId, emit),
-      droppable(),
+      droppablePerKey(() => this.listSerial),
     );
     this.on('updateVaccine', (event, emit) => this.updateVaccine(event, emit));
   }

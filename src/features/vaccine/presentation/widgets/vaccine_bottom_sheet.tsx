@@ -7,7 +7,10 @@ import { CustomDivider } from '@/ui/widgets/containers/custom_divider';
 import { useCupertinoDatePicker } from '@/ui/widgets/pickers/cupertino_date_picker';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import { WTextField } from '@/ui/widgets/text_fields/w_text_field';
-import { readVaccinationDate } from '@/features/vaccine/domain/rules/vaccine_dates';
+import {
+  isCompleteVaccinationDateText,
+  readVaccinationDate,
+} from '@/features/vaccine/domain/rules/vaccine_dates';
 import styles from './vaccine_widgets.module.css';
 
 export interface VaccineBottomSheetProps {
@@ -30,9 +33,13 @@ export function VaccineBottomSheet({
 }: VaccineBottomSheetProps) {
   const s = S.of();
   const [text, setText] = useState('');
+  /** The field was left; a day still being typed is not yet wrong. */
+  const [isLeft, setLeft] = useState(false);
   const picker = useCupertinoDatePicker();
   const today = new Date();
   const date = readVaccinationDate(text, birthDate, today);
+  const showsError =
+    text.trim() !== '' && date === null && (isLeft || isCompleteVaccinationDateText(text));
   const showPicker = () => {
     picker.show(
       (picked) => {
@@ -50,24 +57,33 @@ export function VaccineBottomSheet({
         </button>
       </div>
       <CustomDivider margin="12px 0 16px" />
-      <WTextField
-        label={s.vaccinatedDate}
-        labelClassName={styles.fieldLabel}
-        value={text}
-        onChanged={setText}
-        height={44}
-        hintText={s.formatOfBirthDate}
-        fillColor="var(--color-surface)"
-        borderRadius={8}
-        focusedBorderColor="var(--color-secondary)"
-        textInputAction="done"
-        maxLines={1}
-        keyboardType="numeric"
-        suffixIconPath="assets/icons/tools/calendar.svg"
-        onSuffixTap={showPicker}
-        onTap={showPicker}
-      />
-      {text !== '' && date === null && (
+      <div
+        onFocus={() => {
+          setLeft(false);
+        }}
+        onBlur={() => {
+          setLeft(true);
+        }}
+      >
+        <WTextField
+          label={s.vaccinatedDate}
+          labelClassName={styles.fieldLabel}
+          value={text}
+          onChanged={setText}
+          height={44}
+          hintText={s.formatOfBirthDate}
+          fillColor="var(--color-surface)"
+          borderRadius={8}
+          focusedBorderColor="var(--color-secondary)"
+          textInputAction="done"
+          maxLines={1}
+          keyboardType="numeric"
+          suffixIconPath="assets/icons/tools/calendar.svg"
+          onSuffixTap={showPicker}
+          onTap={showPicker}
+        />
+      </div>
+      {showsError && (
         <p className={styles.fieldError} role="alert">
           {s.vaccinationDateInvalid}
         </p>

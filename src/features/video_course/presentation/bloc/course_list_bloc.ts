@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { droppable } from '@/core/bloc/transformers';
+import { droppablePerKey } from '@/core/bloc/transformers';
 import { unionString } from '@/core/datastructures/union_string';
 import { runZonedProtected } from '@/core/error/protected_zone';
 import { keyedPagedStates, type KeyedPagedState } from '@/core/pagination/keyed_paged_state';
@@ -41,7 +41,11 @@ export class CourseListBloc extends Bloc<CourseListEvent, CourseListState> {
     this.on('getCourseList', (event, emit) =>
       this.getCourseList(event.shouldRefreshResultsList, emit),
     );
-    this.on('getNextPageOfCourseList', (_event, emit) => this.getNextPage(emit), droppable());
+    this.on(
+      'getNextPageOfCourseList',
+      (_event, emit) => this.getNextPage(emit),
+      droppablePerKey(() => this.listSerial),
+    );
   }
 
   private async getCourseList(refresh: boolean, emit: Emitter<CourseListState>): Promise<void> {

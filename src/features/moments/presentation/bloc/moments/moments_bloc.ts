@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { droppable } from '@/core/bloc/transformers';
+import { droppablePerKey } from '@/core/bloc/transformers';
 import { runZonedProtected } from '@/core/error/protected_zone';
+import { nextPageAfter } from '@/core/pagination/next_page_after';
 import type { GetAllMomentsUseCase } from '@/features/moments/domain/usecases/moment_use_cases';
 import { MomentsState, type MomentsEvent } from './moments_state';
 
@@ -16,7 +17,11 @@ export class MomentsBloc extends Bloc<MomentsEvent, MomentsState> {
   constructor(private readonly getAllMoments: GetAllMomentsUseCase) {
     super(MomentsState.loading);
     this.on('getMoments', (_event, emit) => this.getFirstPage(emit));
-    this.on('getNextPageOfMoments', (_event, emit) => this.getNextPage(emit), droppable());
+    this.on(
+      'getNextPageOfMoments',
+      (_event, emit) => this.getNextPage(emit),
+      droppablePerKey(() => this.listSerial),
+    );
     this.on('momentChanged', ({ moment }, emit) => {
       const list = this.state.momentList;
       if (!list.some((item) => item.id === moment.id)) return;
@@ -61,14 +66,14 @@ export class MomentsBloc extends Bloc<MomentsEvent, MomentsState> {
   private async getNextPage(emit: Emitter<MomentsState>): Promise<void> {
     const state = this.state;
     if (state.type !== 'success' && state.type !== 'failedToFetchMore') return;
-    const next = state.next;
-    if (next === null) return;
+    if (state.next === null) return;
+    const { address, skip } = nextPageAfter(state.next, state.momentList.length);
     const serial = this.listSerial;
     const isCurrent = () => serial === this.listSerial;
     emit(MomentsState.isFetchingMore(state));
     await runZonedProtected(
       async () => {
-        const page = await this.getAllMoments.call({ next });
+        const page = (await this.getAllMoments.call({ next: address })).withoutFirst(skip);
         if (isCurrent()) emit(MomentsState.withPage(this.state.momentList, page));
       },
       {

@@ -71,6 +71,7 @@ export function ModeSwitch({
         <SheetScrollArea className={styles.errorArea}>
           <LoadErrorView
             isOffline={state.type === 'noInternet'}
+            spaceAbove={false}
             onRetry={() => {
               bloc.add(AccountsListEvent.getAccounts);
             }}
