@@ -119,7 +119,6 @@ test.describe('the mode switch', () => {
     await expect(retry).toBeVisible();
     await page.waitForTimeout(450);
     await expect(retry).toBeInViewport({ ratio: 1 });
-    await shot(page, 'mode_switch_offline_retry');
   });
 
   test('adds a child straight away beside a pregnancy, and switches to it once saved', async ({

@@ -18,23 +18,16 @@ async function landsUnderTheBindingOffer(page: Page) {
   await expect(homeTab(page)).toBeVisible();
 }
 
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `test-results/sign_in/${name}.png` });
-}
-
 /** The code that the back end "sent" to the number; fails when none is pending. */
 const codeSentTo = (phone: string) => control.lastCode(phone);
 
 /** From the first page to the code page: the phone road with a national number of nine digits. */
 async function requestCode(page: Page, nationalDigits: string) {
-  await shot(page, '0_social');
   await button(page, 'Telefon orqali kirish').click();
   const field = page.getByRole('textbox', { name: 'Telefon raqam' });
   await expect(field).toBeFocused();
   await expect(goOn(page)).toHaveAttribute('aria-disabled', 'true');
   await field.pressSequentially(nationalDigits);
-  await shot(page, '1_phone');
   await goOn(page).click();
   await expect(page.getByText('Tasdiqlash kodi yuborildi!')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Tasdiqlash kodi' })).toBeFocused();
@@ -80,7 +73,6 @@ test.describe('the phone road', () => {
     await startSignedOut(page);
     await requestCode(page, '911112233');
     await expect(page.getByText('+998 91 111 22 33')).toBeVisible();
-    await shot(page, '2_code');
     await enterCode(page, await codeSentTo('+998911112233'));
 
     const name = page.getByPlaceholder('To‘liq ismingizni kiriting');
@@ -90,7 +82,6 @@ test.describe('the phone road', () => {
     await pickTodayAsDate(page, 'KK/OO/YYYY');
     const latest = await page.evaluate(() => `01/01/${new Date().getFullYear() - 16}`);
     await expect(page.getByText(latest)).toBeVisible();
-    await shot(page, '3_new_user');
     const profile = page.waitForRequest(
       (request) => request.method() === 'PATCH' && request.url().endsWith('/api/user/profile/'),
     );
@@ -100,10 +91,8 @@ test.describe('the phone road', () => {
     // The back end has no account for this user: the wizard.
     await expect(page.getByText('Ilovadan qaysi maqsadda foydalanmoqchisiz?')).toBeVisible();
     await expect(goOn(page)).toHaveAttribute('aria-disabled', 'true');
-    await shot(page, '4_wizard_mode');
     await button(page, 'Homila nazorati').click();
     await expect(page.getByRole('heading', { name: 'Homila nazorati' })).toBeVisible();
-    await shot(page, '5_wizard_known_data');
     await page.getByText('Homiladorlik haftasi', { exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Homiladorlik haftasi' })).toBeVisible();
 
@@ -114,7 +103,6 @@ test.describe('the phone road', () => {
     await expect(goOn(page)).toHaveAttribute('aria-disabled', 'true');
     const day = page.getByPlaceholder('Kunni kiriting');
     await day.fill('3');
-    await shot(page, '6_wizard_week');
     const registration = page.waitForRequest(
       (request) => request.method() === 'POST' && request.url().endsWith('/api/pregnancy/'),
     );
@@ -139,7 +127,6 @@ test.describe('the phone road', () => {
     await page.getByText('O‘g‘il bola', { exact: true }).click();
     await expect(goOn(page)).toHaveAttribute('aria-disabled', 'true');
     await pickTodayAsDate(page, 'KK/OO/YYYY');
-    await shot(page, '7_wizard_child');
     const registration = page.waitForRequest(
       (request) => request.method() === 'POST' && request.url().endsWith('/api/baby/'),
     );
