@@ -15,3 +15,5 @@ export { AccountEvent } from './presentation/bloc/account_event';
 export { useAccountBloc } from './presentation/screens/account_bloc_scope';
 export { UserAccountUseCaseTokens } from './user_account_services';
 export { AccountScope } from './presentation/account_scope';
+export { ChildFields } from './presentation/widgets/child_fields';
+export { PregnancyWeekDayFields } from './presentation/widgets/pregnancy_week_day_fields';
