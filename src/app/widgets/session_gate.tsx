@@ -7,6 +7,8 @@ import { sl } from '@/core/service_locator/service_locator';
 import { AuthScreen, useAuthBloc } from '@/features/auth/presentation/auth_screen';
 import { AuthEvent } from '@/features/auth/presentation/bloc/auth_event';
 import { LoginPage } from '@/features/login/login_pages';
+import { HomePage } from '@/features/navigation';
+import { PremiumGateProvider } from '@/features/premium';
 import { AccountRouter } from '@/features/user_account/presentation/screens/account_router';
 import { SignedInScopes } from './signed_in_scopes';
 
@@ -16,6 +18,11 @@ function InternetBlocHolder({ children }: { children: ReactNode }) {
   return <InternetBlocScope.Provider bloc={bloc}>{children}</InternetBlocScope.Provider>;
 }
 
+/** The signed-in user's premium gate around the shell: its premium page covers the tabs. */
+const signedInShell = (shell: ReactNode) => <PremiumGateProvider>{shell}</PremiumGateProvider>;
+
+const homePage = () => <HomePage shellScope={signedInShell} />;
+
 /** The account router of the signed-in user, whose way out is the session's logout. */
 function SignedInAccountRouter() {
   const authBloc = useAuthBloc();
@@ -24,6 +31,7 @@ function SignedInAccountRouter() {
       onLogOut={() => {
         authBloc.add(AuthEvent.logOut);
       }}
+      home={homePage}
     />
   );
 }

@@ -6,7 +6,7 @@ import { PageHeaderWithLogo } from '@/ui/widgets/app_bars/page_header_with_logo'
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import { PageView } from '@/ui/widgets/page_view/page_view';
 import { S } from '@/generated/l10n';
-import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import type { VerifiedUserEntity } from '@/features/auth';
 import { LoginTokens } from '@/features/login/login_services';
 import { LoginBloc } from '@/features/login/presentation/bloc/login_bloc';
 import { LoginEvent } from '@/features/login/presentation/bloc/login_event';

@@ -6,7 +6,7 @@ import { useMessengerScope } from '@/ui/pop_up/messenger_scope';
 import { FailurePopUp, SuccessPopUp } from '@/ui/pop_up/pop_ups';
 import { SuccessPopUpType, successPopUpTypeMaybeWhen } from '@/ui/pop_up/success_pop_up_type';
 import { S } from '@/generated/l10n';
-import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import type { VerifiedUserEntity } from '@/features/auth';
 import type { LoginBloc } from '@/features/login/presentation/bloc/login_bloc';
 import { LoginEvent } from '@/features/login/presentation/bloc/login_event';
 import { phoneNumberOf, type LoginState } from '@/features/login/presentation/bloc/login_state';
