@@ -4,12 +4,11 @@ import { InternetBloc } from '@/core/network/internet_bloc';
 import { InternetBlocScope } from '@/core/network/internet_bloc_scope';
 import { NetworkTokens } from '@/core/network/network_services';
 import { sl } from '@/core/service_locator/service_locator';
-import { AuthScreen, useAuthBloc } from '@/features/auth/presentation/auth_screen';
-import { AuthEvent } from '@/features/auth/presentation/bloc/auth_event';
+import { AuthEvent, AuthScreen, useAuthBloc } from '@/features/auth';
 import { LoginPage } from '@/features/login/login_pages';
 import { HomePage } from '@/features/navigation';
 import { PremiumGateProvider } from '@/features/premium';
-import { AccountRouter } from '@/features/user_account/presentation/screens/account_router';
+import { AccountRouter } from '@/features/user_account';
 import { SignedInScopes } from './signed_in_scopes';
 
 /** Gives every page below the gate the connectivity state holder. */

@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import type { MemoryKeyValueBackend } from '@/core/storage/key_value_backend';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import {
   defaultAccessLifetimeMs,
   sharedLocalBackend,

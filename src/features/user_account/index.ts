@@ -15,3 +15,4 @@ export { UserAccountUseCaseTokens } from './user_account_services';
 export { AccountScope } from './presentation/account_scope';
 export { ChildFields } from './presentation/widgets/child_fields';
 export { PregnancyWeekDayFields } from './presentation/widgets/pregnancy_week_day_fields';
+export { AccountRouter } from './presentation/screens/account_router';

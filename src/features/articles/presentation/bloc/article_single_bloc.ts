@@ -17,9 +17,9 @@ export type ArticleSingleState =
   | { readonly type: 'success'; readonly article: ArticleEntity };
 
 export const ArticleSingleState = {
-  loading: Object.freeze({ type: 'loading' }) as ArticleSingleState,
-  noInternet: Object.freeze({ type: 'noInternet' }) as ArticleSingleState,
-  failed: Object.freeze({ type: 'failed' }) as ArticleSingleState,
+  loading: Object.freeze({ type: 'loading' }) satisfies ArticleSingleState,
+  noInternet: Object.freeze({ type: 'noInternet' }) satisfies ArticleSingleState,
+  failed: Object.freeze({ type: 'failed' }) satisfies ArticleSingleState,
   success: (article: ArticleEntity): ArticleSingleState => ({ type: 'success', article }),
   toString: (state: ArticleSingleState) => unionString('ArticleSingleState', state),
 };

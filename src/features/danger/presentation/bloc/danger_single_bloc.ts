@@ -21,9 +21,9 @@ export type DangerSingleState =
   | { readonly type: 'success'; readonly singleEntity: DangerousProductSingleEntity };
 
 export const DangerSingleState = {
-  loading: Object.freeze({ type: 'loading' }) as DangerSingleState,
-  noInternet: Object.freeze({ type: 'noInternet' }) as DangerSingleState,
-  failed: Object.freeze({ type: 'failed' }) as DangerSingleState,
+  loading: Object.freeze({ type: 'loading' }) satisfies DangerSingleState,
+  noInternet: Object.freeze({ type: 'noInternet' }) satisfies DangerSingleState,
+  failed: Object.freeze({ type: 'failed' }) satisfies DangerSingleState,
   success: (singleEntity: DangerousProductSingleEntity): DangerSingleState => ({
     type: 'success',
     singleEntity,

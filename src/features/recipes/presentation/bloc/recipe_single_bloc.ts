@@ -18,10 +18,10 @@ export type RecipeSingleState =
   | { readonly type: 'noInternet' };
 
 export const RecipeSingleState = {
-  loading: Object.freeze({ type: 'loading' }) as RecipeSingleState,
+  loading: Object.freeze({ type: 'loading' }) satisfies RecipeSingleState,
   success: (recipeEntity: RecipeEntity): RecipeSingleState => ({ type: 'success', recipeEntity }),
-  failure: Object.freeze({ type: 'failure' }) as RecipeSingleState,
-  noInternet: Object.freeze({ type: 'noInternet' }) as RecipeSingleState,
+  failure: Object.freeze({ type: 'failure' }) satisfies RecipeSingleState,
+  noInternet: Object.freeze({ type: 'noInternet' }) satisfies RecipeSingleState,
   toString: (state: RecipeSingleState) => unionString('RecipeSingleState', state),
 };
 

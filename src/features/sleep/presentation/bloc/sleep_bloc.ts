@@ -18,10 +18,10 @@ export type SleepState =
   | { readonly type: 'failure' };
 
 export const SleepState = {
-  loading: Object.freeze({ type: 'loading' }) as SleepState,
+  loading: Object.freeze({ type: 'loading' }) satisfies SleepState,
   success: (sleepInfoEntity: SleepInfoEntity): SleepState => ({ type: 'success', sleepInfoEntity }),
-  noInternet: Object.freeze({ type: 'noInternet' }) as SleepState,
-  failure: Object.freeze({ type: 'failure' }) as SleepState,
+  noInternet: Object.freeze({ type: 'noInternet' }) satisfies SleepState,
+  failure: Object.freeze({ type: 'failure' }) satisfies SleepState,
   toString: (state: SleepState) => unionString('SleepState', state),
 };
 

@@ -18,9 +18,9 @@ export type TaleSingleState =
   | { readonly type: 'success'; readonly singleEntity: TaleSingleEntity };
 
 export const TaleSingleState = {
-  loading: Object.freeze({ type: 'loading' }) as TaleSingleState,
-  noInternet: Object.freeze({ type: 'noInternet' }) as TaleSingleState,
-  failed: Object.freeze({ type: 'failed' }) as TaleSingleState,
+  loading: Object.freeze({ type: 'loading' }) satisfies TaleSingleState,
+  noInternet: Object.freeze({ type: 'noInternet' }) satisfies TaleSingleState,
+  failed: Object.freeze({ type: 'failed' }) satisfies TaleSingleState,
   success: (singleEntity: TaleSingleEntity): TaleSingleState => ({
     type: 'success',
     singleEntity,

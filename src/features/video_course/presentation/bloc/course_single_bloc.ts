@@ -18,8 +18,8 @@ export type CourseSingleState =
   | { readonly type: 'noInternet' };
 
 export const CourseSingleState = {
-  loading: Object.freeze({ type: 'loading' }) as CourseSingleState,
-  noInternet: Object.freeze({ type: 'noInternet' }) as CourseSingleState,
+  loading: Object.freeze({ type: 'loading' }) satisfies CourseSingleState,
+  noInternet: Object.freeze({ type: 'noInternet' }) satisfies CourseSingleState,
   success: (courseSingleEntity: CourseEntity): CourseSingleState => ({
     type: 'success',
     courseSingleEntity,
