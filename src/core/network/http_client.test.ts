@@ -10,7 +10,7 @@ import {
   type SeenRequest,
 } from '@/test/local_backend';
 import { loadedMemoryStorage } from '@/test/storage';
-import { DioSettings } from './dio_settings';
+import { DioSettings } from './http_client';
 import { HttpClientError } from './http_client_error';
 import { TokenLocalDataSource } from './token/data/token_local_data_source';
 import { TokenRemoteDataSource } from './token/data/token_remote_data_source';
