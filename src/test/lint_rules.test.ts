@@ -94,7 +94,7 @@ describe('the lint rules', { timeout: 60_000 }, () => {
     [
       'the databases imported from core',
       probes.core,
-      "export { StorageKeys } from '@/data/storage/storage_keys';",
+      "export { DatabaseTokens } from '@/data/database/database_services';",
       'boundaries/dependencies',
     ],
     [
