@@ -14,5 +14,8 @@ export { useAccountBloc } from './presentation/screens/account_bloc_scope';
 export { UserAccountUseCaseTokens } from './user_account_services';
 export { AccountScope } from './presentation/account_scope';
 export { ChildFields } from './presentation/widgets/child_fields';
-export { PregnancyWeekDayFields } from './presentation/widgets/pregnancy_week_day_fields';
+export {
+  PregnancyFieldsCard,
+  PregnancyWeekDayFields,
+} from './presentation/widgets/pregnancy_week_day_fields';
 export { AccountRouter } from './presentation/screens/account_router';

@@ -14,6 +14,7 @@ import {
   AccountEvent,
   useAccount,
   useAccountBloc,
+  PregnancyFieldsCard,
   PregnancyWeekDayFields,
   UserAccountUseCaseTokens,
   type PregnancyEntity,
@@ -89,20 +90,18 @@ export function PregnancyInfoEditScreen({ pregnancy }: PregnancyInfoEditScreenPr
           onDayChanged={changeDay}
         />
         <span className={styles.or}>{s.or}</span>
-        <div className={styles.card}>
-          <div className={styles.field}>
-            <DateField
-              label={s.lastMenstruationDay}
-              value={pregnancyStartOf(state.tempWeekOfPregnancy, state.tempDayOfPregnancy, now)}
-              limits={{ minDateTime: subDays(now, pickerRangeDays), maxDateTime: now }}
-              onPicked={(picked) => {
-                const days = Math.abs(differenceInCalendarDays(new Date(), picked));
-                changeWeek(String(Math.floor(days / 7)));
-                changeDay(String(days % 7));
-              }}
-            />
-          </div>
-        </div>
+        <PregnancyFieldsCard>
+          <DateField
+            label={s.lastMenstruationDay}
+            value={pregnancyStartOf(state.tempWeekOfPregnancy, state.tempDayOfPregnancy, now)}
+            limits={{ minDateTime: subDays(now, pickerRangeDays), maxDateTime: now }}
+            onPicked={(picked) => {
+              const days = Math.abs(differenceInCalendarDays(new Date(), picked));
+              changeWeek(String(Math.floor(days / 7)));
+              changeDay(String(days % 7));
+            }}
+          />
+        </PregnancyFieldsCard>
       </div>
       <div className={styles.bottom}>
         <WButton
