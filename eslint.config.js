@@ -6,6 +6,7 @@ import { importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { noFeatureLoop } from './scripts/lint/no_feature_loop.js';
 
 const sharedLayers = ['core', 'ui', 'platform', 'data', 'util', 'generated'];
 const featureLayers = ['feature', 'feature-data'];
@@ -15,10 +16,84 @@ const nativePackages = {
   group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@aparajita/*'],
   message: "Native plugins are used only in src/platform/, behind the app's own interfaces.",
 };
+/** A frozen literal cast to its type skips the same check as a bare cast literal. */
+const frozenCast = {
+  selector:
+    "TSAsExpression > CallExpression.expression[callee.object.name='Object'][callee.property.name='freeze']",
+  message: 'Give a frozen object its type with `satisfies` (or a type argument), not `as`.',
+};
 const climbing = {
   group: ['../../../*'],
   message: 'Import through the @/ alias instead of climbing more than two folders.',
 };
+
+/** What the layers may import of each other. */
+const policies = [
+  {
+    from: { element: { types: sharedLayers } },
+    disallow: { to: { element: { types: [...featureLayers, 'app', 'config'] } } },
+    message: 'The shared layers never import a feature, the app or the container.',
+  },
+  {
+    from: { element: { type: 'ui' } },
+    disallow: { to: { element: { type: 'platform' } } },
+    message: 'The UI kit gets platform adapters through scopes, never by import.',
+  },
+  {
+    from: { element: { type: 'core' } },
+    disallow: { to: { element: { types: ['ui', 'platform', 'data'] } } },
+    message: 'Core services import neither the UI kit, the platform adapters nor the databases.',
+  },
+  {
+    from: { element: { types: featureLayers } },
+    disallow: { to: { element: { types: ['app', 'config'] } } },
+    message: 'A feature never imports the app or the container.',
+  },
+  {
+    from: { element: { types: featureLayers } },
+    disallow: {
+      to: {
+        element: {
+          type: 'feature-data',
+          captured: { feature: '!{{ from.element.captured.feature }}' },
+        },
+      },
+    },
+    message: "A feature never imports another feature's data layer.",
+  },
+  {
+    from: { element: { types: featureLayers } },
+    disallow: {
+      to: {
+        element: {
+          type: 'feature',
+          captured: { feature: '!{{ from.element.captured.feature }}' },
+          fileInternalPath: '!index.ts',
+        },
+      },
+    },
+    message: 'Another feature is used only through its index (features/<name>/index.ts).',
+  },
+];
+
+/**
+ * The app and the container take a feature by its root files only: its index, its service
+ * registrations, its lazily loaded pages and its start-up steps. Tests and the development
+ * pages may reach further in.
+ */
+const rootEntryPolicies = [
+  {
+    from: { element: { types: ['app', 'config'] } },
+    disallow: {
+      to: [
+        { element: { type: 'feature', fileInternalPath: '*/**' } },
+        { element: { type: 'feature-data' } },
+      ],
+    },
+    message:
+      'The app and the container use a feature only through the files at its root (index, services, pages, start-up).',
+  },
+];
 
 export default defineConfig(
   {
@@ -46,6 +121,7 @@ export default defineConfig(
         'error',
         { assertionStyle: 'as', objectLiteralTypeAssertions: 'never' },
       ],
+      'no-restricted-syntax': ['error', frozenCast],
     },
   },
   {
@@ -55,6 +131,7 @@ export default defineConfig(
       'react-hooks': reactHooks,
       'import-x': importX,
       boundaries,
+      local: { rules: { 'no-feature-loop': noFeatureLoop } },
     },
     settings: {
       // Without a parser for TypeScript files import-x cannot read the imported modules, and
@@ -91,63 +168,22 @@ export default defineConfig(
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      'local/no-feature-loop': 'error',
       'import-x/no-self-import': 'error',
       'no-restricted-imports': ['error', { patterns: [nativePackages, climbing] }],
       'boundaries/dependencies': [
         'error',
         {
           default: 'allow',
-          policies: [
-            {
-              from: { element: { types: sharedLayers } },
-              disallow: { to: { element: { types: [...featureLayers, 'app', 'config'] } } },
-              message: 'The shared layers never import a feature, the app or the container.',
-            },
-            {
-              from: { element: { type: 'ui' } },
-              disallow: { to: { element: { type: 'platform' } } },
-              message: 'The UI kit gets platform adapters through scopes, never by import.',
-            },
-            {
-              from: { element: { type: 'core' } },
-              disallow: { to: { element: { types: ['ui', 'platform'] } } },
-              message: 'Core services import neither the UI kit nor the platform adapters.',
-            },
-            {
-              from: { element: { types: featureLayers } },
-              disallow: { to: { element: { types: ['app', 'config'] } } },
-              message: 'A feature never imports the app or the container.',
-            },
-            {
-              from: { element: { types: featureLayers } },
-              disallow: {
-                to: {
-                  element: {
-                    type: 'feature-data',
-                    captured: { feature: '!{{ from.element.captured.feature }}' },
-                  },
-                },
-              },
-              message: "A feature never imports another feature's data layer.",
-            },
-            {
-              from: { element: { types: featureLayers } },
-              disallow: {
-                to: {
-                  element: {
-                    type: 'feature',
-                    captured: { feature: '!{{ from.element.captured.feature }}' },
-                    fileInternalPath: '!index.ts',
-                  },
-                },
-              },
-              message: 'Another feature is used only through its index (features/<name>/index.ts).',
-            },
-          ],
+          policies: [...policies, ...rootEntryPolicies],
         },
       ],
     },
+  },
+  {
+    files: ['src/app/**/*.test.{ts,tsx}', 'src/app/dev_*/**', 'src/config/**/*.test.{ts,tsx}'],
+    rules: { 'boundaries/dependencies': ['error', { default: 'allow', policies }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

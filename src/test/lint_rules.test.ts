@@ -17,6 +17,8 @@ const probes = {
   navigationScreen: 'src/features/navigation/presentation/lint_probe.ts',
   loginData: 'src/features/login/data/lint_probe.ts',
   app: 'src/app/lint_probe.ts',
+  config: 'src/config/lint_probe.ts',
+  splash: 'src/features/splash/lint_probe.ts',
 };
 
 let eslint: ESLint;
@@ -38,8 +40,8 @@ async function errorsOfFile(filePath: string): Promise<string[]> {
 }
 
 describe('the lint rules', () => {
-  it('find a two-file import cycle', async () => {
-    expect(await errorsOfFile('src/test/lint_fixtures/cycle_a.ts')).toEqual([
+  it.each(['cycle_a.ts', 'type_cycle_a.ts'])('find a two-file import cycle in %s', async (file) => {
+    expect(await errorsOfFile(`src/test/lint_fixtures/${file}`)).toEqual([
       'import-x/no-cycle: Dependency cycle detected',
     ]);
   });
@@ -63,6 +65,37 @@ describe('the lint rules', () => {
       // Built from pieces so that the probe itself is no climbing import of the tree.
       `export { S } from '${'../'.repeat(3)}generated/l10n';`,
       'no-restricted-imports',
+    ],
+    [
+      'a frozen object literal asserted to its type',
+      probes.util,
+      "type Event = { type: 'a'; id: number };\nexport const event = Object.freeze({ type: 'a' }) as Event;",
+      'no-restricted-syntax',
+    ],
+    [
+      'the databases imported from core',
+      probes.core,
+      "export { DatabaseTokens } from '@/data/database/database_services';",
+      'boundaries/dependencies',
+    ],
+    [
+      "a feature's inner module from the app",
+      probes.app,
+      "export { HomeScreen } from '@/features/navigation/presentation/home_screen';",
+      'boundaries/dependencies',
+    ],
+    [
+      "a feature's data layer from the container",
+      probes.config,
+      "export { LoginRepositoryImpl } from '@/features/login/data/repositories/login_repository_impl';",
+      'boundaries/dependencies',
+    ],
+    [
+      // The navigation feature loads the splash, so the splash must not use the navigation.
+      'a loop between feature folders',
+      probes.splash,
+      "export { HomePage } from '@/features/navigation';",
+      'local/no-feature-loop',
     ],
     [
       'an asserted object literal',
@@ -142,10 +175,16 @@ describe('the lint rules', () => {
       "export { WButton } from '@/ui/widgets/buttons/w_button';",
     ],
     ['core in the UI kit', probes.ui, "export { Bloc } from '@/core/bloc/bloc';"],
+    ['a feature in the app', probes.app, "export { HomePage } from '@/features/navigation';"],
     [
-      'a feature in the app',
-      probes.app,
-      "export { HomeScreen } from '@/features/navigation/presentation/home_screen';",
+      "a feature's service registrations in the container",
+      probes.config,
+      "export { registerAuth } from '@/features/auth/auth_services';",
+    ],
+    [
+      'a frozen object literal that satisfies its type',
+      probes.util,
+      "type Event = { type: 'a' };\nexport const event = Object.freeze({ type: 'a' }) satisfies Event;",
     ],
     [
       "a feature's own data layer",

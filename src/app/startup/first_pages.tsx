@@ -3,9 +3,8 @@ import { TokenLocalDataSource } from '@/core/network/token/data/token_local_data
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
 import { LoginPage } from '@/features/login/login_pages';
-import { HomePage } from '@/features/navigation/navigation_pages';
-import { tabRootPages } from '@/features/navigation/presentation/tab_roots/tab_root_pages';
-import { SplashScreen } from '@/features/splash/presentation/splash_screen';
+import { HomePage, tabRootPages } from '@/features/navigation/navigation_pages';
+import { SplashScreen } from '@/features/splash';
 import { OnBoardingPage } from '@/features/splash/splash_pages';
 import { NewAccountPage } from '@/features/user_account/user_account_pages';
 

@@ -5,7 +5,7 @@ import { errorSink } from '@/core/error/error_sink';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
 import { requestPersistentStorage } from '@/platform/storage/persistent_storage';
-import type { StartupStep } from '@/features/init/domain/startup_step';
+import type { StartupStep } from '@/features/init';
 import type { Platform } from '@/platform/platform';
 
 /** The home tab's start-up work, loaded with the dependencies rather than with the entry. */

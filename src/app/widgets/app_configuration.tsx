@@ -10,7 +10,7 @@ import { MessengerScope } from '@/ui/pop_up/messenger_scope';
 import { ErrorBoundary } from '@/ui/status_screens/error_boundary';
 import { DeepLinkWatcherBloc } from '@/core/routing/deep_link_watcher_bloc';
 import { DeepLinkWatcherScope } from '@/core/routing/deep_link_watcher_scope';
-import { InitScreen } from '@/features/init/presentation/init_screen';
+import { InitScreen } from '@/features/init';
 import { AppLocalizationDelegate } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/localization_scope';
 import type { Platform } from '@/platform/platform';

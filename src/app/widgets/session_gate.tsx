@@ -4,10 +4,11 @@ import { InternetBloc } from '@/core/network/internet_bloc';
 import { InternetBlocScope } from '@/core/network/internet_bloc_scope';
 import { NetworkTokens } from '@/core/network/network_services';
 import { sl } from '@/core/service_locator/service_locator';
-import { AuthScreen, useAuthBloc } from '@/features/auth/presentation/auth_screen';
-import { AuthEvent } from '@/features/auth/presentation/bloc/auth_event';
+import { AuthEvent, AuthScreen, useAuthBloc } from '@/features/auth';
 import { LoginPage } from '@/features/login/login_pages';
-import { AccountRouter } from '@/features/user_account/presentation/screens/account_router';
+import { HomePage } from '@/features/navigation';
+import { PremiumGateProvider } from '@/features/premium';
+import { AccountRouter } from '@/features/user_account';
 import { SignedInScopes } from './signed_in_scopes';
 
 /** Gives every page below the gate the connectivity state holder. */
@@ -15,6 +16,11 @@ function InternetBlocHolder({ children }: { children: ReactNode }) {
   const bloc = useOwnedBloc(() => new InternetBloc(sl.get(NetworkTokens.networkInfo)));
   return <InternetBlocScope.Provider bloc={bloc}>{children}</InternetBlocScope.Provider>;
 }
+
+/** The signed-in user's premium gate around the shell: its premium page covers the tabs. */
+const signedInShell = (shell: ReactNode) => <PremiumGateProvider>{shell}</PremiumGateProvider>;
+
+const homePage = () => <HomePage shellScope={signedInShell} />;
 
 /** The account router of the signed-in user, whose way out is the session's logout. */
 function SignedInAccountRouter() {
@@ -24,6 +30,7 @@ function SignedInAccountRouter() {
       onLogOut={() => {
         authBloc.add(AuthEvent.logOut);
       }}
+      home={homePage}
     />
   );
 }

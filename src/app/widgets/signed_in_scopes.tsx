@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AdsScope } from '@/ui/ads/ads_scope';
-import { useUserProfile } from '@/features/auth/presentation/build_context_extensions';
+import { useUserProfile } from '@/features/auth';
 import { usePlatform } from './platform_scopes';
 
 /** What every signed-in page may rely on: ads that follow the user's premium flag. */

@@ -3,16 +3,15 @@ import { sl, type ServiceLocator } from '@/core/service_locator/service_locator'
 import { appSettings } from '@/core/settings/app_settings';
 import { registerDatabases } from '@/data/database/database_services';
 import { registerArticleServices } from '@/features/articles/article_services';
-import { registerAuth } from '@/features/auth/auth_services';
+import { readUserProfile, registerAuth } from '@/features/auth/auth_services';
 import { registerDirectMessageServices } from '@/features/direct_message/direct_message_services';
 import { registerCommunityServices } from '@/features/community/community_services';
 import { registerDangerServices } from '@/features/danger/danger_services';
 import { registerDairyServices } from '@/features/dairy/dairy_services';
 import { registerExerciseServices } from '@/features/exercises/exercise_services';
 import { registerMomentServices } from '@/features/moments/moment_services';
-import { UserProfileModel } from '@/features/auth/data/model/user_profile_model';
-import { VerifiedUserModel } from '@/features/login/data/models/verified_user_model';
 import {
+  readVerifiedUser,
   registerLoginServices,
   registerSocialBindingServices,
 } from '@/features/login/login_services';
@@ -49,13 +48,13 @@ export function registerAll(locator: ServiceLocator, platform: DataPlatform): vo
   registerDatabases(locator);
   registerNetworkServices(locator, appSettings, platform.connectivity);
   registerAuth(locator);
-  registerLoginServices(locator, (json) => UserProfileModel.fromJson(json), platform.cloudAuth);
+  registerLoginServices(locator, readUserProfile, platform.cloudAuth);
   registerUserAccountServices(locator);
   registerDirectMessageServices(locator);
   registerCommunityServices(locator);
   registerMainServices(locator, {
     googleSignIn: () => platform.cloudAuth.googleSignIn,
-    readVerifiedUser: (json) => VerifiedUserModel.fromJson(json),
+    readVerifiedUser,
   });
   registerSocialBindingServices(locator, () => locator.get(MainTokens.mainRepository));
   registerArticleServices(locator);
@@ -78,7 +77,7 @@ export function registerAll(locator: ServiceLocator, platform: DataPlatform): vo
   registerChildVoiceServices(locator);
   registerToolsServices(locator);
   locator.registerLazySingleton(PictureShareTokens.pictureSharer, () => platform.pictureSharer);
-  registerProfileEditServices(locator, (json) => UserProfileModel.fromJson(json));
+  registerProfileEditServices(locator, readUserProfile);
   locator.registerLazySingleton(DeviceTokens.deviceInfo, () => platform.deviceInfo);
   locator.registerLazySingleton(PackageInfoTokens.packageInfo, () => platform.packageInfo);
 }

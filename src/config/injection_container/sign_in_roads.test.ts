@@ -21,7 +21,7 @@ import {
   InMemoryPhoneAuth,
   testPhoneCode,
 } from '@/platform/sign_in/in_memory_cloud_auth';
-import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import type { VerifiedUserEntity } from '@/features/auth';
 import { registerLoginServices, LoginTokens } from '@/features/login/login_services';
 import { LoginBloc } from '@/features/login/presentation/bloc/login_bloc';
 import { LoginEvent } from '@/features/login/presentation/bloc/login_event';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import { InMemoryAnalyticsService } from './analytics_service';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
 import { FirebaseEvent } from './firebase_event';

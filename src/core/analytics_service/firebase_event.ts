@@ -1,5 +1,5 @@
-import { StorageRepository } from '@/data/storage/storage_repository';
-import { StorageKeys } from '@/data/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
+import { StorageKeys } from '@/core/storage/storage_keys';
 import type { AnalyticsParameters } from './analytics_service';
 
 /** One analytics event: a name and the parameters its caller gives. */

@@ -4,7 +4,7 @@ import { ExtendedColor } from './color_extensions';
 import { ExtendedDateTime, ExtendedString } from './date_time_extensions';
 import { ExtendedDuration } from './duration_extensions';
 import { ExtendedInt } from './int_extensions';
-import { ExtendedList, ExtendedQuestionsList } from './list_extensions';
+import { ExtendedList } from './list_extensions';
 import { tapAlignment } from './tap_alignment';
 
 const pair = (a: number, b: number) => [a, b];
@@ -127,42 +127,23 @@ describe('dates', () => {
 });
 
 describe('lists', () => {
-  class Question {
-    constructor(
-      readonly id: number,
-      readonly isLiked: boolean,
-      readonly likes: number,
-    ) {}
-
-    copyWith({ isLiked }: { isLiked: boolean }) {
-      return new Question(this.id, isLiked, this.likes);
-    }
-  }
-
-  const questions = [new Question(1, false, 4), new Question(2, false, 0)];
-
-  it('changes only the like flag of the question with that id, leaving the input alone', () => {
-    const liked = ExtendedQuestionsList.setQuestionLikeStatus(questions, true, 1);
-    expect(liked).toEqual([new Question(1, true, 4), questions[1]]);
-    expect(liked[0]).toBeInstanceOf(Question);
-    expect(liked[1]).toBe(questions[1]);
-    expect(questions[0]?.isLiked).toBe(false);
-  });
-
-  it('adds first, removes and replaces by id', () => {
-    const added = ExtendedQuestionsList.addQuestion(questions, new Question(3, true, 1));
-    expect(added.map((q) => q.id)).toEqual([3, 1, 2]);
-    expect(ExtendedQuestionsList.removeWhereId(added, 1).map((q) => q.id)).toEqual([3, 2]);
-    const edited = ExtendedQuestionsList.questionEdited(questions, new Question(2, true, 9));
-    expect(edited[1]).toEqual(new Question(2, true, 9));
-  });
-
   it('replaces only the first match, and copies when none matches', () => {
     expect(ExtendedList.replaceFirstWhere([1, 2, 2], (n) => n === 2, 7)).toEqual([1, 7, 2]);
     const items = [1, 2];
     const copy = ExtendedList.replaceFirstWhere(items, (n) => n === 5, 7);
     expect(copy).toEqual(items);
     expect(copy).not.toBe(items);
+  });
+
+  it('sets the saved flag of the items with that id only, in a copy', () => {
+    const items = [
+      { id: 1, isSaved: false },
+      { id: 2, isSaved: false },
+    ];
+    const saved = ExtendedList.setSavedWhereId(items, 2, true);
+    expect(saved).toEqual([items[0], { id: 2, isSaved: true }]);
+    expect(saved[0]).toBe(items[0]);
+    expect(items[1]?.isSaved).toBe(false);
   });
 });
 

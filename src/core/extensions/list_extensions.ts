@@ -10,36 +10,13 @@ export const ExtendedList = {
     if (index >= 0) copy[index] = replacement;
     return copy;
   },
-};
 
-export const ExtendedQuestionsList = {
-  addQuestion: <T>(items: readonly T[], question: T): T[] => [question, ...items],
-
-  removeWhereId: <T extends Identified>(items: readonly T[], id: number): T[] =>
-    items.filter((item) => item.id !== id),
-
-  questionEdited: <T extends Identified>(items: readonly T[], question: T): T[] =>
-    items.map((item) => (item.id === question.id ? question : item)),
-
-  /**
-   * The like flag alone changes, through the item's own copy so that it keeps its kind; the like
-   * count stays as the server sent it.
-   */
-  setQuestionLikeStatus: <T extends Identified & { copyWith(fields: { isLiked: boolean }): T }>(
+  /** A copy in which the items with that id carry the new saved flag; the others stay as they are. */
+  setSavedWhereId<T extends Identified & { readonly isSaved: boolean }>(
     items: readonly T[],
-    isLiked: boolean,
     id: number,
-  ): T[] => items.map((item) => (item.id === id ? item.copyWith({ isLiked }) : item)),
-};
-
-type Saveable = Identified & { readonly isSaved: boolean };
-
-export const ExtendedArticleList = {
-  setArticleLikeStatus: <T extends Saveable>(items: readonly T[], id: number, isSaved: boolean) =>
-    items.map((item) => (item.id === id ? { ...item, isSaved } : item)),
-};
-
-export const ExtendedTalesList = {
-  setTaleLikeStatus: <T extends Saveable>(items: readonly T[], isSaved: boolean, id: number) =>
-    items.map((item) => (item.id === id ? { ...item, isSaved } : item)),
+    isSaved: boolean,
+  ): T[] {
+    return items.map((item) => (item.id === id ? { ...item, isSaved } : item));
+  },
 };

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import type { AppSettings } from '@/core/settings/app_settings';
 import { ServiceToken, type ServiceLocator } from '@/core/service_locator/service_locator';
-import { DioSettings } from './dio_settings';
+import { DioSettings } from './http_client';
 import { NetworkInfoImpl, type ConnectivityService, type NetworkInfo } from './network_info';
 import { SocketFacade } from './socket_facade';
 import { TokenLocalDataSource } from './token/data/token_local_data_source';

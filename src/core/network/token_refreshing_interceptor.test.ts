@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheFailure } from '@/core/error/failures';
-import type { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import type { MemoryKeyValueBackend } from '@/core/storage/key_value_backend';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import { TokenLocalDataSource } from './token/data/token_local_data_source';
 import { TokenRemoteDataSource } from './token/data/token_remote_data_source';
 import { TokenRepositoryImpl } from './token/data/token_repository_impl';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
+import type { MemoryKeyValueBackend } from '@/core/storage/key_value_backend';
 import { memoryStorage } from '@/test/storage';
 import { PeriodicTaskExecutor, type ExecutableTask } from './periodic_task_executor';
 

@@ -1,5 +1,5 @@
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import { parseIsoDateTime } from '@/core/extensions/date_time_extensions';
 
 /** Work that a periodic executor runs when its period has passed. */

@@ -2,6 +2,7 @@ import { NetworkTokens } from '@/core/network/network_services';
 import { ServiceToken, type ServiceLocator } from '@/core/service_locator/service_locator';
 import { AuthLocalDataSource } from './data/datasource/auth_local_data_source';
 import { AuthRemoteDataSource } from './data/datasource/auth_remote_data_source';
+import { UserProfileModel } from './data/model/user_profile_model';
 import { AuthRepositoryImpl } from './data/repository/auth_repository_impl';
 import type { AuthRepository } from './domain/repository/auth_repository';
 import { AuthUseCasesAggregator } from './domain/usecase/auth_use_cases_aggregator';
@@ -67,3 +68,6 @@ export function registerAuth(locator: ServiceLocator): void {
       ),
   );
 }
+
+/** Reads a profile out of the back end's JSON, for the features whose answers carry one. */
+export const readUserProfile = (json: unknown) => UserProfileModel.fromJson(json);

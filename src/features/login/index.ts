@@ -1,3 +1,2 @@
 // What other features may use of sign-in.
-export { VerifiedUserEntity } from './domain/entities/verified_user_entity';
 export { BindAccountAlert } from './presentation/widgets/bind_account_alert';

@@ -9,6 +9,7 @@ import {
   type UserProfileReader,
 } from './data/datasources/login_remote_data_source';
 import { LoginRepositoryImpl } from './data/repositories/login_repository_impl';
+import { VerifiedUserModel } from './data/models/verified_user_model';
 import type { AuthorizationStatus } from './domain/entities/authorization_status';
 import type { LoginRepository } from './domain/repositories/login_repository';
 import { AppleSignInUseCase } from './domain/usecases/apple_sign_in_use_case';
@@ -114,3 +115,6 @@ export function registerSocialBindingServices(
     () => new GoogleBindingUseCase(binder()),
   );
 }
+
+/** Reads a signed-in user's tokens out of the back end's JSON, for the features that sign in again. */
+export const readVerifiedUser = (json: unknown) => VerifiedUserModel.fromJson(json);

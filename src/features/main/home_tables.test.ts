@@ -8,7 +8,7 @@ import { NoParams } from '@/core/usecases/usecase';
 import { DatabaseTokens, registerDatabases } from '@/data/database/database_services';
 import { NodeSqlDriver } from '@/data/database/node_sql_driver';
 import { LocalJsonReader } from '@/util/local_json_reader';
-import { VerifiedUserEntity } from '@/features/login';
+import { VerifiedUserEntity } from '@/features/auth';
 import {
   BabyDevelopmentPrepopulateDatabaseIfEmpty,
   PregnancyBeneficialPrepopulateDatabaseIfEmpty,

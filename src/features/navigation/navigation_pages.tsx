@@ -6,3 +6,6 @@ export const HomePage = lazyPage(
   () => import('./presentation/home_screen').then((module) => module.HomeScreen),
   <SplashScreen />,
 );
+
+/** Each tab's root page, loaded on its own behind the shell. */
+export { tabRootPages } from './presentation/tab_roots/tab_root_pages';

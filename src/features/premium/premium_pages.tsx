@@ -8,6 +8,8 @@ import styles from './premium_pages.module.css';
  */
 export const PremiumInfoScreen = lazyPage<{ readonly promotionId: number }>(
   () =>
-    import('./presentation/pages/premium_info_screen').then((module) => module.PremiumInfoScreen),
+    import('./presentation/pages/premium_info_screen').then(
+      (module) => module.PremiumInfoLocalScreen,
+    ),
   <div className={styles.loading} />,
 );

@@ -13,10 +13,10 @@ import { recordReportedErrors } from '@/test/error_sink';
 import { sharedLocalBackend } from '@/test/local_backend';
 import { loadedMemoryStorage } from '@/test/storage';
 import { registerAgainst } from '@/features/auth/testing/local_back_end';
-import { VerifiedUserEntity } from '@/features/login';
+import { VerifiedUserEntity } from '@/features/auth/domain/entity/verified_user_entity';
 import { AuthScreen, useAuthBloc, type OnSignedIn } from './auth_screen';
 import { AuthEvent } from './bloc/auth_event';
-import { useUserProfile } from './build_context_extensions';
+import { useUserProfile } from './use_user_profile';
 
 const peer = sharedLocalBackend();
 recordReportedErrors();

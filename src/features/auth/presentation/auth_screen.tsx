@@ -7,7 +7,7 @@ import { sl } from '@/core/service_locator/service_locator';
 import { TechnicalWorkOnAppScreen } from '@/ui/status_screens/technical_work_on_app_screen';
 import { UpdateAvailableScreen } from '@/ui/status_screens/update_available_screen';
 import { SplashScreen } from '@/features/splash';
-import type { VerifiedUserEntity } from '@/features/login';
+import type { VerifiedUserEntity } from '@/features/auth/domain/entity/verified_user_entity';
 import { AuthTokens } from '@/features/auth/auth_services';
 import { AuthBlocScope } from './auth_bloc_scope';
 import { AuthBloc } from './bloc/auth_bloc';

@@ -1,5 +1,5 @@
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 
 /** Advanced by every removal of the tokens, process-wide like the store itself. */
 let sessionGeneration = 0;

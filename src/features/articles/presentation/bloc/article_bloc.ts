@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { debouncePerKey, droppablePerKey } from '@/core/bloc/transformers';
 import { runZonedProtected } from '@/core/error/protected_zone';
-import { ExtendedArticleList } from '@/core/extensions/list_extensions';
+import { ExtendedArticleList } from './extended_article_list';
 import type { ArticleRepository } from '@/features/articles/domain/repositories/article_repository';
 import type { GetArticlesUseCase } from '@/features/articles/domain/usecases/get_articles_use_case';
 import type { MoveToSavedArticleUseCase } from '@/features/articles/domain/usecases/move_to_saved_article_use_case';

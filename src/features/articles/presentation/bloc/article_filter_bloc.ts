@@ -31,7 +31,7 @@ export const ArticleFilterState = {
     searchText: '',
     articleCategories: Object.freeze([]),
     selectedCategories: Object.freeze([]),
-  }) as ArticleFilterState,
+  }) satisfies ArticleFilterState,
   /** The category filter text the list requests are sent with. */
   categoryIdOf: (state: ArticleFilterState) => state.selectedCategories.join(','),
   toString: (state: ArticleFilterState) => recordString('ArticleFilterState', state),

@@ -1,7 +1,5 @@
-import { Bloc } from '@/core/bloc/bloc';
-import { restartable } from '@/core/bloc/transformers';
+import { SingleItemBloc } from '@/core/bloc/single_item_bloc';
 import { unionString } from '@/core/datastructures/union_string';
-import { runZonedProtected } from '@/core/error/protected_zone';
 import type { ArticleEntity } from '@/features/articles/domain/entities/article_entity';
 import type { GetArticleSingleUseCase } from '@/features/articles/domain/usecases/get_article_single_use_case';
 
@@ -19,36 +17,25 @@ export type ArticleSingleState =
   | { readonly type: 'success'; readonly article: ArticleEntity };
 
 export const ArticleSingleState = {
-  loading: Object.freeze({ type: 'loading' }) as ArticleSingleState,
-  noInternet: Object.freeze({ type: 'noInternet' }) as ArticleSingleState,
-  failed: Object.freeze({ type: 'failed' }) as ArticleSingleState,
+  loading: Object.freeze({ type: 'loading' }) satisfies ArticleSingleState,
+  noInternet: Object.freeze({ type: 'noInternet' }) satisfies ArticleSingleState,
+  failed: Object.freeze({ type: 'failed' }) satisfies ArticleSingleState,
   success: (article: ArticleEntity): ArticleSingleState => ({ type: 'success', article }),
   toString: (state: ArticleSingleState) => unionString('ArticleSingleState', state),
 };
 
 /** One article; a new request supersedes the one under way. */
-export class ArticleSingleBloc extends Bloc<ArticleSingleEvent, ArticleSingleState> {
+export class ArticleSingleBloc extends SingleItemBloc<
+  ArticleSingleEvent,
+  ArticleSingleState,
+  ArticleEntity
+> {
   constructor(getArticleSingle: GetArticleSingleUseCase) {
-    super(ArticleSingleState.loading);
-    this.on(
-      'getArticle',
-      async ({ articleId }, emit) => {
-        emit(ArticleSingleState.loading);
-        await runZonedProtected(
-          async () => {
-            emit(ArticleSingleState.success(await getArticleSingle.call({ id: articleId })));
-          },
-          {
-            onNoInternet: () => {
-              emit(ArticleSingleState.noInternet);
-            },
-            onError: () => {
-              emit(ArticleSingleState.failed);
-            },
-          },
-        );
-      },
-      restartable(),
-    );
+    super('getArticle', ({ articleId }) => getArticleSingle.call({ id: articleId }), {
+      loading: ArticleSingleState.loading,
+      noInternet: ArticleSingleState.noInternet,
+      success: ArticleSingleState.success,
+      failed: () => ArticleSingleState.failed,
+    });
   }
 }

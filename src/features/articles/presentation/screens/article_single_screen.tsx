@@ -3,12 +3,15 @@ import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { sl } from '@/core/service_locator/service_locator';
 import { InterstitialAdComponent } from '@/ui/ads/interstitial_ad_component';
-import { LoadErrorView } from '@/ui/status_screens/load_error_view';
 import { HtmlContent } from '@/ui/theme/html_content';
-import { useClosePage } from '@/core/routing/close_page';
-import { NavigationButton } from '@/ui/widgets/buttons/small_buttons';
 import { WImage } from '@/ui/widgets/image/w_image';
 import { PlaceholderType } from '@/ui/widgets/image/placeholder_type';
+import {
+  PictureCover,
+  PicturePageCloseButton,
+  PicturePageError,
+  PicturePageTitle,
+} from '@/ui/widgets/picture_page/picture_page';
 import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
 import { ShimmerBar } from '@/ui/widgets/shimmer/shimmer_bar';
 import { ArticleTokens } from '@/features/articles/article_services';
@@ -32,26 +35,12 @@ import { afterRefreshPause } from '@/ui/widgets/refresh/refresh_pause';
 import styles from './article_screens.module.css';
 import { dismissKeyboard } from '@/ui/widgets/text_fields/dismiss_keyboard';
 
-/** The back button: white over the cover picture or its placeholder, dark on a white page. */
-function CloseButton({ onPicture = true }: { onPicture?: boolean }) {
-  const close = useClosePage();
-  return (
-    <div className={styles.closeButton}>
-      <NavigationButton
-        color={onPicture ? 'rgb(0 0 0 / 20%)' : 'var(--color-disabled)'}
-        isDark={!onPicture}
-        onTap={close}
-      />
-    </div>
-  );
-}
-
 /** The article page's placeholder while the article loads. */
 function ArticlePageShimmer() {
   return (
     <div className={styles.pageShimmer} aria-busy>
       <ShimmerBar height={266} margin={0} borderRadius={0} />
-      <CloseButton />
+      <PicturePageCloseButton />
       <ShimmerBar height={22} margin="24px 20px 8px" />
       <ShimmerBar height={22} width={220} margin="0 20px 24px" />
       {[0, 1, 2, 3, 4, 5].map((line) => (
@@ -73,7 +62,7 @@ function ArticleBody({
   return (
     <div className={styles.singlePage} onPointerDown={dismissKeyboard}>
       <PullToRefresh className={styles.singleScroller} onRefresh={onRefresh}>
-        <div className={styles.cover}>
+        <PictureCover height={266}>
           <WImage
             imageUrl={article.imageUrl}
             width="100%"
@@ -81,10 +70,8 @@ function ArticleBody({
             fit="cover"
             placeholderType={PlaceholderType.standard}
           />
-          <div className={styles.coverEdge} />
-          <CloseButton />
-        </div>
-        <h1 className={styles.articleTitle}>{article.title}</h1>
+        </PictureCover>
+        <PicturePageTitle>{article.title}</PicturePageTitle>
         <div className={styles.articleContent}>
           <HtmlContent html={article.content} />
         </div>
@@ -106,12 +93,7 @@ function ArticleSingleBody({ articleId, draft }: { articleId: number; draft: Com
       return <ArticlePageShimmer />;
     case 'noInternet':
     case 'failed':
-      return (
-        <div className={styles.errorPage}>
-          <CloseButton onPicture={false} />
-          <LoadErrorView isOffline={state.type === 'noInternet'} onRetry={load} />
-        </div>
-      );
+      return <PicturePageError isOffline={state.type === 'noInternet'} onRetry={load} />;
     case 'success':
       return (
         <ArticleBody

@@ -19,7 +19,7 @@ import { appSettings } from '@/core/settings/app_settings';
 import type { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
 import { lessonPositionKey, StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
-import { VerifiedUserEntity } from '@/features/login';
+import { VerifiedUserEntity } from '@/features/auth/domain/entity/verified_user_entity';
 import { AuthTokens } from '@/features/auth/auth_services';
 import { UserProfileModel } from '@/features/auth/data/model/user_profile_model';
 import { MaintenanceEntity } from '@/features/auth/domain/entity/maintenance_entity';

@@ -6,7 +6,7 @@ import { NoParams } from '@/core/usecases/usecase';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
 import { UpdateChecker } from '@/util/update_checker';
-import type { VerifiedUserEntity } from '@/features/login';
+import type { VerifiedUserEntity } from '@/features/auth/domain/entity/verified_user_entity';
 import type { AuthUseCasesAggregator } from '@/features/auth/domain/usecase/auth_use_cases_aggregator';
 import { AuthEvent } from './auth_event';
 import { AuthState } from './auth_state';

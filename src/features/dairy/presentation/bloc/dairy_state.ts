@@ -43,13 +43,13 @@ export type DairyEvent =
 export const DairyEvent = {
   migrateAndSynchronizeNotes: Object.freeze({
     type: 'migrateAndSynchronizeNotes',
-  }) as DairyEvent,
-  readNotes: Object.freeze({ type: 'readNotes' }) as DairyEvent,
+  }) satisfies DairyEvent,
+  readNotes: Object.freeze({ type: 'readNotes' }) satisfies DairyEvent,
   saveDairyNote: (
     content: string,
     date: Date,
     onSaved: (state: DairyState) => void = () => undefined,
   ): DairyEvent => ({ type: 'saveDairyNote', content, date, onSaved }),
-  setEmptyPageShown: Object.freeze({ type: 'setEmptyPageShown' }) as DairyEvent,
+  setEmptyPageShown: Object.freeze({ type: 'setEmptyPageShown' }) satisfies DairyEvent,
   toString: (event: DairyEvent) => unionString('DairyEvent', event),
 };

@@ -1,4 +1,4 @@
-import { useLocale } from '@/core/extensions/build_context_extensions';
+import { useLocale } from '@/core/intl/use_locale';
 import { ExtendedString } from '@/core/extensions/date_time_extensions';
 import { useUrlLauncher } from '@/core/launcher/url_launcher_scope';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';

@@ -1,7 +1,5 @@
-import { Bloc } from '@/core/bloc/bloc';
-import { restartable } from '@/core/bloc/transformers';
+import { SingleItemBloc } from '@/core/bloc/single_item_bloc';
 import { unionString } from '@/core/datastructures/union_string';
-import { runZonedProtected } from '@/core/error/protected_zone';
 import type { DangerousProductSingleEntity } from '@/features/danger/domain/entities/dangerous_product_entities';
 import type { GetDangerProductSingleUseCase } from '@/features/danger/domain/usecases/get_danger_product_single_use_case';
 
@@ -23,9 +21,9 @@ export type DangerSingleState =
   | { readonly type: 'success'; readonly singleEntity: DangerousProductSingleEntity };
 
 export const DangerSingleState = {
-  loading: Object.freeze({ type: 'loading' }) as DangerSingleState,
-  noInternet: Object.freeze({ type: 'noInternet' }) as DangerSingleState,
-  failed: Object.freeze({ type: 'failed' }) as DangerSingleState,
+  loading: Object.freeze({ type: 'loading' }) satisfies DangerSingleState,
+  noInternet: Object.freeze({ type: 'noInternet' }) satisfies DangerSingleState,
+  failed: Object.freeze({ type: 'failed' }) satisfies DangerSingleState,
   success: (singleEntity: DangerousProductSingleEntity): DangerSingleState => ({
     type: 'success',
     singleEntity,
@@ -34,28 +32,17 @@ export const DangerSingleState = {
 };
 
 /** The page of one product; a new request supersedes the one under way. */
-export class DangerSingleBloc extends Bloc<DangerSingleEvent, DangerSingleState> {
+export class DangerSingleBloc extends SingleItemBloc<
+  DangerSingleEvent,
+  DangerSingleState,
+  DangerousProductSingleEntity
+> {
   constructor(getDangerProductSingle: GetDangerProductSingleUseCase) {
-    super(DangerSingleState.loading);
-    this.on(
-      'getDangerSingle',
-      async ({ productId }, emit) => {
-        emit(DangerSingleState.loading);
-        await runZonedProtected(
-          async () => {
-            emit(DangerSingleState.success(await getDangerProductSingle.call({ id: productId })));
-          },
-          {
-            onNoInternet: () => {
-              emit(DangerSingleState.noInternet);
-            },
-            onError: () => {
-              emit(DangerSingleState.failed);
-            },
-          },
-        );
-      },
-      restartable(),
-    );
+    super('getDangerSingle', ({ productId }) => getDangerProductSingle.call({ id: productId }), {
+      loading: DangerSingleState.loading,
+      noInternet: DangerSingleState.noInternet,
+      success: DangerSingleState.success,
+      failed: () => DangerSingleState.failed,
+    });
   }
 }

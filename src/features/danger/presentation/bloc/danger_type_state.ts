@@ -26,6 +26,8 @@ export const DangerTypeEvent = {
     type: 'getDangerType',
     shouldRefreshResultsList,
   }),
-  getNextPageOfDangerType: Object.freeze({ type: 'getNextPageOfDangerType' }) as DangerTypeEvent,
+  getNextPageOfDangerType: Object.freeze({
+    type: 'getNextPageOfDangerType',
+  }) satisfies DangerTypeEvent,
   toString: (event: DangerTypeEvent) => unionString('DangerTypeEvent', event),
 };

@@ -1,14 +1,12 @@
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
-import { useClosePage } from '@/core/routing/close_page';
 import { sl } from '@/core/service_locator/service_locator';
-import { LoadErrorView } from '@/ui/status_screens/load_error_view';
 import { HtmlContent } from '@/ui/theme/html_content';
-import { NavigationButton } from '@/ui/widgets/buttons/small_buttons';
 import { SectionTitle } from '@/ui/widgets/containers/section_title';
 import { WImage } from '@/ui/widgets/image/w_image';
 import { PlaceholderType } from '@/ui/widgets/image/placeholder_type';
 import { WIndicator } from '@/ui/widgets/indicator/w_indicator';
+import { PicturePageCloseButton, PicturePageError } from '@/ui/widgets/picture_page/picture_page';
 import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
 import { afterRefreshPause } from '@/ui/widgets/refresh/refresh_pause';
 import { DangerTokens } from '@/features/danger/danger_services';
@@ -18,20 +16,6 @@ import {
   DangerSingleEvent,
 } from '@/features/danger/presentation/bloc/danger_single_bloc';
 import styles from './danger_screens.module.css';
-
-/** The back button: white over the picture, dark on the white page. */
-function CloseButton({ onPicture }: { onPicture: boolean }) {
-  const close = useClosePage();
-  return (
-    <div className={styles.closeButton}>
-      <NavigationButton
-        color={onPicture ? 'rgb(0 0 0 / 20%)' : 'var(--color-disabled)'}
-        isDark={!onPicture}
-        onTap={close}
-      />
-    </div>
-  );
-}
 
 function ProductPage({
   product,
@@ -52,7 +36,7 @@ function ProductPage({
           placeholderType={PlaceholderType.standard}
         />
         <div className={styles.coverEdge} />
-        <CloseButton onPicture />
+        <PicturePageCloseButton />
       </div>
       <SectionTitle title={product.title} top={0} left={20} bottom={12} />
       <div className={styles.productContent}>
@@ -79,7 +63,7 @@ export function DangerSingleScreen({ productId }: { readonly productId: number }
     case 'loading':
       body = (
         <div className={styles.statusPage}>
-          <CloseButton onPicture={false} />
+          <PicturePageCloseButton onPicture={false} />
           <div className={styles.centred} aria-busy="true">
             <WIndicator
               radius={10}
@@ -95,12 +79,7 @@ export function DangerSingleScreen({ productId }: { readonly productId: number }
       break;
     case 'noInternet':
     case 'failed':
-      body = (
-        <div className={styles.statusPage}>
-          <CloseButton onPicture={false} />
-          <LoadErrorView isOffline={state.type === 'noInternet'} onRetry={load} />
-        </div>
-      );
+      body = <PicturePageError isOffline={state.type === 'noInternet'} onRetry={load} />;
       break;
     case 'success':
       body = (

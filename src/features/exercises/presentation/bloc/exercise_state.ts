@@ -26,6 +26,6 @@ export const ExerciseEvent = {
     type: 'getExercise',
     shouldRefreshResultsList,
   }),
-  getNextPageOfExercise: Object.freeze({ type: 'getNextPageOfExercise' }) as ExerciseEvent,
+  getNextPageOfExercise: Object.freeze({ type: 'getNextPageOfExercise' }) satisfies ExerciseEvent,
   toString: (event: ExerciseEvent) => unionString('ExerciseEvent', event),
 };

@@ -34,8 +34,8 @@ export type GenderEvent =
 export const GenderEvent = {
   pickAge: (age: number): GenderEvent => ({ type: 'PickAge', age }),
   pickMonth: (month: Month): GenderEvent => ({ type: 'PickMonth', month }),
-  detectGender: Object.freeze({ type: 'DetectGender' }) as GenderEvent,
-  recheckGender: Object.freeze({ type: 'RecheckGender' }) as GenderEvent,
+  detectGender: Object.freeze({ type: 'DetectGender' }) satisfies GenderEvent,
+  recheckGender: Object.freeze({ type: 'RecheckGender' }) satisfies GenderEvent,
 };
 
 /** How long a check takes before its answer shows. */

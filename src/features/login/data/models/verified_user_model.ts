@@ -1,4 +1,4 @@
-import { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import { VerifiedUserEntity } from '@/features/auth';
 
 function tokenOf(json: Readonly<Record<string, unknown>>, key: 'access' | 'refresh'): string {
   const value = json[key];

@@ -16,7 +16,7 @@ import {
   PlayMobileOtpCodeSent,
   type AuthorizationStatus,
 } from '@/features/login/domain/entities/authorization_status';
-import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import type { VerifiedUserEntity } from '@/features/auth';
 import type { LoginRepository } from '@/features/login/domain/repositories/login_repository';
 import type { LoginFirebaseRemoteDataSource } from '@/features/login/data/datasources/login_firebase_remote_data_source';
 import type { LoginPlayMobileRemoteDataSource } from '@/features/login/data/datasources/login_play_mobile_remote_data_source';

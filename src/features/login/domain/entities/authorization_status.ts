@@ -1,5 +1,5 @@
 import { plainString } from '@/core/error/failures';
-import type { VerifiedUserEntity } from './verified_user_entity';
+import type { VerifiedUserEntity } from '@/features/auth';
 
 export interface AuthorizationStatusCallbacks<R> {
   readonly codeSent: (status: OtpCodeSentStatus) => R;

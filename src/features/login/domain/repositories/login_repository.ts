@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import type { SignInProfile } from '@/features/login/domain/entities/sign_in_profile';
 import type { CloudUserCredential } from '@/core/auth/cloud_auth';
 import type { AuthorizationStatus } from '@/features/login/domain/entities/authorization_status';
-import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import type { VerifiedUserEntity } from '@/features/auth';
 
 /**
  * Sign-in. Sending and verifying a one-time code report their outcome on

@@ -1,5 +1,5 @@
 import type { NoParams, UseCase } from '@/core/usecases/usecase';
-import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import type { VerifiedUserEntity } from '@/features/auth';
 import type { LoginRepository } from '@/features/login/domain/repositories/login_repository';
 
 /** Sign-in with Apple, which this platform does not offer: it always fails. */

@@ -1,5 +1,5 @@
 import type { NoParams, UseCase } from '@/core/usecases/usecase';
-import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import type { VerifiedUserEntity } from '@/features/auth';
 
 /** What binds a Google account to the signed-in user: the home tab's repository. */
 export interface GoogleAccountBinder {

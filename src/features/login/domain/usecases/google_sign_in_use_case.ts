@@ -1,5 +1,5 @@
 import type { NoParams, UseCase } from '@/core/usecases/usecase';
-import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import type { VerifiedUserEntity } from '@/features/auth';
 import type { LoginRepository } from '@/features/login/domain/repositories/login_repository';
 
 /** Signs in with a Google account; null when the user dismissed the account chooser. */

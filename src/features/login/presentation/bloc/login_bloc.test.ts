@@ -15,7 +15,7 @@ import {
   PlayMobileOtpCodeSent,
   type AuthorizationStatus,
 } from '@/features/login/domain/entities/authorization_status';
-import { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import { VerifiedUserEntity } from '@/features/auth';
 import type { LoginRepository } from '@/features/login/domain/repositories/login_repository';
 import { AppleSignInUseCase } from '@/features/login/domain/usecases/apple_sign_in_use_case';
 import { CheckUserProfileUseCase } from '@/features/login/domain/usecases/check_user_profile_use_case';

@@ -13,7 +13,7 @@ import { SuccessPopUpType } from '@/ui/pop_up/success_pop_up_type';
 import { NoParams } from '@/core/usecases/usecase';
 import { FirebaseAuthException } from '@/core/auth/cloud_auth';
 import { PlayMobileOtpCodeSendError } from '@/features/login/domain/entities/authorization_status';
-import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import type { VerifiedUserEntity } from '@/features/auth';
 import type { LoginRepository } from '@/features/login/domain/repositories/login_repository';
 import type { AppleSignInUseCase } from '@/features/login/domain/usecases/apple_sign_in_use_case';
 import type { CheckUserProfileUseCase } from '@/features/login/domain/usecases/check_user_profile_use_case';

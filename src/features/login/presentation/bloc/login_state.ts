@@ -2,7 +2,7 @@ import { FailureType } from '@/core/error/failure_type';
 import type { SuccessPopUpType } from '@/ui/pop_up/success_pop_up_type';
 import { SharedLoginValidators } from '@/util/validators';
 import type { OtpCodeSentStatus } from '@/features/login/domain/entities/authorization_status';
-import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import type { VerifiedUserEntity } from '@/features/auth';
 
 interface CodeFields {
   readonly phone: string;

@@ -6,7 +6,7 @@ import { PageHeaderWithLogo } from '@/ui/widgets/app_bars/page_header_with_logo'
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import { PageView } from '@/ui/widgets/page_view/page_view';
 import { S } from '@/generated/l10n';
-import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import type { VerifiedUserEntity } from '@/features/auth';
 import { LoginTokens } from '@/features/login/login_services';
 import { LoginBloc } from '@/features/login/presentation/bloc/login_bloc';
 import { LoginEvent } from '@/features/login/presentation/bloc/login_event';
@@ -27,7 +27,7 @@ import { HelpLine, TermsNotice } from '@/features/login/presentation/widgets/log
 import { e164Of, internationalDisplayOf } from '@/features/login/presentation/widgets/phone_number';
 import { defaultCountry } from '@/features/login/presentation/widgets/phone_number_field';
 import { SocialAuthDialog } from '@/features/login/presentation/widgets/social_auth_dialog';
-import { isBusy, isCodeRefusal, LoginPage } from './login_pages';
+import { isBusy, isCodeRefusal, LoginStep } from './login_steps';
 import { useLoginNavigation, type PageFields } from './use_login_navigation';
 import styles from './login_screen.module.css';
 
@@ -56,9 +56,9 @@ function useLoginInputs() {
   const [pinCode, setPinCode] = useState('');
   const [fullName, setFullName] = useState('');
   const [fields] = useState<PageFields>(() => ({
-    [LoginPage.phone]: createRef<HTMLInputElement>(),
-    [LoginPage.code]: createRef<HTMLInputElement>(),
-    [LoginPage.userData]: createRef<HTMLInputElement>(),
+    [LoginStep.phone]: createRef<HTMLInputElement>(),
+    [LoginStep.code]: createRef<HTMLInputElement>(),
+    [LoginStep.userData]: createRef<HTMLInputElement>(),
   }));
   return {
     phoneText,
@@ -147,7 +147,7 @@ export function LoginScreen({ onSignedIn }: LoginScreenProps) {
       key="phone"
       phoneText={phoneText}
       country={country}
-      focusRef={inputs.fields[LoginPage.phone]}
+      focusRef={inputs.fields[LoginStep.phone]}
       onPhoneChanged={(text, chosen, e164) => {
         inputs.setPhoneText(text);
         inputs.setCountry(chosen);
@@ -160,7 +160,7 @@ export function LoginScreen({ onSignedIn }: LoginScreenProps) {
       phoneNumber={internationalDisplayOf(e164Of(phoneText, country))}
       pinCode={inputs.pinCode}
       onPinCodeChanged={inputs.setPinCode}
-      focusRef={inputs.fields[LoginPage.code]}
+      focusRef={inputs.fields[LoginStep.code]}
       callSocialAuth={callSocialAuth}
       smsCodeReader={reader}
       hasError={isCodeRefusal(state)}
@@ -177,7 +177,7 @@ export function LoginScreen({ onSignedIn }: LoginScreenProps) {
       onBirthDatePicked={(date) => {
         bloc.add(LoginEvent.editUserData(null, date));
       }}
-      focusRef={inputs.fields[LoginPage.userData]}
+      focusRef={inputs.fields[LoginStep.userData]}
     />,
   ];
 

@@ -6,11 +6,11 @@ import { useMessengerScope } from '@/ui/pop_up/messenger_scope';
 import { FailurePopUp, SuccessPopUp } from '@/ui/pop_up/pop_ups';
 import { SuccessPopUpType, successPopUpTypeMaybeWhen } from '@/ui/pop_up/success_pop_up_type';
 import { S } from '@/generated/l10n';
-import type { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import type { VerifiedUserEntity } from '@/features/auth';
 import type { LoginBloc } from '@/features/login/presentation/bloc/login_bloc';
 import { LoginEvent } from '@/features/login/presentation/bloc/login_event';
 import { phoneNumberOf, type LoginState } from '@/features/login/presentation/bloc/login_state';
-import { isBusy, isCodeRefusal, LoginPage, pageFor, type FieldPage } from './login_pages';
+import { isBusy, isCodeRefusal, LoginStep, pageFor, type FieldPage } from './login_steps';
 
 export interface PageMotion {
   readonly durationMs: number;
@@ -33,7 +33,7 @@ export interface LoginNavigationOptions {
 }
 
 export interface LoginNavigation {
-  readonly page: LoginPage;
+  readonly page: LoginStep;
   readonly motion: PageMotion;
   /** The code was guessed wrong too often; a new code may be asked for at once. */
   readonly codeSpent: boolean;
@@ -54,14 +54,14 @@ export function useLoginNavigation({
 }: LoginNavigationOptions): LoginNavigation {
   const s = S.of();
   const messenger = useMessengerScope();
-  const [page, setPage] = useState<LoginPage>(LoginPage.social);
+  const [page, setPage] = useState<LoginStep>(LoginStep.social);
   const [motion, setMotion] = useState(defaultMotion);
   const [codeSpent, setCodeSpent] = useState(false);
-  const shownPage = useRef<LoginPage>(LoginPage.social);
-  const pendingFocus = useRef<LoginPage | null>(null);
+  const shownPage = useRef<LoginStep>(LoginStep.social);
+  const pendingFocus = useRef<LoginStep | null>(null);
   const [owners] = useState(() => [{}, {}, {}, {}] as const);
 
-  const showPage = (target: LoginPage, pageMotion: PageMotion, focus: boolean) => {
+  const showPage = (target: LoginStep, pageMotion: PageMotion, focus: boolean) => {
     if (target !== shownPage.current) messenger.dropPopUps(owners[shownPage.current]);
     shownPage.current = target;
     pendingFocus.current = focus ? target : null;
@@ -96,7 +96,7 @@ export function useLoginNavigation({
         });
         // "Code sent" belongs to the code page it leads to; a completed sign-in has no page.
         const owner =
-          next.popUpType === SuccessPopUpType.CODE_SENT ? owners[LoginPage.code] : undefined;
+          next.popUpType === SuccessPopUpType.CODE_SENT ? owners[LoginStep.code] : undefined;
         messenger.showPopUp((c) => <SuccessPopUp onClose={c.hidePopUp} text={text} />, owner);
         break;
       }
@@ -108,7 +108,7 @@ export function useLoginNavigation({
         );
         if (isCodeRefusal(next)) {
           clearCode();
-          fields[LoginPage.code].current?.focus({ preventScroll: true });
+          fields[LoginStep.code].current?.focus({ preventScroll: true });
         }
         if (next.failureType === FailureType.OTP_CODE_ATTEMPTS_EXHAUSTED) setCodeSpent(true);
         break;
@@ -131,19 +131,19 @@ export function useLoginNavigation({
   useEffect(() => {
     const target = pendingFocus.current;
     pendingFocus.current = null;
-    if (target !== null && target !== LoginPage.social) {
+    if (target !== null && target !== LoginStep.social) {
       fields[target].current?.focus({ preventScroll: true });
     }
   }, [page, fields]);
 
-  useSystemBackHandler(page !== LoginPage.social, () => {
+  useSystemBackHandler(page !== LoginStep.social, () => {
     const state = bloc.state;
     if (isBusy(state)) return;
     const phone = phoneNumberOf(state);
     // The profile page's code is spent: its road starts again from the number, or the start.
     const backToNumber =
-      shownPage.current === LoginPage.code ||
-      (shownPage.current === LoginPage.userData && phone !== '');
+      shownPage.current === LoginStep.code ||
+      (shownPage.current === LoginStep.userData && phone !== '');
     bloc.add(
       backToNumber ? LoginEvent.initialEditPhoneNumber(phone) : LoginEvent.returnToSocialAuth,
     );
@@ -154,7 +154,7 @@ export function useLoginNavigation({
     motion,
     codeSpent,
     editNumber: () => {
-      showPage(LoginPage.phone, editNumberMotion, false);
+      showPage(LoginStep.phone, editNumberMotion, false);
     },
   };
 }

@@ -10,7 +10,7 @@ import { aServerFailure } from '@/test/failures';
 import { deferred, type Deferred } from '@/test/deferred';
 import { PageNavigator } from '@/ui/navigator/page_navigator';
 import { UserProfileScope } from '@/features/auth';
-import { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import { VerifiedUserEntity } from '@/features/auth';
 import { GoogleBindingUseCase } from '@/features/login/domain/usecases/google_binding_use_case';
 import { SocialBindingTokens } from '@/features/login/login_services';
 import { BindAccountAlert } from './bind_account_alert';

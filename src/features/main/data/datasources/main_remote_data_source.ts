@@ -3,7 +3,7 @@ import { RESTMethodTypes } from '@/core/enums/rest_method_types';
 import { ServerFailure } from '@/core/error/failures';
 import { Pagination } from '@/core/pagination/pagination';
 import type { GoogleAccount } from '@/core/auth/cloud_auth';
-import type { VerifiedUserEntity } from '@/features/login';
+import type { VerifiedUserEntity } from '@/features/auth';
 import { DailyAdviceModel } from '@/features/main/data/models/daily_advice_model';
 
 interface Request {

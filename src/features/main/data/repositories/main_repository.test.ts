@@ -13,7 +13,7 @@ import { requestLines, sharedLocalBackend } from '@/test/local_backend';
 import { networkLocator } from '@/test/locator';
 import { loadedMemoryStorage } from '@/test/storage';
 import type { GoogleAccount } from '@/core/auth/cloud_auth';
-import { VerifiedUserEntity } from '@/features/login';
+import { VerifiedUserEntity } from '@/features/auth';
 import { MainTokens, registerMainServices } from '@/features/main/main_services';
 
 const peer = sharedLocalBackend();

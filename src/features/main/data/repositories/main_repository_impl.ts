@@ -2,7 +2,7 @@ import { FirebaseAuthFailure, NoInternetFailure, ServerFailure } from '@/core/er
 import type { NetworkInfo } from '@/core/network/network_info';
 import { Pagination } from '@/core/pagination/pagination';
 import type { GoogleSignInClient } from '@/core/auth/cloud_auth';
-import type { VerifiedUserEntity } from '@/features/login';
+import type { VerifiedUserEntity } from '@/features/auth';
 import type { DailyAdvicesDAO } from '@/features/main/data/datasources/daily_advices_dao';
 import type { MainRemoteDataSource } from '@/features/main/data/datasources/main_remote_data_source';
 import type { DailyAdviceModel } from '@/features/main/data/models/daily_advice_model';

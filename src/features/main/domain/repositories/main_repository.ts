@@ -1,6 +1,6 @@
 import type { ExecutableTask } from '@/core/periodic_task_executor/periodic_task_executor';
 import type { Pagination } from '@/core/pagination/pagination';
-import type { VerifiedUserEntity } from '@/features/login';
+import type { VerifiedUserEntity } from '@/features/auth';
 import type { DailyAdviceEntity } from '@/features/main/domain/entities/daily_advice_entity';
 
 /** The home tab's back-end data; as a daily task it empties the cached advices. */

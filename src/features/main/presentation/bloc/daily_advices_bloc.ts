@@ -16,7 +16,7 @@ export type DailyAdvicesEvent =
   | { readonly type: 'markDailyAdviceSeen'; readonly id: number };
 
 export const DailyAdvicesEvent = {
-  getDailyAdvices: Object.freeze({ type: 'getDailyAdvices' }) as DailyAdvicesEvent,
+  getDailyAdvices: Object.freeze({ type: 'getDailyAdvices' }) satisfies DailyAdvicesEvent,
   markDailyAdviceSeen: (id: number): DailyAdvicesEvent => ({ type: 'markDailyAdviceSeen', id }),
 };
 
@@ -30,8 +30,8 @@ export type DailyAdvicesState =
     };
 
 export const DailyAdvicesState = {
-  loading: Object.freeze({ type: 'loading' }) as DailyAdvicesState,
-  failed: Object.freeze({ type: 'failed' }) as DailyAdvicesState,
+  loading: Object.freeze({ type: 'loading' }) satisfies DailyAdvicesState,
+  failed: Object.freeze({ type: 'failed' }) satisfies DailyAdvicesState,
   /** Unseen advices first, then seen ones, each in the order given. */
   success: (advices: readonly DailyAdviceEntity[]): DailyAdvicesState => ({
     type: 'success',

@@ -24,7 +24,7 @@ export type MainEvent =
   | { readonly type: 'isPromotionAvailable'; readonly callPromotionScreen: PromptCallback };
 
 export const MainEvent = {
-  checkNotificationStatus: Object.freeze({ type: 'checkNotificationStatus' }) as MainEvent,
+  checkNotificationStatus: Object.freeze({ type: 'checkNotificationStatus' }) satisfies MainEvent,
   checkPregnancyPeriod: (
     remainingDays: number,
     callAskingBottomSheet: PromptCallback,
@@ -51,8 +51,8 @@ export const MainEvent = {
 export type MainState = { readonly type: 'initial' } | { readonly type: 'hasNotification' };
 
 export const MainState = {
-  initial: Object.freeze({ type: 'initial' }) as MainState,
-  hasNotification: Object.freeze({ type: 'hasNotification' }) as MainState,
+  initial: Object.freeze({ type: 'initial' }) satisfies MainState,
+  hasNotification: Object.freeze({ type: 'hasNotification' }) satisfies MainState,
 };
 
 /** The value of "app_sessions" once the user has rated the app: the count stops. */

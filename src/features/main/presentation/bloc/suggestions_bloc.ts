@@ -41,8 +41,8 @@ export type SuggestionsState =
     };
 
 export const SuggestionsState = {
-  loading: Object.freeze({ type: 'loading' }) as SuggestionsState,
-  failed: Object.freeze({ type: 'failed' }) as SuggestionsState,
+  loading: Object.freeze({ type: 'loading' }) satisfies SuggestionsState,
+  failed: Object.freeze({ type: 'failed' }) satisfies SuggestionsState,
   developmentItemsRetrieved: (
     childSuggestions: readonly SuggestionBabyDevelopment[],
     pregnancySuggestions: readonly SuggestionPregnancyBeneficial[],

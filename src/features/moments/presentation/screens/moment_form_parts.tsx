@@ -1,5 +1,5 @@
 import type { PointerEvent } from 'react';
-import { useLocale } from '@/core/extensions/build_context_extensions';
+import { useLocale } from '@/core/intl/use_locale';
 import {
   ExtendedDateTime,
   ExtendedString,

@@ -1,5 +1,5 @@
 import { ExtendedString } from '@/core/extensions/date_time_extensions';
-import { useLocale } from '@/core/extensions/build_context_extensions';
+import { useLocale } from '@/core/intl/use_locale';
 import { WImage } from '@/ui/widgets/image/w_image';
 import { PlaceholderType } from '@/ui/widgets/image/placeholder_type';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { useLocale } from '@/core/extensions/build_context_extensions';
+import { useLocale } from '@/core/intl/use_locale';
 import { ExtendedString } from '@/core/extensions/date_time_extensions';
 import { WImage } from '@/ui/widgets/image/w_image';
 import { PlaceholderType } from '@/ui/widgets/image/placeholder_type';

@@ -35,7 +35,7 @@ export type NamesEvent =
   | { readonly type: 'ToggleFavourite'; readonly name: NameEntity };
 
 export const NamesEvent = {
-  getNames: Object.freeze({ type: 'GetNames' }) as NamesEvent,
+  getNames: Object.freeze({ type: 'GetNames' }) satisfies NamesEvent,
   searchName: (term: string): NamesEvent => ({ type: 'SearchName', term }),
   toggleFavourite: (name: NameEntity): NamesEvent => ({ type: 'ToggleFavourite', name }),
 };

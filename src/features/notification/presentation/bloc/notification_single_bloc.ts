@@ -1,6 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { restartable } from '@/core/bloc/transformers';
-import { runZonedProtected } from '@/core/error/protected_zone';
+import { SingleItemBloc } from '@/core/bloc/single_item_bloc';
 import type { NotificationSingleEntity } from '@/features/notification/domain/entities/notification_entity';
 import type { GetNotificationSingleUseCase } from '@/features/notification/domain/usecases/notification_use_cases';
 
@@ -24,30 +22,20 @@ export const NotificationSingleEvent = {
 };
 
 /** Reads one notification, which marks it seen; a newer request supersedes one under way. */
-export class NotificationSingleBloc extends Bloc<NotificationSingleEvent, NotificationSingleState> {
-  constructor(private readonly getNotificationSingle: Pick<GetNotificationSingleUseCase, 'call'>) {
-    super({ type: 'loading' });
-    this.on(
+export class NotificationSingleBloc extends SingleItemBloc<
+  NotificationSingleEvent,
+  NotificationSingleState,
+  NotificationSingleEntity
+> {
+  constructor(getNotificationSingle: Pick<GetNotificationSingleUseCase, 'call'>) {
+    super(
       'getNotification',
-      (event, emit) => this.load(event.notificationId, emit),
-      restartable(),
-    );
-  }
-
-  private async load(id: number, emit: Emitter<NotificationSingleState>): Promise<void> {
-    emit({ type: 'loading' });
-    await runZonedProtected(
-      async () => {
-        const notification = await this.getNotificationSingle.call({ id });
-        emit({ type: 'success', notificationSingleEntity: notification });
-      },
+      ({ notificationId }) => getNotificationSingle.call({ id: notificationId }),
       {
-        onNoInternet: () => {
-          emit({ type: 'noInternet' });
-        },
-        onError: () => {
-          emit({ type: 'failed' });
-        },
+        loading: { type: 'loading' },
+        noInternet: { type: 'noInternet' },
+        success: (notificationSingleEntity) => ({ type: 'success', notificationSingleEntity }),
+        failed: () => ({ type: 'failed' }),
       },
     );
   }

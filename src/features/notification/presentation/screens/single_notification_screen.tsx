@@ -1,10 +1,13 @@
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
-import { useClosePage } from '@/core/routing/close_page';
 import { sl } from '@/core/service_locator/service_locator';
-import { LoadErrorView } from '@/ui/status_screens/load_error_view';
 import { HtmlContent } from '@/ui/theme/html_content';
-import { NavigationButton } from '@/ui/widgets/buttons/small_buttons';
+import {
+  PictureCover,
+  PicturePageCloseButton,
+  PicturePageError,
+  PicturePageTitle,
+} from '@/ui/widgets/picture_page/picture_page';
 import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
 import { afterRefreshPause } from '@/ui/widgets/refresh/refresh_pause';
 import { ShimmerBar } from '@/ui/widgets/shimmer/shimmer_bar';
@@ -17,25 +20,11 @@ import {
 import { NotificationPicture } from '@/features/notification/presentation/widgets/notification_item';
 import styles from './notification_screens.module.css';
 
-/** The back button: white on a dark tile over the picture, dark on a white page. */
-function CloseButton({ onPicture = true }: { onPicture?: boolean }) {
-  const close = useClosePage();
-  return (
-    <div className={styles.closeButton}>
-      <NavigationButton
-        color={onPicture ? 'rgb(0 0 0 / 20%)' : 'var(--color-disabled)'}
-        isDark={!onPicture}
-        onTap={close}
-      />
-    </div>
-  );
-}
-
 function PageShimmerEffect() {
   return (
     <div className={styles.singlePage} aria-busy>
       <ShimmerBar height={240} margin={0} borderRadius={0} />
-      <CloseButton />
+      <PicturePageCloseButton />
       <ShimmerBar height={22} margin="24px 20px 16px" />
       {[0, 1, 2, 3, 4].map((line) => (
         <ShimmerBar key={line} height={14} margin="0 20px 10px" />
@@ -55,12 +44,10 @@ function NotificationPage({
     <div className={styles.singlePage}>
       <PullToRefresh className={styles.singleScroller} onRefresh={onRefresh}>
         <div className={styles.singleContent}>
-          <div className={styles.cover}>
+          <PictureCover height={240}>
             <NotificationPicture imageUrl={notification.imageUrl} height={240} />
-            <div className={styles.coverEdge} />
-            <CloseButton />
-          </div>
-          <h1 className={styles.title}>{notification.title}</h1>
+          </PictureCover>
+          <PicturePageTitle>{notification.title}</PicturePageTitle>
           <div className={styles.content}>
             <HtmlContent html={notification.content} />
           </div>
@@ -90,12 +77,7 @@ export function SingleNotificationScreen({ notificationId }: { readonly notifica
       return <PageShimmerEffect />;
     case 'noInternet':
     case 'failed':
-      return (
-        <div className={styles.errorPage}>
-          <CloseButton onPicture={false} />
-          <LoadErrorView isOffline={state.type === 'noInternet'} onRetry={load} />
-        </div>
-      );
+      return <PicturePageError isOffline={state.type === 'noInternet'} onRetry={load} />;
     case 'success':
       return (
         <NotificationPage

@@ -19,10 +19,12 @@ export type MainPromotionEvent =
   { readonly type: 'getMainPromotionBanner' } | { readonly type: 'getMainRenewalOfferBanner' };
 
 export const MainPromotionEvent = {
-  getMainPromotionBanner: Object.freeze({ type: 'getMainPromotionBanner' }) as MainPromotionEvent,
+  getMainPromotionBanner: Object.freeze({
+    type: 'getMainPromotionBanner',
+  }) satisfies MainPromotionEvent,
   getMainRenewalOfferBanner: Object.freeze({
     type: 'getMainRenewalOfferBanner',
-  }) as MainPromotionEvent,
+  }) satisfies MainPromotionEvent,
 };
 
 export type MainPromotionState =
@@ -34,8 +36,8 @@ export type MainPromotionState =
   | { readonly type: 'failed' };
 
 export const MainPromotionState = {
-  nothingToDisplay: Object.freeze({ type: 'nothingToDisplay' }) as MainPromotionState,
-  loading: Object.freeze({ type: 'loading' }) as MainPromotionState,
+  nothingToDisplay: Object.freeze({ type: 'nothingToDisplay' }) satisfies MainPromotionState,
+  loading: Object.freeze({ type: 'loading' }) satisfies MainPromotionState,
   promotionBanner: (promotionEntity: PromotionEntity): MainPromotionState => ({
     type: 'promotionBanner',
     promotionEntity,
@@ -45,8 +47,8 @@ export const MainPromotionState = {
     currentOrderId,
     daysLeft,
   }),
-  noInternet: Object.freeze({ type: 'noInternet' }) as MainPromotionState,
-  failed: Object.freeze({ type: 'failed' }) as MainPromotionState,
+  noInternet: Object.freeze({ type: 'noInternet' }) satisfies MainPromotionState,
+  failed: Object.freeze({ type: 'failed' }) satisfies MainPromotionState,
 };
 
 /** A subscription end as the back end writes it; null for an empty or unreadable text. */

@@ -35,11 +35,11 @@ export type MakeOrderState =
   | { readonly type: 'noInternet' };
 
 export const MakeOrderState = {
-  initial: Object.freeze({ type: 'initial' }) as MakeOrderState,
-  loading: Object.freeze({ type: 'loading' }) as MakeOrderState,
+  initial: Object.freeze({ type: 'initial' }) satisfies MakeOrderState,
+  loading: Object.freeze({ type: 'loading' }) satisfies MakeOrderState,
   success: (orderEntity: OrderEntity): MakeOrderState => ({ type: 'success', orderEntity }),
-  failed: Object.freeze({ type: 'failed' }) as MakeOrderState,
-  noInternet: Object.freeze({ type: 'noInternet' }) as MakeOrderState,
+  failed: Object.freeze({ type: 'failed' }) satisfies MakeOrderState,
+  noInternet: Object.freeze({ type: 'noInternet' }) satisfies MakeOrderState,
 };
 
 /** The check an order's payment address must pass before it is opened. */

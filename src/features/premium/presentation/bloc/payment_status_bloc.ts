@@ -27,9 +27,9 @@ export type PaymentStatusState =
   { readonly type: 'initial' } | { readonly type: 'succeed' } | { readonly type: 'failed' };
 
 export const PaymentStatusState = {
-  initial: Object.freeze({ type: 'initial' }) as PaymentStatusState,
-  succeed: Object.freeze({ type: 'succeed' }) as PaymentStatusState,
-  failed: Object.freeze({ type: 'failed' }) as PaymentStatusState,
+  initial: Object.freeze({ type: 'initial' }) satisfies PaymentStatusState,
+  succeed: Object.freeze({ type: 'succeed' }) satisfies PaymentStatusState,
+  failed: Object.freeze({ type: 'failed' }) satisfies PaymentStatusState,
 };
 
 /**

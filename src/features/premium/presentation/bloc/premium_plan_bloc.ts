@@ -17,7 +17,7 @@ export type PremiumPlanEvent =
   | { readonly type: 'applyPromoCode'; readonly promoCode: string; readonly onFailure: () => void };
 
 export const PremiumPlanEvent = {
-  getPremiumPlan: Object.freeze({ type: 'getPremiumPlan' }) as PremiumPlanEvent,
+  getPremiumPlan: Object.freeze({ type: 'getPremiumPlan' }) satisfies PremiumPlanEvent,
   selectPlan: (selectedPlan: PlanEntity): PremiumPlanEvent => ({
     type: 'selectPlan',
     selectedPlan,
@@ -43,8 +43,8 @@ export type PremiumPlanState =
   { readonly type: 'loading' } | PremiumPlanSuccess | { readonly type: 'failed' };
 
 export const PremiumPlanState = {
-  loading: Object.freeze({ type: 'loading' }) as PremiumPlanState,
-  failed: Object.freeze({ type: 'failed' }) as PremiumPlanState,
+  loading: Object.freeze({ type: 'loading' }) satisfies PremiumPlanState,
+  failed: Object.freeze({ type: 'failed' }) satisfies PremiumPlanState,
   success: (
     plans: readonly PlanEntity[],
     selectedPlan: PlanEntity,

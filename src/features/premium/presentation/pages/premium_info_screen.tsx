@@ -140,8 +140,3 @@ export function PremiumInfoLocalScreen({ promotionId }: { readonly promotionId: 
     </MakeOrderBlocScope.Provider>
   );
 }
-
-/** The paywall entry; it always shows the page itself. */
-export function PremiumInfoScreen({ promotionId }: { readonly promotionId: number }) {
-  return <PremiumInfoLocalScreen promotionId={promotionId} />;
-}

@@ -37,7 +37,7 @@ export const RecipeCategoryState = {
     categories: Object.freeze([]),
     selectedCategory: placeholderCategory,
     categoryStatus: ValidityEnum.initial,
-  }) as RecipeCategoryState,
+  }) satisfies RecipeCategoryState,
   toString: (state: RecipeCategoryState) => recordString('RecipeCategoryState', state),
 };
 

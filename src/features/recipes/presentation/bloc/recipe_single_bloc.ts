@@ -1,7 +1,5 @@
-import { Bloc } from '@/core/bloc/bloc';
-import { restartable } from '@/core/bloc/transformers';
+import { SingleItemBloc } from '@/core/bloc/single_item_bloc';
 import { unionString } from '@/core/datastructures/union_string';
-import { runZonedProtected } from '@/core/error/protected_zone';
 import type { RecipeEntity } from '@/features/recipes/domain/entities/recipe_entities';
 import type { GetRecipeSingleUseCase } from '@/features/recipes/domain/usecases/recipe_use_cases';
 
@@ -20,36 +18,25 @@ export type RecipeSingleState =
   | { readonly type: 'noInternet' };
 
 export const RecipeSingleState = {
-  loading: Object.freeze({ type: 'loading' }) as RecipeSingleState,
+  loading: Object.freeze({ type: 'loading' }) satisfies RecipeSingleState,
   success: (recipeEntity: RecipeEntity): RecipeSingleState => ({ type: 'success', recipeEntity }),
-  failure: Object.freeze({ type: 'failure' }) as RecipeSingleState,
-  noInternet: Object.freeze({ type: 'noInternet' }) as RecipeSingleState,
+  failure: Object.freeze({ type: 'failure' }) satisfies RecipeSingleState,
+  noInternet: Object.freeze({ type: 'noInternet' }) satisfies RecipeSingleState,
   toString: (state: RecipeSingleState) => unionString('RecipeSingleState', state),
 };
 
 /** One recipe; a new request supersedes the one under way. */
-export class RecipeSingleBloc extends Bloc<RecipeSingleEvent, RecipeSingleState> {
+export class RecipeSingleBloc extends SingleItemBloc<
+  RecipeSingleEvent,
+  RecipeSingleState,
+  RecipeEntity
+> {
   constructor(getRecipeSingle: GetRecipeSingleUseCase) {
-    super(RecipeSingleState.loading);
-    this.on(
-      'getRecipe',
-      async ({ recipeId }, emit) => {
-        emit(RecipeSingleState.loading);
-        await runZonedProtected(
-          async () => {
-            emit(RecipeSingleState.success(await getRecipeSingle.call({ id: recipeId })));
-          },
-          {
-            onNoInternet: () => {
-              emit(RecipeSingleState.noInternet);
-            },
-            onError: () => {
-              emit(RecipeSingleState.failure);
-            },
-          },
-        );
-      },
-      restartable(),
-    );
+    super('getRecipe', ({ recipeId }) => getRecipeSingle.call({ id: recipeId }), {
+      loading: RecipeSingleState.loading,
+      noInternet: RecipeSingleState.noInternet,
+      success: RecipeSingleState.success,
+      failed: () => RecipeSingleState.failure,
+    });
   }
 }

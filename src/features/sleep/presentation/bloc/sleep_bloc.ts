@@ -1,7 +1,5 @@
-import { Bloc } from '@/core/bloc/bloc';
-import { restartable } from '@/core/bloc/transformers';
+import { SingleItemBloc } from '@/core/bloc/single_item_bloc';
 import { unionString } from '@/core/datastructures/union_string';
-import { runZonedProtected } from '@/core/error/protected_zone';
 import type { SleepInfoEntity } from '@/features/sleep/domain/entities/sleep_info_entity';
 import type { GetSleepInfoUseCase } from '@/features/sleep/domain/usecases/get_sleep_info_use_case';
 
@@ -20,36 +18,21 @@ export type SleepState =
   | { readonly type: 'failure' };
 
 export const SleepState = {
-  loading: Object.freeze({ type: 'loading' }) as SleepState,
+  loading: Object.freeze({ type: 'loading' }) satisfies SleepState,
   success: (sleepInfoEntity: SleepInfoEntity): SleepState => ({ type: 'success', sleepInfoEntity }),
-  noInternet: Object.freeze({ type: 'noInternet' }) as SleepState,
-  failure: Object.freeze({ type: 'failure' }) as SleepState,
+  noInternet: Object.freeze({ type: 'noInternet' }) satisfies SleepState,
+  failure: Object.freeze({ type: 'failure' }) satisfies SleepState,
   toString: (state: SleepState) => unionString('SleepState', state),
 };
 
 /** The sleep guide of one period; a new request supersedes the one under way. */
-export class SleepBloc extends Bloc<SleepEvent, SleepState> {
+export class SleepBloc extends SingleItemBloc<SleepEvent, SleepState, SleepInfoEntity> {
   constructor(getSleepInfo: GetSleepInfoUseCase) {
-    super(SleepState.loading);
-    this.on(
-      'getSleepInfo',
-      async ({ period }, emit) => {
-        emit(SleepState.loading);
-        await runZonedProtected(
-          async () => {
-            emit(SleepState.success(await getSleepInfo.call({ period })));
-          },
-          {
-            onNoInternet: () => {
-              emit(SleepState.noInternet);
-            },
-            onError: () => {
-              emit(SleepState.failure);
-            },
-          },
-        );
-      },
-      restartable(),
-    );
+    super('getSleepInfo', ({ period }) => getSleepInfo.call({ period }), {
+      loading: SleepState.loading,
+      noInternet: SleepState.noInternet,
+      success: SleepState.success,
+      failed: () => SleepState.failure,
+    });
   }
 }

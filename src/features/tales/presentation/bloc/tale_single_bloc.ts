@@ -1,7 +1,5 @@
-import { Bloc } from '@/core/bloc/bloc';
-import { restartable } from '@/core/bloc/transformers';
+import { SingleItemBloc } from '@/core/bloc/single_item_bloc';
 import { unionString } from '@/core/datastructures/union_string';
-import { runZonedProtected } from '@/core/error/protected_zone';
 import type { TaleSingleEntity } from '@/features/tales/domain/entities/tale_entity';
 import type { GetTaleSingleUseCase } from '@/features/tales/domain/usecases/get_tale_single_use_case';
 
@@ -20,9 +18,9 @@ export type TaleSingleState =
   | { readonly type: 'success'; readonly singleEntity: TaleSingleEntity };
 
 export const TaleSingleState = {
-  loading: Object.freeze({ type: 'loading' }) as TaleSingleState,
-  noInternet: Object.freeze({ type: 'noInternet' }) as TaleSingleState,
-  failed: Object.freeze({ type: 'failed' }) as TaleSingleState,
+  loading: Object.freeze({ type: 'loading' }) satisfies TaleSingleState,
+  noInternet: Object.freeze({ type: 'noInternet' }) satisfies TaleSingleState,
+  failed: Object.freeze({ type: 'failed' }) satisfies TaleSingleState,
   success: (singleEntity: TaleSingleEntity): TaleSingleState => ({
     type: 'success',
     singleEntity,
@@ -31,28 +29,17 @@ export const TaleSingleState = {
 };
 
 /** One tale; a new request supersedes the one under way. */
-export class TaleSingleBloc extends Bloc<TaleSingleEvent, TaleSingleState> {
+export class TaleSingleBloc extends SingleItemBloc<
+  TaleSingleEvent,
+  TaleSingleState,
+  TaleSingleEntity
+> {
   constructor(getTaleSingle: GetTaleSingleUseCase) {
-    super(TaleSingleState.loading);
-    this.on(
-      'getTaleSingle',
-      async ({ taleId }, emit) => {
-        emit(TaleSingleState.loading);
-        await runZonedProtected(
-          async () => {
-            emit(TaleSingleState.success(await getTaleSingle.call({ id: taleId })));
-          },
-          {
-            onNoInternet: () => {
-              emit(TaleSingleState.noInternet);
-            },
-            onError: () => {
-              emit(TaleSingleState.failed);
-            },
-          },
-        );
-      },
-      restartable(),
-    );
+    super('getTaleSingle', ({ taleId }) => getTaleSingle.call({ id: taleId }), {
+      loading: TaleSingleState.loading,
+      noInternet: TaleSingleState.noInternet,
+      success: TaleSingleState.success,
+      failed: () => TaleSingleState.failed,
+    });
   }
 }

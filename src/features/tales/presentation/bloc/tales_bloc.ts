@@ -2,7 +2,7 @@ import { Subject, type Observable, type Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { debouncePerKey, droppablePerKey } from '@/core/bloc/transformers';
 import { runZonedProtected } from '@/core/error/protected_zone';
-import { ExtendedTalesList } from '@/core/extensions/list_extensions';
+import { ExtendedTalesList } from './extended_tales_list';
 import type { TaleRepository } from '@/features/tales/domain/repositories/tale_repository';
 import type { GetTalesUseCase } from '@/features/tales/domain/usecases/get_tales_use_case';
 import type { MoveToSavedTalesUseCase } from '@/features/tales/domain/usecases/move_to_saved_tales_use_case';

@@ -1,4 +1,4 @@
-import { ChildEntity } from '@/features/user_account/domain/entities/child';
+import { ChildEntity } from '@/features/user_account/domain/entities/account';
 import { requireInt, requireString, type JsonMap } from '@/core/json/json_reader';
 
 export interface ChildJson {

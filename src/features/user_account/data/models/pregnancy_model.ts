@@ -1,4 +1,4 @@
-import { PregnancyEntity } from '@/features/user_account/domain/entities/pregnancy';
+import { PregnancyEntity } from '@/features/user_account/domain/entities/account';
 import { optionalInt, optionalString, type JsonMap } from '@/core/json/json_reader';
 
 export interface PregnancyJson {

@@ -10,8 +10,7 @@ import { StorageRepository } from '@/data/storage/storage_repository';
 import { sharedLocalBackend } from '@/test/local_backend';
 import { networkLocator } from '@/test/locator';
 import { loadedMemoryStorage } from '@/test/storage';
-import { ChildEntity } from '@/features/user_account/domain/entities/child';
-import { PregnancyEntity } from '@/features/user_account/domain/entities/pregnancy';
+import { ChildEntity, PregnancyEntity } from '@/features/user_account/domain/entities/account';
 import {
   registerUserAccountServices,
   UserAccountTokens,

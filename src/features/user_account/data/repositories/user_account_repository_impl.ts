@@ -1,8 +1,7 @@
 import { CacheFailure, NoInternetFailure } from '@/core/error/failures';
 import type { NetworkInfo } from '@/core/network/network_info';
 import type { Pagination } from '@/core/pagination/pagination';
-import type { ChildEntity } from '@/features/user_account/domain/entities/child';
-import type { PregnancyEntity } from '@/features/user_account/domain/entities/pregnancy';
+import type { ChildEntity, PregnancyEntity } from '@/features/user_account/domain/entities/account';
 import type { UserAccountRepository } from '@/features/user_account/domain/repositories/user_account_repository';
 import type { UserAccountLocalDataSource } from '@/features/user_account/data/datasources/user_account_local_data_source';
 import type { UserAccountRemoteDataSource } from '@/features/user_account/data/datasources/user_account_remote_data_source';

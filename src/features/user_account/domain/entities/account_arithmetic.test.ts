@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChildEntity } from './child';
-import { PregnancyEntity } from './pregnancy';
+import { ChildEntity, PregnancyEntity } from './account';
 
 // 01:30 in Tashkent is still the previous day in UTC: a date read as UTC is a day off here.
 const now = new Date(2026, 2, 10, 1, 30);

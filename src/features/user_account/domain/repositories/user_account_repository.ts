@@ -1,6 +1,5 @@
 import type { Pagination } from '@/core/pagination/pagination';
-import type { ChildEntity } from '@/features/user_account/domain/entities/child';
-import type { PregnancyEntity } from '@/features/user_account/domain/entities/pregnancy';
+import type { ChildEntity, PregnancyEntity } from '@/features/user_account/domain/entities/account';
 
 /**
  * The user's accounts on the back end and the current one on the phone. Every operation that

@@ -1,5 +1,5 @@
 import type { UseCase } from '@/core/usecases/usecase';
-import type { ChildEntity } from '@/features/user_account/domain/entities/child';
+import type { ChildEntity } from '@/features/user_account/domain/entities/account';
 import type { UserAccountRepository } from '@/features/user_account/domain/repositories/user_account_repository';
 
 export interface ChooseChildAccountParams {

@@ -1,6 +1,6 @@
 import type { Pagination } from '@/core/pagination/pagination';
 import type { NoParams, UseCase } from '@/core/usecases/usecase';
-import type { PregnancyEntity } from '@/features/user_account/domain/entities/pregnancy';
+import type { PregnancyEntity } from '@/features/user_account/domain/entities/account';
 import type { UserAccountRepository } from '@/features/user_account/domain/repositories/user_account_repository';
 
 export class GetPregnancyAccountsUseCase implements UseCase<Pagination<PregnancyEntity>, NoParams> {

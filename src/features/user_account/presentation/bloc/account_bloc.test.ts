@@ -2,14 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { Gender } from '@/core/enums/gender';
 import { errorSink } from '@/core/error/error_sink';
 import { NoInternetFailure, ServerFailure } from '@/core/error/failures';
-import type { Account } from '@/features/user_account/domain/entities/account';
+import {
+  type Account,
+  ChildEntity,
+  PregnancyEntity,
+} from '@/features/user_account/domain/entities/account';
 import {
   ChildAccountEntity,
   LastMensPregnancyAccountEntity,
   PregnancyDatePregnancyAccountEntity,
 } from '@/features/user_account/domain/entities/account_setup';
-import { ChildEntity } from '@/features/user_account/domain/entities/child';
-import { PregnancyEntity } from '@/features/user_account/domain/entities/pregnancy';
 import { AccountBloc, pregnancyStartOf, type AccountBlocDependencies } from './account_bloc';
 import { AccountEvent } from './account_event';
 import type { AccountState } from './account_state';

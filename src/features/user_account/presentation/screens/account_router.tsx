@@ -3,8 +3,6 @@ import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { CustomNavigator } from '@/core/routing/custom_navigator';
 import { sl } from '@/core/service_locator/service_locator';
-import { HomePage } from '@/features/navigation';
-import { PremiumGateProvider } from '@/features/premium';
 import { SplashScreen } from '@/features/splash';
 import { UserAccountTokens } from '@/features/user_account/user_account_services';
 import { AccountScope } from '@/features/user_account/presentation/account_scope';
@@ -14,9 +12,6 @@ import type { AccountState } from '@/features/user_account/presentation/bloc/acc
 import { NewAccountPage } from '@/features/user_account/user_account_pages';
 import { AccountBlocScope } from './account_bloc_scope';
 import { RestoreFailedScreen } from './restore_failed_screen';
-
-/** The signed-in user's premium gate around the shell: its premium page covers the tabs. */
-const signedInShell = (shell: ReactNode) => <PremiumGateProvider>{shell}</PremiumGateProvider>;
 
 function createAccountBloc(): AccountBloc {
   const t = UserAccountTokens;
@@ -32,12 +27,13 @@ function createAccountBloc(): AccountBloc {
 interface PageActions {
   readonly retry: () => void;
   readonly logOut: () => void;
+  readonly home: () => ReactNode;
 }
 
 /** The page of a state, and the key that keeps it: the wizard survives a failed registration. */
 function pageFor(
   state: AccountState,
-  { retry, logOut }: PageActions,
+  { retry, logOut, home }: PageActions,
 ): { key: string; page: ReactNode } {
   switch (state.type) {
     case 'addNewAccountRequest':
@@ -47,11 +43,7 @@ function pageFor(
       return {
         // Every account gets a new scope and a new home shell.
         key: `account:${accountSerial(state.account)}`,
-        page: (
-          <AccountScope value={state.account}>
-            <HomePage shellScope={signedInShell} />
-          </AccountScope>
-        ),
+        page: <AccountScope value={state.account}>{home()}</AccountScope>,
       };
     case 'restoreFailed':
       return {
@@ -84,6 +76,8 @@ function accountSerial(account: object): number {
 export interface AccountRouterProps {
   /** Ends the session: the way out when the accounts cannot be read. */
   readonly onLogOut: () => void;
+  /** The home shell of the chosen account, built anew for each account. */
+  readonly home: () => ReactNode;
 }
 
 /**
@@ -91,7 +85,7 @@ export interface AccountRouterProps {
  * wizard when there is no account yet, the splash while switching, or a retry when the
  * accounts could not be read.
  */
-export function AccountRouter({ onLogOut }: AccountRouterProps) {
+export function AccountRouter({ onLogOut, home }: AccountRouterProps) {
   const bloc = useOwnedBloc(createAccountBloc, (owned) => {
     owned.add(AccountEvent.tryEnteringLastAccount);
   });
@@ -101,6 +95,7 @@ export function AccountRouter({ onLogOut }: AccountRouterProps) {
       bloc.add(AccountEvent.tryEnteringLastAccount);
     },
     logOut: onLogOut,
+    home,
   });
   return (
     <AccountBlocScope.Provider bloc={bloc}>

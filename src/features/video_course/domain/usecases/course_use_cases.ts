@@ -15,7 +15,7 @@ export interface GetCoursesParameters {
 
 export const GetCoursesParameters = {
   /** The first page. */
-  first: Object.freeze({ next: null }) as GetCoursesParameters,
+  first: Object.freeze({ next: null }) satisfies GetCoursesParameters,
 };
 
 export interface GetCourseSingleParameters {

@@ -1,7 +1,5 @@
-import { Bloc } from '@/core/bloc/bloc';
-import { restartable } from '@/core/bloc/transformers';
+import { SingleItemBloc } from '@/core/bloc/single_item_bloc';
 import { unionString } from '@/core/datastructures/union_string';
-import { runZonedProtected } from '@/core/error/protected_zone';
 import type { CourseEntity } from '@/features/video_course/domain/entities/course_entities';
 import type { GetCourseSingleUseCase } from '@/features/video_course/domain/usecases/course_use_cases';
 
@@ -20,8 +18,8 @@ export type CourseSingleState =
   | { readonly type: 'noInternet' };
 
 export const CourseSingleState = {
-  loading: Object.freeze({ type: 'loading' }) as CourseSingleState,
-  noInternet: Object.freeze({ type: 'noInternet' }) as CourseSingleState,
+  loading: Object.freeze({ type: 'loading' }) satisfies CourseSingleState,
+  noInternet: Object.freeze({ type: 'noInternet' }) satisfies CourseSingleState,
   success: (courseSingleEntity: CourseEntity): CourseSingleState => ({
     type: 'success',
     courseSingleEntity,
@@ -31,28 +29,17 @@ export const CourseSingleState = {
 };
 
 /** One course with its lessons, for the course page; a new request supersedes the one under way. */
-export class CourseSingleBloc extends Bloc<CourseSingleEvent, CourseSingleState> {
+export class CourseSingleBloc extends SingleItemBloc<
+  CourseSingleEvent,
+  CourseSingleState,
+  CourseEntity
+> {
   constructor(getCourseSingle: GetCourseSingleUseCase) {
-    super(CourseSingleState.loading);
-    this.on(
-      'getCourseSingle',
-      async ({ courseId }, emit) => {
-        emit(CourseSingleState.loading);
-        await runZonedProtected(
-          async () => {
-            emit(CourseSingleState.success(await getCourseSingle.call({ courseId })));
-          },
-          {
-            onNoInternet: () => {
-              emit(CourseSingleState.noInternet);
-            },
-            onError: (error) => {
-              emit(CourseSingleState.failure(String(error)));
-            },
-          },
-        );
-      },
-      restartable(),
-    );
+    super('getCourseSingle', ({ courseId }) => getCourseSingle.call({ courseId }), {
+      loading: CourseSingleState.loading,
+      noInternet: CourseSingleState.noInternet,
+      success: CourseSingleState.success,
+      failed: (error) => CourseSingleState.failure(String(error)),
+    });
   }
 }

@@ -27,9 +27,9 @@ export type LessonSingleState =
   | { readonly type: 'noInternet' };
 
 export const LessonSingleState = {
-  initial: Object.freeze({ type: 'initial' }) as LessonSingleState,
-  loading: Object.freeze({ type: 'loading' }) as LessonSingleState,
-  noInternet: Object.freeze({ type: 'noInternet' }) as LessonSingleState,
+  initial: Object.freeze({ type: 'initial' }) satisfies LessonSingleState,
+  loading: Object.freeze({ type: 'loading' }) satisfies LessonSingleState,
+  noInternet: Object.freeze({ type: 'noInternet' }) satisfies LessonSingleState,
   success: (lessonEntity: LessonEntity): LessonSingleState => ({ type: 'success', lessonEntity }),
   failure: (message: string): LessonSingleState => ({ type: 'failure', message }),
   toString: (state: LessonSingleState) => unionString('LessonSingleState', state),

@@ -17,10 +17,10 @@ export type ChildVoiceState =
   | { readonly type: 'hasNoAccess' };
 
 export const ChildVoiceState = {
-  loading: Object.freeze({ type: 'loading' }) as ChildVoiceState,
+  loading: Object.freeze({ type: 'loading' }) satisfies ChildVoiceState,
   success: (childVoice: ChildVoiceEntity): ChildVoiceState => ({ type: 'success', childVoice }),
-  failed: Object.freeze({ type: 'failed' }) as ChildVoiceState,
-  hasNoAccess: Object.freeze({ type: 'hasNoAccess' }) as ChildVoiceState,
+  failed: Object.freeze({ type: 'failed' }) satisfies ChildVoiceState,
+  hasNoAccess: Object.freeze({ type: 'hasNoAccess' }) satisfies ChildVoiceState,
 };
 
 /** The days of a pregnancy that have a text: from the 36th to the 269th. */

@@ -21,7 +21,7 @@ const spotsOf = (points: readonly ChartPoint[]) =>
   points.map(({ x, y }) => ChartPointEntity.toChartSpot({ week: x, weight: y }));
 
 export const ChartLinesEntity = {
-  empty: Object.freeze({ lowerLine: [], upperLine: [] }) as ChartLinesEntity,
+  empty: Object.freeze({ lowerLine: [], upperLine: [] }) satisfies ChartLinesEntity,
   /** The reference lines computed for a mother's height and pre-pregnancy weight. */
   of: (lines: ChartLines): ChartLinesEntity => ({
     lowerLine: spotsOf(lines.lower),

@@ -67,7 +67,7 @@ export const WeightControlState = {
     isOffline: false,
     identifier: 0,
     isChildMode: false,
-  }) as WeightControlState,
+  }) satisfies WeightControlState,
   copyWith: (state: WeightControlState, changes: Partial<WeightControlState>) => ({
     ...state,
     ...changes,
@@ -107,7 +107,7 @@ export const WeightControlEvent = {
     identifier,
     isChildMode,
   }),
-  getNormalWeightList: Object.freeze({ type: 'getNormalWeightList' }) as WeightControlEvent,
+  getNormalWeightList: Object.freeze({ type: 'getNormalWeightList' }) satisfies WeightControlEvent,
   addWeightInfo: (fields: Omit<AddWeightInfo, 'type'>): WeightControlEvent => ({
     type: 'addWeightInfo',
     ...fields,

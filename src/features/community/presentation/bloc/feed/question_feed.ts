@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { ExtendedQuestionsList } from '@/core/extensions/list_extensions';
+import { ExtendedQuestionsList } from './extended_questions_list';
 import { QuestionChangeReason } from '@/features/community/domain/entities/question_change_reason';
 import type { QuestionEntity } from '@/features/community/domain/entities/question_entity';
 import type { CommunityRepository } from '@/features/community/domain/repositories/community_repository';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { errorSink } from '@/core/error/error_sink';
 import { aServerFailure } from '@/test/failures';
 import { deferred } from '@/test/deferred';
-import { VerifiedUserEntity } from '@/features/login/domain/entities/verified_user_entity';
+import { VerifiedUserEntity } from '@/features/auth';
 import { GoogleBindingUseCase } from '@/features/login/domain/usecases/google_binding_use_case';
 import { SocialBindingBloc } from './social_binding_bloc';
 import { SocialBindingEvent } from './social_binding_event';

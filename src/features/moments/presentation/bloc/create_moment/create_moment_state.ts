@@ -20,7 +20,7 @@ export const CreateMomentState = {
     date: '',
     image: null,
     status: ValidityEnum.initial,
-  }) as CreateMomentState,
+  }) satisfies CreateMomentState,
   /** A photo, a title and a day are all there; a title of blanks counts. */
   isComplete: (state: CreateMomentState) =>
     state.title !== '' && state.date !== '' && state.image !== null,

@@ -35,7 +35,7 @@ export const MomentSingleState = {
     newDate: '',
     newImage: null,
     changed: false,
-  }) as MomentSingleState,
+  }) satisfies MomentSingleState,
   toString: (state: MomentSingleState) => recordString('MomentSingleState', state),
 };
 

@@ -43,7 +43,7 @@ export const MomentsEvent = {
     type: 'getMoments',
     shouldRefreshResultsList,
   }),
-  getNextPageOfMoments: Object.freeze({ type: 'getNextPageOfMoments' }) as MomentsEvent,
+  getNextPageOfMoments: Object.freeze({ type: 'getNextPageOfMoments' }) satisfies MomentsEvent,
   momentChanged: (moment: MomentEntity): MomentsEvent => ({ type: 'momentChanged', moment }),
   momentRemoved: (momentId: number): MomentsEvent => ({ type: 'momentRemoved', momentId }),
   toString: (event: MomentsEvent) => unionString('MomentsEvent', event),

@@ -1,5 +1,5 @@
 import { differenceInCalendarDays, subDays } from 'date-fns';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { ValidityEnum } from '@/core/enums/validity';
@@ -10,12 +10,12 @@ import { useMessengerScope } from '@/ui/pop_up/messenger_scope';
 import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import { DateField } from '@/ui/widgets/pickers/date_field';
-import { WTextField } from '@/ui/widgets/text_fields/w_text_field';
-import { MaxValueInputFormatter } from '@/util/max_value_input_formatter';
 import {
   AccountEvent,
   useAccount,
   useAccountBloc,
+  PregnancyFieldsCard,
+  PregnancyWeekDayFields,
   UserAccountUseCaseTokens,
   type PregnancyEntity,
 } from '@/features/user_account';
@@ -27,9 +27,6 @@ import { PregnancyInfoEditEvent } from '@/features/profile/presentation/bloc/pre
 import { showSaveFailure } from '@/features/profile/presentation/widgets/save_failure';
 import { switchesAfterSave } from '@/features/profile/presentation/widgets/switches_after_save';
 import styles from './pregnancy_info_edit_screen.module.css';
-
-const weekFormatter = [new MaxValueInputFormatter(0, 42)];
-const dayFormatter = [new MaxValueInputFormatter(0, 6)];
 
 /** The earliest first day of the last menstruation the picker offers. */
 const pickerRangeDays = 294;
@@ -60,7 +57,6 @@ export function PregnancyInfoEditScreen({ pregnancy }: PregnancyInfoEditScreenPr
   const state = useBlocState(bloc);
   const [week, setWeek] = useState(() => String(bloc.state.tempWeekOfPregnancy));
   const [day, setDay] = useState(() => String(bloc.state.tempDayOfPregnancy));
-  const dayField = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const account = useAccount();
   const accountBloc = useAccountBloc();
   const messenger = useMessengerScope();
@@ -87,57 +83,25 @@ export function PregnancyInfoEditScreen({ pregnancy }: PregnancyInfoEditScreenPr
     <div className={styles.page}>
       <WAppBar title={s.pregnancyInfo} />
       <div className={styles.body}>
-        <div className={styles.card}>
-          <div className={styles.field}>
-            <WTextField
-              label={s.week}
-              labelClassName={styles.label}
-              hintText={s.enterWeek}
-              value={week}
-              onChanged={changeWeek}
-              inputFormatters={weekFormatter}
-              keyboardType="numeric"
-              borderRadius={12}
-              fillColor="var(--color-background)"
-              textInputAction="next"
-              maxLines={1}
-              onEditingComplete={() => {
-                dayField.current?.focus();
-              }}
-            />
-          </div>
-          <div className={styles.field}>
-            <WTextField
-              label={s.day}
-              labelClassName={styles.label}
-              hintText={s.enterDay}
-              value={day}
-              onChanged={changeDay}
-              inputFormatters={dayFormatter}
-              keyboardType="numeric"
-              borderRadius={12}
-              fillColor="var(--color-background)"
-              textInputAction="done"
-              maxLines={1}
-              inputRef={dayField}
-            />
-          </div>
-        </div>
+        <PregnancyWeekDayFields
+          week={week}
+          day={day}
+          onWeekChanged={changeWeek}
+          onDayChanged={changeDay}
+        />
         <span className={styles.or}>{s.or}</span>
-        <div className={styles.card}>
-          <div className={styles.field}>
-            <DateField
-              label={s.lastMenstruationDay}
-              value={pregnancyStartOf(state.tempWeekOfPregnancy, state.tempDayOfPregnancy, now)}
-              limits={{ minDateTime: subDays(now, pickerRangeDays), maxDateTime: now }}
-              onPicked={(picked) => {
-                const days = Math.abs(differenceInCalendarDays(new Date(), picked));
-                changeWeek(String(Math.floor(days / 7)));
-                changeDay(String(days % 7));
-              }}
-            />
-          </div>
-        </div>
+        <PregnancyFieldsCard>
+          <DateField
+            label={s.lastMenstruationDay}
+            value={pregnancyStartOf(state.tempWeekOfPregnancy, state.tempDayOfPregnancy, now)}
+            limits={{ minDateTime: subDays(now, pickerRangeDays), maxDateTime: now }}
+            onPicked={(picked) => {
+              const days = Math.abs(differenceInCalendarDays(new Date(), picked));
+              changeWeek(String(Math.floor(days / 7)));
+              changeDay(String(days % 7));
+            }}
+          />
+        </PregnancyFieldsCard>
       </div>
       <div className={styles.bottom}>
         <WButton

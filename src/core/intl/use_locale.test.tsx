@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationDelegate } from '@/generated/l10n';
+import { AppLocalizationDelegate, S } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/localization_scope';
 import { AppConfigurationContext } from '@/core/app_configuration/app_configuration_context';
-import { useLocale, useLocalization } from './build_context_extensions';
+import { useLocale } from './use_locale';
 
 function Probe() {
   const locale = useLocale();
-  return <p data-testid="probe">{`${locale.languageCode}: ${useLocalization().okay}`}</p>;
+  return <p data-testid="probe">{`${locale.languageCode}: ${S.of().okay}`}</p>;
 }
 
 describe('the locale and localization shortcuts', () => {

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import { toHttpClientError } from './to_http_client_error';
 import { withTimeLimits } from './time_limited_adapter';
 import { TokenInjectingInterceptor } from './token_injecting_interceptor';

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
-import { S } from '@/generated/l10n';
 import { useAppConfiguration } from '@/core/app_configuration/app_configuration_context';
-import type { AppLocale } from './date_time_extensions';
+import type { AppLocale } from '@/core/extensions/date_time_extensions';
 
 /**
  * The app's locale: the language stored under "app_language" when the app started ("ru" when
@@ -10,9 +9,4 @@ import type { AppLocale } from './date_time_extensions';
 export function useLocale(): AppLocale {
   const { locale } = useAppConfiguration();
   return useMemo(() => ({ languageCode: locale }), [locale]);
-}
-
-/** The texts of the nearest localization scope, the same object as `S.of()`. */
-export function useLocalization(): S {
-  return S.of();
 }

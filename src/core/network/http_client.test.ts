@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import type { MemoryKeyValueBackend } from '@/core/storage/key_value_backend';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import {
   defaultAccessLifetimeMs,
   sharedLocalBackend,
@@ -10,7 +10,7 @@ import {
   type SeenRequest,
 } from '@/test/local_backend';
 import { loadedMemoryStorage } from '@/test/storage';
-import { DioSettings } from './dio_settings';
+import { DioSettings } from './http_client';
 import { HttpClientError } from './http_client_error';
 import { TokenLocalDataSource } from './token/data/token_local_data_source';
 import { TokenRemoteDataSource } from './token/data/token_remote_data_source';

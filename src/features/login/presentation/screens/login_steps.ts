@@ -8,18 +8,18 @@ import {
 } from '@/features/login/presentation/bloc/login_state';
 
 /** The sign-in pages, in the order of the page view. */
-export const LoginPage = { social: 0, phone: 1, code: 2, userData: 3 } as const;
-export type LoginPage = (typeof LoginPage)[keyof typeof LoginPage];
+export const LoginStep = { social: 0, phone: 1, code: 2, userData: 3 } as const;
+export type LoginStep = (typeof LoginStep)[keyof typeof LoginStep];
 
 /** The pages with a field to focus. */
-export type FieldPage = Exclude<LoginPage, typeof LoginPage.social>;
+export type FieldPage = Exclude<LoginStep, typeof LoginStep.social>;
 
 /** The page a new state asks for, or null to stay. */
-export function pageFor(state: LoginState): LoginPage | null {
-  if (navigateToSocialAuthScreen(state)) return LoginPage.social;
-  if (navigateToPhoneNumberScreen(state)) return LoginPage.phone;
-  if (navigateToPinCodeScreen(state)) return LoginPage.code;
-  if (navigateToUserDataScreen(state)) return LoginPage.userData;
+export function pageFor(state: LoginState): LoginStep | null {
+  if (navigateToSocialAuthScreen(state)) return LoginStep.social;
+  if (navigateToPhoneNumberScreen(state)) return LoginStep.phone;
+  if (navigateToPinCodeScreen(state)) return LoginStep.code;
+  if (navigateToUserDataScreen(state)) return LoginStep.userData;
   return null;
 }
 

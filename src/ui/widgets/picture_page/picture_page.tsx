@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { useClosePage } from '@/core/routing/close_page';
+import { LoadErrorView } from '@/ui/status_screens/load_error_view';
+import { NavigationButton } from '@/ui/widgets/buttons/small_buttons';
+import styles from './picture_page.module.css';
+
+/** The back button: white on a dark tile over the picture, dark on a white page. */
+export function PicturePageCloseButton({ onPicture = true }: { readonly onPicture?: boolean }) {
+  const close = useClosePage();
+  return (
+    <div className={styles.closeButton}>
+      <NavigationButton
+        color={onPicture ? 'rgb(0 0 0 / 20%)' : 'var(--color-disabled)'}
+        isDark={!onPicture}
+        onTap={close}
+      />
+    </div>
+  );
+}
+
+/**
+ * The picture across the top of a page, with the white page's rounded edge lying over its
+ * bottom and the back button on it.
+ */
+export function PictureCover({
+  height,
+  children,
+}: {
+  readonly height: number;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div className={styles.cover} style={{ height }}>
+      {children}
+      <div className={styles.coverEdge} />
+      <PicturePageCloseButton />
+    </div>
+  );
+}
+
+export function PicturePageTitle({ children }: { readonly children: ReactNode }) {
+  return <h1 className={styles.title}>{children}</h1>;
+}
+
+/** A page that could not be read: the back button over the error view with its retry. */
+export function PicturePageError({
+  isOffline,
+  onRetry,
+}: {
+  readonly isOffline: boolean;
+  readonly onRetry: () => void;
+}) {
+  return (
+    <div className={styles.errorPage}>
+      <PicturePageCloseButton onPicture={false} />
+      <LoadErrorView isOffline={isOffline} onRetry={onRetry} />
+    </div>
+  );
+}
