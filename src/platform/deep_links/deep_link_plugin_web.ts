@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { TovoDeepLinkPlugin } from './deep_link_plugin';
+import type { TovoDeepLinkPlugin } from './deep_link_plugin_types';
 
 /**
  * The web build's link channels. A page opened as "…?link=<address>" was started with that
