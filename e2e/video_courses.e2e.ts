@@ -73,7 +73,8 @@ async function pullDown(page: Page) {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
+  // Detaching the session would tell the page it is online again, while requests still fail;
+  // it ends with the page instead.
 }
 
 async function openCourse(page: Page, title: string) {
@@ -96,9 +97,18 @@ test.describe('the course catalogue', () => {
     await expect(cards(page).first()).toContainText('12 ta videodarslar');
     await expect(page.getByRole('tablist')).toBeVisible();
     await shot(page, 'course_list');
+    // The home tab cached the first page, which is the whole list until a pull asks the server.
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await expect(page.getByRole('button', { name: /Qayta urinib/ })).toHaveCount(0);
+    await page.getByRole('heading', { name: 'Videodarslar', exact: true }).scrollIntoViewIfNeeded();
+    await cards(page).first().scrollIntoViewIfNeeded();
+    await pullDown(page);
+    await expect.poll(() => requests.length).toBe(2);
+    await expect(cards(page)).toHaveCount(10);
     await cards(page).last().scrollIntoViewIfNeeded();
     await expect(cards(page)).toHaveCount(12);
     expect(requests.map((request) => new URL(request.url()).search)).toEqual([
+      '',
       '',
       '?page=2&size=10',
     ]);
@@ -127,6 +137,25 @@ test.describe('the course catalogue', () => {
     await openCourses(page);
     await expect(cards(page)).toHaveCount(10);
     expect(requests).toHaveLength(1);
+  });
+
+  test('offline, a pull serves the cached list again, with no further page to fail', async ({
+    page,
+    context,
+  }) => {
+    await start(page);
+    await openCourses(page);
+    await expect(cards(page)).toHaveCount(10);
+    await context.setOffline(true);
+    await pullDown(page);
+    // The pull waits a second before it asks; the list then comes back from the cache.
+    await page.waitForTimeout(1500);
+    await expect(cards(page)).toHaveCount(10);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await expect(cards(page)).toHaveCount(10);
+    await expect(page.getByRole('button', { name: /Qayta urinib/ })).toHaveCount(0);
   });
 
   test('asks the server again once the weekly task has emptied the cache', async ({ page }) => {
