@@ -254,6 +254,11 @@ test.describe('complaints', () => {
     await sheet.getByRole('button', { name: 'Tasdiqlash' }).click();
     await expect(page.getByText('Bizga xabar berganingiz uchun tashakkur 😊')).toBeVisible();
     await page.screenshot({ path: `${shots}/thanks.png` });
+    // The thank-you sheet's button spans the sheet, not just its label.
+    const thanks = page.getByRole('dialog').filter({ hasText: 'tashakkur' });
+    const button = await thanks.getByRole('button', { name: 'Tasdiqlash' }).boundingBox();
+    const sheetBox = await thanks.boundingBox();
+    expect(button?.width).toBeGreaterThan((sheetBox?.width ?? 0) - 50);
     expect(await controlRoute('forum/complaints', undefined, 'GET')).toEqual([
       { text: 'Bu savol boshqa joydan ko‘chirilgan', object_id: id, content_type: 'forumquestion' },
     ]);
