@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { NetworkTokens } from '@/core/network/network_services';
@@ -8,6 +8,10 @@ import { S } from '@/generated/l10n';
 import { MessagesPaginator } from '@/ui/pagination/messages_paginator';
 import { useMessengerScope } from '@/ui/pop_up/messenger_scope';
 import { FailurePopUp } from '@/ui/pop_up/pop_ups';
+import {
+  MessageInputWithFilePicker,
+  type MessageInputHandle,
+} from '@/ui/widgets/message_input/message_input_persistent_bottom_sheet';
 import { UserProfileScope } from '@/features/auth';
 import { DirectMessageUseCaseTokens } from '@/features/direct_message/direct_message_services';
 import type { SessionEntity } from '@/features/direct_message/domain/entities/session_entity';
@@ -23,7 +27,6 @@ import {
   MessageBubble,
   MessageBubbleShimmerSkeleton,
 } from '@/features/direct_message/presentation/widgets/message_bubbles';
-import { MessageInputBar } from '@/features/direct_message/presentation/widgets/message_input_bar';
 import { RetryView } from './retry_view';
 import styles from './screens.module.css';
 
@@ -111,11 +114,11 @@ export function DirectMessageScreen({ session }: { session: SessionEntity }) {
       created.add(DirectMessageEvent.getOldMessages());
     },
   );
-  const [text, setText] = useState('');
+  const input = useRef<MessageInputHandle>(null);
   const [attaching, setAttaching] = useState(false);
   const takeBack = useMemo(
     () => (returned: string) => {
-      setText((current) => (current === '' ? returned : `${returned}\n${current}`));
+      input.current?.putBack(returned);
     },
     [],
   );
@@ -127,17 +130,16 @@ export function DirectMessageScreen({ session }: { session: SessionEntity }) {
       <div className={styles.body}>
         <MessageList bloc={bloc} userId={userId} />
       </div>
-      <MessageInputBar
-        value={text}
-        onChanged={(changed) => {
-          setText(changed);
+      <MessageInputWithFilePicker
+        ref={input}
+        hintText={S.of().enterMessage}
+        onChanged={() => {
           bloc.add(DirectMessageEvent.typingStatusChanged(true));
         }}
         onSend={(sent) => {
-          setText('');
           bloc.add(DirectMessageEvent.sendTextMessage(sent));
         }}
-        onAttach={() => {
+        onPick={() => {
           setAttaching(true);
         }}
       />
