@@ -182,7 +182,16 @@ test('two mothers chat: history, typing, a text with its statuses, a receipt and
     context.fillRect(0, 0, 600, 400);
     return canvas.toDataURL('image/png').split(',')[1] ?? '';
   });
+  // The echo is held, and so is the upload's answer, until the test lets it through.
   await controlRoute('chat/hold-messages', { hold: true });
+  let answerUpload: () => void = () => undefined;
+  const uploadHeld = new Promise<void>((resolve) => {
+    answerUpload = resolve;
+  });
+  await a.route(`**/api/chat/sessions/${sessionId}/messages/`, async (route) => {
+    if (route.request().method() === 'POST') await uploadHeld;
+    await route.continue();
+  });
   await a.getByRole('button', { name: 'Fayl biriktirish' }).click();
   const chooser = a.waitForEvent('filechooser');
   await a.getByText('Galereyadan tanlash').click();
@@ -199,8 +208,13 @@ test('two mothers chat: history, typing, a text with its statuses, a receipt and
   await expect(picture).toHaveAttribute('aria-disabled', 'true');
   await picture.click({ force: true });
   await expect(a.getByRole('dialog', { name: 'full_screen_viewer' })).toHaveCount(0);
-  await controlRoute('chat/hold-messages', { hold: false });
+  // The upload's answer confirms the picture while its echo is still held.
+  answerUpload();
   await expect(picture).not.toHaveAttribute('aria-disabled');
+  // Its echo, let through, takes the same place.
+  await controlRoute('chat/hold-messages', { hold: false });
+  await a.waitForTimeout(500);
+  await expect(bubble(a, 'Bog‘chada')).toHaveCount(1);
   await shot(a, 'picture');
   await picture.click();
   await expect(a.getByRole('dialog', { name: 'full_screen_viewer' })).toBeVisible();
@@ -268,4 +282,37 @@ test('the conversation writes in the shared bar and draws full-width bubbles wit
   });
   expect(await border(ownFrame)).toBe(`1px solid ${theme}`);
   expect(await border(receivedFrame)).toBe('1px solid rgb(237, 237, 237)');
+});
+
+test('a failed history keeps the messages that come live and can still be asked again', async ({
+  browser,
+}) => {
+  const a = await phoneOf(browser, shahnoza);
+  await openChats(a);
+  await controlRoute('fail-next', {
+    method: 'GET',
+    path: `/api/chat/sessions/${sessionId}/messages/`,
+    status: 500,
+  });
+  await chatTile(a, 'Gulnora Abdullayeva').click();
+  const retryView = a.getByRole('alert').filter({ hasText: 'Qayta urinib' });
+  await expect(retryView).toBeVisible();
+  await expect.poll(sockets).toEqual(expect.arrayContaining([shahnoza]));
+
+  const b = await phoneOf(browser, gulnora);
+  await openChats(b);
+  await chatTile(b, 'Shahnoza Tursunova').click();
+  const input = b.getByRole('textbox', { name: 'Xabar' });
+  await input.fill('Hozir keldim');
+  await b.getByRole('button', { name: 'Yuborish' }).click();
+
+  // The live message shows, with the history's retry above it.
+  await expect(bubble(a, 'Hozir keldim')).toBeVisible();
+  const retry = a.getByRole('button', { name: "Xatolik ro'y berdi. Qayta urinib ko'rish." });
+  await expect(retry).toBeVisible();
+  await shot(a, 'history_failed_live_message');
+  await retry.click();
+  await expect(bubble(a, 'Tishlari chiqyapti')).toBeVisible();
+  await expect(bubble(a, 'Hozir keldim')).toHaveCount(1);
+  await expect(retry).toHaveCount(0);
 });

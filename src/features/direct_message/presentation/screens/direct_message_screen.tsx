@@ -8,6 +8,7 @@ import { S } from '@/generated/l10n';
 import { MessagesPaginator } from '@/ui/pagination/messages_paginator';
 import { useMessengerScope } from '@/ui/pop_up/messenger_scope';
 import { FailurePopUp } from '@/ui/pop_up/pop_ups';
+import { WButton } from '@/ui/widgets/buttons/w_button';
 import {
   MessageInputWithFilePicker,
   type MessageInputHandle,
@@ -20,6 +21,7 @@ import { DirectMessageEvent } from '@/features/direct_message/presentation/bloc/
 import {
   shouldRebuildPaginator,
   type DirectMessageState,
+  type HistoryLoad,
 } from '@/features/direct_message/presentation/bloc/direct_message_state';
 import { DirectMessageAppBar } from '@/features/direct_message/presentation/widgets/direct_message_app_bar';
 import { ImageAttachFlow } from '@/features/direct_message/presentation/widgets/image_attach_dialog';
@@ -38,42 +40,57 @@ function useListState(bloc: DirectMessageBloc): DirectMessageState {
   return drawn;
 }
 
+/** The list's footer, at the top of the conversation, by where the history stands. */
+const historyFooter: Readonly<Record<HistoryLoad, CustomPaginatorState>> = {
+  loading: CustomPaginatorState.FETCHING_MORE,
+  failed: CustomPaginatorState.FAILED_TO_FETCH_MORE,
+  loaded: CustomPaginatorState.REACHED_END,
+};
+
+/**
+ * Placeholders until anything is there to show, the retry view for a history that failed with
+ * nothing else to show, and otherwise the messages, with the history's progress or its retry
+ * above them, so that a failed history can be asked again and live messages are never hidden.
+ */
 function MessageList({ bloc, userId }: { bloc: DirectMessageBloc; userId: number }) {
   const state = useListState(bloc);
   return useMemo(() => {
-    switch (state.type) {
-      case 'connecting':
-        return (
-          <div className={styles.skeletons} data-testid="message-skeletons">
-            <MessageBubbleShimmerSkeleton />
-            <MessageBubbleShimmerSkeleton />
-            <MessageBubbleShimmerSkeleton />
-          </div>
-        );
-      case 'failed':
-        return (
-          <RetryView
-            onRetry={() => {
-              bloc.add(DirectMessageEvent.getOldMessages());
-            }}
-          />
-        );
-      default: {
-        const { messages } = state;
-        return (
-          <MessagesPaginator
-            itemCount={messages.length}
-            state={CustomPaginatorState.REACHED_END}
-            onFetchMore={() => undefined}
-            loadingWidget={<MessageBubbleShimmerSkeleton />}
-            renderItem={(index) => {
-              const message = messages[index];
-              return message && <MessageBubble message={message} userId={userId} />;
-            }}
-          />
-        );
-      }
+    const { messages, history } = state;
+    const retry = () => {
+      bloc.add(DirectMessageEvent.getOldMessages());
+    };
+    if (messages.length === 0 && history === 'loading') {
+      return (
+        <div className={styles.skeletons} data-testid="message-skeletons">
+          <MessageBubbleShimmerSkeleton />
+          <MessageBubbleShimmerSkeleton />
+          <MessageBubbleShimmerSkeleton />
+        </div>
+      );
     }
+    if (messages.length === 0 && history === 'failed') return <RetryView onRetry={retry} />;
+    return (
+      <MessagesPaginator
+        itemCount={messages.length}
+        state={historyFooter[history]}
+        onFetchMore={() => undefined}
+        loadingWidget={<MessageBubbleShimmerSkeleton />}
+        retryButton={
+          <WButton
+            color="var(--color-button-light)"
+            borderRadius={12}
+            margin={0}
+            padding="12px 16px"
+            text={S.of().somethingWentWrongRetry}
+            onTap={retry}
+          />
+        }
+        renderItem={(index) => {
+          const message = messages[index];
+          return message && <MessageBubble message={message} userId={userId} />;
+        }}
+      />
+    );
   }, [state, bloc, userId]);
 }
 
