@@ -221,6 +221,15 @@ test.describe('a lesson', () => {
   test('spins its badge while it loads, then opens over the tabs and plays from where it stopped', async ({
     page,
   }) => {
+    await page.addInitScript(() => {
+      // The share sheet is the browser's; the test keeps what it was given.
+      const shared: string[] = [];
+      Object.assign(window, { sharedTexts: shared });
+      navigator.share = (data?: ShareData) => {
+        shared.push(data?.text ?? '');
+        return Promise.resolve();
+      };
+    });
     await start(page, { values: { 'video#1': 120 } });
     await openCourses(page);
     await openCourse(page, course1);
@@ -248,6 +257,19 @@ test.describe('a lesson', () => {
     await expect(player).toHaveAttribute('data-start', '120');
     await shot(page, 'lesson');
 
+    // The header: back, the title centred between the two buttons, and more actions, which
+    // shares the lesson's video.
+    const header = page.getByRole('banner');
+    const [headerBox, titleBox] = [await header.boundingBox(), await heading.boundingBox()];
+    const middle = (box: { x: number; width: number } | null) =>
+      (box?.x ?? 0) + (box?.width ?? 0) / 2;
+    expect(Math.abs(middle(titleBox) - middle(headerBox))).toBeLessThan(1);
+    expect(await heading.evaluate((element) => getComputedStyle(element).textAlign)).toBe('center');
+    await header.getByRole('button', { name: 'Ulashish' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts))
+      .toEqual(['https://www.youtube.com/watch?v=tovo-dars01']);
+
     await drive(page, 'ready', 0);
     await page.waitForTimeout(100);
     expect(await stored(page, 'video#1')).toBe('120');
@@ -272,7 +294,7 @@ test.describe('a lesson', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(heading).toBeVisible();
 
-    await page.getByRole('banner').getByRole('button').click();
+    await page.getByRole('banner').getByRole('button').first().click();
     await expect(page.getByRole('heading', { level: 1, name: course1 })).toBeVisible();
     await expect(lessonRow(page, lesson1)).toContainText('00:00');
   });
