@@ -112,6 +112,49 @@ test.describe('the forum feed', () => {
   });
 });
 
+test.describe('the tabs', () => {
+  test('each keeps its own scroll position; one not shown before opens at its top', async ({
+    page,
+  }) => {
+    await startSignedIn(page, 1);
+    await openCommunity(page);
+    const forum = panel(page, 'Forum');
+    await scrollToEnd(page, forum, 20);
+    // The scroller the three tabs share (found from a page that may be hidden).
+    const scrollTop = () =>
+      page.locator('[role="tabpanel"][aria-label="Forum"]').evaluate((element) => {
+        for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+          if (getComputedStyle(parent).overflowY === 'auto') return Math.round(parent.scrollTop);
+        }
+        return -1;
+      });
+    const scrollBy = async (scope: Locator, pixels: number) => {
+      await cards(scope).first().hover();
+      await page.mouse.wheel(0, pixels);
+      await page.waitForTimeout(300);
+    };
+    const forumAt = await scrollTop();
+    expect(forumAt).toBeGreaterThan(2000);
+
+    await communityTab(page, 'Savollarim').click();
+    const mine = panel(page, 'Savollarim');
+    await expect(cards(mine).first()).toBeVisible();
+    expect(await scrollTop()).toBe(0);
+    await scrollBy(mine, 300);
+    const mineAt = await scrollTop();
+    expect(mineAt).toBeGreaterThan(100);
+    expect(mineAt).toBeLessThan(forumAt);
+
+    await communityTab(page, 'Forum').click();
+    await expect(forum).toBeVisible();
+    expect(await scrollTop()).toBe(forumAt);
+    await communityTab(page, 'Savollarim').click();
+    expect(await scrollTop()).toBe(mineAt);
+    await communityTab(page, 'Javoblarim').click();
+    expect(await scrollTop()).toBe(0);
+  });
+});
+
 test.describe('own questions', () => {
   test('a user who asked nothing sees the empty view', async ({ page }) => {
     await controlRoute('forum/clear-user', { user_id: 1 });
@@ -248,6 +291,11 @@ test.describe('complaints', () => {
     await sheet.getByRole('textbox').fill('Bu savol boshqa joydan ko‘chirilgan');
     await sheet.getByRole('button', { name: 'Tasdiqlash' }).click();
     await expect(page.getByText('Bizga xabar berganingiz uchun tashakkur 😊')).toBeVisible();
+    // The thank-you sheet's button spans the sheet, not just its label.
+    const thanks = page.getByRole('dialog').filter({ hasText: 'tashakkur' });
+    const button = await thanks.getByRole('button', { name: 'Tasdiqlash' }).boundingBox();
+    const sheetBox = await thanks.boundingBox();
+    expect(button?.width).toBeGreaterThan((sheetBox?.width ?? 0) - 50);
     expect(await controlRoute('forum/complaints', undefined, 'GET')).toEqual([
       { text: 'Bu savol boshqa joydan ko‘chirilgan', object_id: id, content_type: 'forumquestion' },
     ]);

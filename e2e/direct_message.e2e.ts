@@ -4,6 +4,7 @@ import { controlRoute } from './backend';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
+
 const prefix = 'CapacitorStorage.';
 const shahnoza = 4;
 const gulnora = 5;
@@ -130,7 +131,7 @@ test('two mothers chat: history, typing, a text with its statuses, a receipt and
 
   // The text shows at once as being sent, and the echo confirms it in the same place.
   await controlRoute('chat/hold-messages', { hold: true });
-  await input.press('Enter');
+  await a.getByRole('button', { name: 'Yuborish' }).click();
   await expect(input).toHaveValue('');
   const sent = bubble(a, 'Qani?');
   await expect(sent.locator('[data-status="SENDING_IN_PROGRESS"]')).toBeVisible();
@@ -168,8 +169,17 @@ test('two mothers chat: history, typing, a text with its statuses, a receipt and
     context.fillRect(0, 0, 600, 400);
     return canvas.toDataURL('image/png').split(',')[1] ?? '';
   });
+  // The echo is held, and so is the upload's answer, until the test lets it through.
   await controlRoute('chat/hold-messages', { hold: true });
-  await a.getByRole('button', { name: "Rasm Jo'natish" }).click();
+  let answerUpload: () => void = () => undefined;
+  const uploadHeld = new Promise<void>((resolve) => {
+    answerUpload = resolve;
+  });
+  await a.route(`**/api/chat/sessions/${sessionId}/messages/`, async (route) => {
+    if (route.request().method() === 'POST') await uploadHeld;
+    await route.continue();
+  });
+  await a.getByRole('button', { name: 'Fayl biriktirish' }).click();
   const chooser = a.waitForEvent('filechooser');
   await a.getByText('Galereyadan tanlash').click();
   await (
@@ -184,8 +194,13 @@ test('two mothers chat: history, typing, a text with its statuses, a receipt and
   await expect(picture).toHaveAttribute('aria-disabled', 'true');
   await picture.click({ force: true });
   await expect(a.getByRole('dialog', { name: 'full_screen_viewer' })).toHaveCount(0);
-  await controlRoute('chat/hold-messages', { hold: false });
+  // The upload's answer confirms the picture while its echo is still held.
+  answerUpload();
   await expect(picture).not.toHaveAttribute('aria-disabled');
+  // Its echo, let through, takes the same place.
+  await controlRoute('chat/hold-messages', { hold: false });
+  await a.waitForTimeout(500);
+  await expect(bubble(a, 'Bog‘chada')).toHaveCount(1);
   await picture.click();
   await expect(a.getByRole('dialog', { name: 'full_screen_viewer' })).toBeVisible();
   await a.goBack();
@@ -201,4 +216,86 @@ test('two mothers chat: history, typing, a text with its statuses, a receipt and
   await a.waitForTimeout(2500);
   const after = await typingTo(gulnora);
   expect(after.map((r) => typeOf(r)).slice(before)).toEqual(['IS_TYPING']);
+});
+
+test('the conversation writes in the shared bar and draws full-width bubbles with borders', async ({
+  browser,
+}) => {
+  const a = await phoneOf(browser, shahnoza);
+  await openChats(a);
+  await chatTile(a, 'Gulnora Abdullayeva').click();
+  await expect(bubble(a, 'Tishlari chiqyapti')).toBeVisible();
+
+  // The bar: the paperclip first, then the growing field, then the round send button.
+  const bar = a.getByRole('region', { name: 'Xabar' });
+  const buttons = bar.getByRole('button');
+  await expect(buttons).toHaveText(['Fayl biriktirish', 'Yuborish']);
+  await expect(bar.locator('img[src$="paperclip.svg"], [style*="paperclip.svg"]')).toHaveCount(1);
+  await expect(bar.locator('img[src$="arrow_top.svg"], [style*="arrow_top.svg"]')).toHaveCount(1);
+  const input = bar.getByRole('textbox', { name: 'Xabar' });
+  const oneLine = (await input.boundingBox())?.height ?? 0;
+  await input.fill('Birinchi qator\nIkkinchi qator\nUchinchi qator');
+  expect((await input.boundingBox())?.height ?? 0).toBeGreaterThan(oneLine + 20);
+  const [attach, field, send] = [
+    await buttons.first().boundingBox(),
+    await input.boundingBox(),
+    await buttons.last().boundingBox(),
+  ];
+  expect(attach?.x ?? 0).toBeLessThan(field?.x ?? 0);
+  expect(send?.x ?? 0).toBeGreaterThan((field?.x ?? 0) + (field?.width ?? 0));
+
+  // Bubbles fill the row but for the 56 px on the far side: 390 - 2 × 20 - 56 = 294.
+  const frameOf = (text: string) => bubble(a, text).locator(':scope > div');
+  const ownFrame = frameOf('Tishlari chiqyapti');
+  const receivedFrame = frameOf('Qizingiz yaxshimi?');
+  for (const frame of [ownFrame, receivedFrame]) {
+    expect(Math.round((await frame.boundingBox())?.width ?? 0)).toBe(294);
+  }
+  const border = (frame: typeof ownFrame) =>
+    frame.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return `${style.borderTopWidth} ${style.borderTopStyle} ${style.borderTopColor}`;
+    });
+  const theme = await a.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.style.color = 'var(--color-green)';
+    document.body.append(probe);
+    const green = getComputedStyle(probe).color;
+    probe.remove();
+    return green;
+  });
+  expect(await border(ownFrame)).toBe(`1px solid ${theme}`);
+  expect(await border(receivedFrame)).toBe('1px solid rgb(237, 237, 237)');
+});
+
+test('a failed history keeps the messages that come live and can still be asked again', async ({
+  browser,
+}) => {
+  const a = await phoneOf(browser, shahnoza);
+  await openChats(a);
+  await controlRoute('fail-next', {
+    method: 'GET',
+    path: `/api/chat/sessions/${sessionId}/messages/`,
+    status: 500,
+  });
+  await chatTile(a, 'Gulnora Abdullayeva').click();
+  const retryView = a.getByRole('alert').filter({ hasText: 'Qayta urinib' });
+  await expect(retryView).toBeVisible();
+  await expect.poll(sockets).toEqual(expect.arrayContaining([shahnoza]));
+
+  const b = await phoneOf(browser, gulnora);
+  await openChats(b);
+  await chatTile(b, 'Shahnoza Tursunova').click();
+  const input = b.getByRole('textbox', { name: 'Xabar' });
+  await input.fill('Hozir keldim');
+  await b.getByRole('button', { name: 'Yuborish' }).click();
+
+  // The live message shows, with the history's retry above it.
+  await expect(bubble(a, 'Hozir keldim')).toBeVisible();
+  const retry = a.getByRole('button', { name: "Xatolik ro'y berdi. Qayta urinib ko'rish." });
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(bubble(a, 'Tishlari chiqyapti')).toBeVisible();
+  await expect(bubble(a, 'Hozir keldim')).toHaveCount(1);
+  await expect(retry).toHaveCount(0);
 });

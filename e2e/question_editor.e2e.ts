@@ -260,9 +260,13 @@ test.describe('an own question', () => {
     expect(await writes()).toEqual([]);
     expect(await page.evaluate((key) => localStorage.getItem(key), draftKey)).toBeNull();
 
+    // Emptied before the retry, the text leaves the send button off once the pictures are here.
+    await page.getByRole('textbox').fill('');
     await retry.getByRole('button').click();
     await expect.poll(() => tileKinds(page)).toEqual(['image 800', 'image 800', 'unlock']);
-    await expect(page.getByRole('textbox')).toHaveValue('Yangi matn');
+    await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await page.getByRole('textbox').fill('Yangi matn');
+    await expect(sendButton(page)).not.toHaveAttribute('aria-disabled', 'true');
     await sendButton(page).click();
     await expect(page.getByText('Savol muvaffaqiyatli tahrirlandi!')).toBeVisible();
     const sent = await writes();

@@ -3,6 +3,7 @@ import { control, storagePrefix, storeSignedIn, type Stored } from './backend';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
+
 type Step = 'ready' | 'play' | 'end';
 
 /**
@@ -66,7 +67,8 @@ async function pullDown(page: Page) {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
+  // Detaching the session would tell the page it is online again, while requests still fail;
+  // it ends with the page instead.
 }
 
 async function openCourse(page: Page, title: string) {
@@ -87,9 +89,18 @@ test.describe('the course catalogue', () => {
     await expect(cards(page)).toHaveCount(10);
     await expect(cards(page).first()).toContainText('12 ta videodarslar');
     await expect(page.getByRole('tablist')).toBeVisible();
+    // The home tab cached the first page, which is the whole list until a pull asks the server.
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await expect(page.getByRole('button', { name: /Qayta urinib/ })).toHaveCount(0);
+    await page.getByRole('heading', { name: 'Videodarslar', exact: true }).scrollIntoViewIfNeeded();
+    await cards(page).first().scrollIntoViewIfNeeded();
+    await pullDown(page);
+    await expect.poll(() => requests.length).toBe(2);
+    await expect(cards(page)).toHaveCount(10);
     await cards(page).last().scrollIntoViewIfNeeded();
     await expect(cards(page)).toHaveCount(12);
     expect(requests.map((request) => new URL(request.url()).search)).toEqual([
+      '',
       '',
       '?page=2&size=10',
     ]);
@@ -117,6 +128,25 @@ test.describe('the course catalogue', () => {
     await openCourses(page);
     await expect(cards(page)).toHaveCount(10);
     expect(requests).toHaveLength(1);
+  });
+
+  test('offline, a pull serves the cached list again, with no further page to fail', async ({
+    page,
+    context,
+  }) => {
+    await start(page);
+    await openCourses(page);
+    await expect(cards(page)).toHaveCount(10);
+    await context.setOffline(true);
+    await pullDown(page);
+    // The pull waits a second before it asks; the list then comes back from the cache.
+    await page.waitForTimeout(1500);
+    await expect(cards(page)).toHaveCount(10);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await expect(cards(page)).toHaveCount(10);
+    await expect(page.getByRole('button', { name: /Qayta urinib/ })).toHaveCount(0);
   });
 
   test('asks the server again once the weekly task has emptied the cache', async ({ page }) => {
@@ -181,6 +211,15 @@ test.describe('a lesson', () => {
   test('spins its badge while it loads, then opens over the tabs and plays from where it stopped', async ({
     page,
   }) => {
+    await page.addInitScript(() => {
+      // The share sheet is the browser's; the test keeps what it was given.
+      const shared: string[] = [];
+      Object.assign(window, { sharedTexts: shared });
+      navigator.share = (data?: ShareData) => {
+        shared.push(data?.text ?? '');
+        return Promise.resolve();
+      };
+    });
     await start(page, { values: { 'video#1': 120 } });
     await openCourses(page);
     await openCourse(page, course1);
@@ -207,6 +246,19 @@ test.describe('a lesson', () => {
     await expect(player).toHaveAttribute('data-video-id', 'tovo-dars01');
     await expect(player).toHaveAttribute('data-start', '120');
 
+    // The header: back, the title centred between the two buttons, and more actions, which
+    // shares the lesson's video.
+    const header = page.getByRole('banner');
+    const [headerBox, titleBox] = [await header.boundingBox(), await heading.boundingBox()];
+    const middle = (box: { x: number; width: number } | null) =>
+      (box?.x ?? 0) + (box?.width ?? 0) / 2;
+    expect(Math.abs(middle(titleBox) - middle(headerBox))).toBeLessThan(1);
+    expect(await heading.evaluate((element) => getComputedStyle(element).textAlign)).toBe('center');
+    await header.getByRole('button', { name: 'Ulashish' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts))
+      .toEqual(['https://www.youtube.com/watch?v=tovo-dars01']);
+
     await drive(page, 'ready', 0);
     await page.waitForTimeout(100);
     expect(await stored(page, 'video#1')).toBe('120');
@@ -230,7 +282,7 @@ test.describe('a lesson', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(heading).toBeVisible();
 
-    await page.getByRole('banner').getByRole('button').click();
+    await page.getByRole('banner').getByRole('button').first().click();
     await expect(page.getByRole('heading', { level: 1, name: course1 })).toBeVisible();
     await expect(lessonRow(page, lesson1)).toContainText('00:00');
   });

@@ -23,13 +23,6 @@ function optionalString(json: JsonObject, key: string): string | null {
   return value;
 }
 
-/** Where a first page leads on: the next address, the page count and the total. */
-export interface CachedPageEnvelope {
-  readonly next: string | null;
-  readonly totalPages: number;
-  readonly total: number;
-}
-
 /** One page of a list the back end serves in pages; only ever read. */
 export class Pagination<T> {
   private constructor(
@@ -75,23 +68,6 @@ export class Pagination<T> {
   static fromCachedList<T>(list: readonly T[]): Pagination<T> {
     const length = list.length;
     return new Pagination(null, null, length, 1, 1, length, length, list);
-  }
-
-  /**
-   * A cached first page that still leads on to the server's further pages: `next`, the page
-   * count and the total are those the server gave with it.
-   */
-  static fromCachedFirstPage<T>(
-    list: readonly T[],
-    { next, totalPages, total }: CachedPageEnvelope,
-  ): Pagination<T> {
-    const length = list.length;
-    return new Pagination(next, null, length, 1, totalPages, length, total, list);
-  }
-
-  /** What a cached first page needs to keep of this page to lead on from it. */
-  get envelope(): CachedPageEnvelope {
-    return { next: this.next, totalPages: this.totalPages, total: this.total };
   }
 
   /** This page without its first `count` results, which the list already holds. */

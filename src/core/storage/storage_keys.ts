@@ -21,8 +21,6 @@ export const StorageKeys = {
   dairySetAsideNotes: 'dairy_set_aside_notes',
   dailyTaskExecutorKey: 'daily_task_executor_key',
   weeklyTaskExecutorKey: 'weekly_task_executor_key',
-  /** Where the cached first page of courses leads on: its next address and page count, as JSON. */
-  videoCourseCachedPage: 'video_course_cached_page',
   /** The browser's answer to keeping the app's storage, asked at every start. */
   storagePersisted: 'storage_persisted',
 } as const;

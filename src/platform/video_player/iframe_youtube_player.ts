@@ -6,6 +6,7 @@ import type {
   YoutubePlayerEvents,
   YoutubePlayerOptions,
   YoutubePlayerPlatform,
+  YoutubePlayerValue,
 } from '@/ui/video_player/youtube_player';
 
 /** The parts of YouTube's IFrame player API that the app uses. */
@@ -139,19 +140,20 @@ class IFrameYoutubePlayerController extends BaseYoutubePlayerController {
 
   private onStateChange(state: number, events: YoutubePlayerEvents): void {
     if (state === playing) {
-      this.update({ hasPlayed: true });
       this.poll ??= setInterval(() => {
         this.readPosition();
       }, pollMs);
     } else {
       this.stopPolling();
     }
-    this.readPosition();
+    // The start of playback comes with the player's position, never with the 0 from before it,
+    // which a listener would take for where the user stopped.
+    this.readPosition(state === playing ? { hasPlayed: true } : {});
     if (state === ended) events.onEnded();
   }
 
-  private readPosition(): void {
-    if (this.player) this.update({ position: this.player.getCurrentTime() });
+  private readPosition(change: Partial<YoutubePlayerValue> = {}): void {
+    if (this.player) this.update({ ...change, position: this.player.getCurrentTime() });
   }
 
   private stopPolling(): void {

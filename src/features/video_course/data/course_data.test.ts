@@ -137,24 +137,28 @@ describe('the course list', () => {
     const cached = await repository().getCourseList(null);
     expect(cached.results.map((course) => course.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(cached.results[0]).toMatchObject({ authors: [], lessons: [], totalLessons: 12 });
-    // It still leads on to the server's second page, so a list shown from it pages on.
-    expect([cached.currentPage, cached.totalPages, cached.total, cached.hasMore]).toEqual([
+    // The cached rows are the whole list: nothing after them is offered, offline or not.
+    expect([cached.currentPage, cached.totalPages, cached.next, cached.hasMore]).toEqual([
       1,
-      2,
-      12,
-      true,
+      1,
+      null,
+      false,
     ]);
-    expect(cached.next).toBe(page.next);
     expect(apiRequests()).toEqual(['GET /api/courses/']);
   });
 
-  it('pages on from a first page served by the cache, caching nothing more', async () => {
+  it('serves the cache again for a refresh offline, and fails it only with nothing cached', async () => {
+    offline();
+    expect(await failureOf(repository().getCourseList(null, { refresh: true }))).toBe(
+      NoInternetFailure.instance,
+    );
+    connectivity.change({ connected: true, connectionType: 'wifi' });
     await repository().getCourseList(null);
-    const cached = await repository().getCourseList(null);
-    const second = await repository().getCourseList(cached.next);
-    expect(second.results.map((course) => course.id)).toEqual([11, 12]);
-    expect(apiRequests()).toEqual(['GET /api/courses/', 'GET /api/courses/?page=2&size=10']);
-    expect(await cachedIds()).toHaveLength(10);
+    offline();
+    const again = await repository().getCourseList(null, { refresh: true });
+    expect(again.results.map((course) => course.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(again.next).toBeNull();
+    expect(apiRequests()).toEqual(['GET /api/courses/']);
   });
 
   it('takes a refreshed first page from the server in place of the cache, and keeps the cache when that fails', async () => {

@@ -30,10 +30,12 @@ export function NavigationButton({ color, isDark, onTap }: NavigationButtonProps
 export interface MoreActionButtonProps {
   readonly onTap: () => void;
   readonly margin?: CSSProperties['margin'];
+  /** The button's name for assistive technology: what a tap does. */
+  readonly label?: string;
 }
 
 /** A 32 × 32 light tile with the vertical "more" dots. */
-export function MoreActionButton({ onTap, margin = 0 }: MoreActionButtonProps) {
+export function MoreActionButton({ onTap, margin = 0, label }: MoreActionButtonProps) {
   return (
     <WScaleAnimation className={styles.tap} onTap={onTap}>
       <div style={{ padding: margin }}>
@@ -41,6 +43,7 @@ export function MoreActionButton({ onTap, margin = 0 }: MoreActionButtonProps) {
           <SvgIcon path="assets/icons/global/more_action.svg" color="var(--color-primary)" />
         </div>
       </div>
+      {label !== undefined && <span className={styles.hiddenLabel}>{label}</span>}
     </WScaleAnimation>
   );
 }

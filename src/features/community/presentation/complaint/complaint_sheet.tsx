@@ -207,13 +207,15 @@ function SuccessfullyReportedBottomSheet({
         <img src={assetUrl('assets/images/complaint_result.png')} alt="" width={160} height={160} />
         <p className={styles.thanksTitle}>{s.thanksForLettingUsKnow}</p>
         <p className={styles.thanksText}>{s.reportsHelpToKeepContentSafe}</p>
-        <WButton
-          color="var(--color-secondary)"
-          borderRadius={12}
-          margin={0}
-          text={s.confirm}
-          onTap={onClose}
-        />
+        <div className={styles.thanksButton}>
+          <WButton
+            color="var(--color-secondary)"
+            borderRadius={12}
+            margin={0}
+            text={s.confirm}
+            onTap={onClose}
+          />
+        </div>
       </div>
     </WBottomSheet>
   );

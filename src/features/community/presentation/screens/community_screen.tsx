@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { sl } from '@/core/service_locator/service_locator';
 import { CreateQuestionPage } from '@/features/community/create_question_pages';
@@ -59,6 +59,26 @@ function HeaderButton({
   );
 }
 
+/**
+ * The three tabs share the page's one scroller, each with a place of its own in it: leaving a
+ * tab keeps where it stood, coming back restores it, and a tab not shown before opens at the top.
+ */
+function useTabScrollPositions() {
+  const [tab, setTab] = useState(0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const positions = useRef(new Map<number, number>());
+  const selectTab = (next: number) => {
+    if (next === tab) return;
+    positions.current.set(tab, scroller.current?.scrollTop ?? 0);
+    setTab(next);
+  };
+  // Before the paint, so that the tab shown never flashes at the other tab's place.
+  useLayoutEffect(() => {
+    scroller.current?.scrollTo({ top: positions.current.get(tab) ?? 0 });
+  }, [tab]);
+  return { tab, scroller, selectTab };
+}
+
 /** The community tab: the forum, one's own questions and one's own answers. */
 export function CommunityScreen() {
   const s = S.of();
@@ -92,8 +112,7 @@ export function CommunityScreen() {
     sendInitialEvents();
   }, [sendInitialEvents]);
 
-  const [tab, setTab] = useState(0);
-  const scroller = useRef<HTMLDivElement>(null);
+  const { tab, scroller, selectTab } = useTabScrollPositions();
   const navigator = useNavigator();
   const rootNavigator = RootNavigator.of();
   const messenger = useMessengerScope();
@@ -152,7 +171,7 @@ export function CommunityScreen() {
                     <WSliverTabBar
                       tabs={[s.forum, s.myQuestions, s.myAnswers]}
                       selectedIndex={tab}
-                      onTabChange={setTab}
+                      onTabChange={selectTab}
                     />
                   </div>
                   <PullToRefresh scroller={scroller} onRefresh={onRefresh}>

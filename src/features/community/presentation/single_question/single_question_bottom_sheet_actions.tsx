@@ -10,16 +10,18 @@ function ActionTile({
   onTap,
   title,
   iconPath,
+  iconColor,
 }: {
   onTap: () => void;
   title: string;
   iconPath: string;
+  iconColor?: string;
 }) {
   return (
     <WScaleAnimation scale={0.95} duration={150} onTap={onTap}>
       <span className={styles.actionTile}>
         <span>{title}</span>
-        <SvgIcon path={iconPath} width={24} height={24} />
+        <SvgIcon path={iconPath} width={24} height={24} color={iconColor} />
       </span>
     </WScaleAnimation>
   );
@@ -28,6 +30,8 @@ function ActionTile({
 interface Tile {
   readonly title: string;
   readonly iconPath: string;
+  /** Paints an icon drawn for a coloured tile, which would not show on the white sheet. */
+  readonly iconColor?: string;
   readonly onTap: () => void;
 }
 
@@ -60,6 +64,9 @@ const icons = {
   delete: 'assets/icons/global/trash_bin_red.svg',
   report: 'assets/icons/global/caution_orange.svg',
 };
+
+/** The edit icon is white, for the card's blue tile: on the sheet it takes that blue. */
+const editBlue = '#4f8ef7';
 
 /** What both action sheets are given: whether they show, for whose item, and the actions. */
 interface ActionSheetProps {
@@ -97,7 +104,12 @@ export function QuestionAppBarActions({
   const tiles: Tile[] = isMine
     ? [
         share,
-        { title: s.edit, iconPath: icons.edit, onTap: closingFirst(onDismiss, onEdit) },
+        {
+          title: s.edit,
+          iconPath: icons.edit,
+          iconColor: editBlue,
+          onTap: closingFirst(onDismiss, onEdit),
+        },
         { title: s.delete, iconPath: icons.delete, onTap: closingFirst(onDismiss, onDelete) },
       ]
     : [

@@ -36,7 +36,7 @@ import {
   MessageInputPersistentBottomSheet,
   type MessageInputHandle,
   type ReplyInterface,
-} from '../widgets/message_input_persistent_bottom_sheet';
+} from '@/ui/widgets/message_input/message_input_persistent_bottom_sheet';
 import { CommentsBloc } from './comments_bloc';
 import { CommentsEvent } from './comments_event';
 import type { CommentsState } from './comments_state';

@@ -200,17 +200,33 @@ describe('DirectMessageBloc history', () => {
   it.each([
     ['an error answer', () => Promise.reject(new Error('500'))],
     ['no connection', () => Promise.reject(new NoInternetFailure(''))],
-  ])('after %s is failed, and a retry loads it', async (_name, failing) => {
-    history = failing;
-    const { bloc } = open();
-    bloc.add(DirectMessageEvent.getOldMessages());
-    await settle();
-    expect(bloc.state.type).toBe('failed');
-    history = () => Promise.resolve(page([stored(1, other, 'SENT')]));
-    bloc.add(DirectMessageEvent.getOldMessages());
-    await settle();
-    expect(shape(bloc.state.messages)).toEqual(['text 1 RECEIVED_UNREAD']);
-  });
+  ])(
+    'after %s keeps the messages that come live, and a retry puts the history behind them',
+    async (_name, failing) => {
+      history = failing;
+      const { bloc, socket } = open();
+      bloc.add(DirectMessageEvent.getOldMessages());
+      await settle();
+      expect(bloc.state).toMatchObject({ history: 'failed', messages: [] });
+      socket.receive(textFrame({ userId: other, id: 9 }));
+      await settle();
+      expect(bloc.state).toMatchObject({ type: 'messages', history: 'failed' });
+      expect(shape(bloc.state.messages)).toEqual(['text 9 RECEIVED_UNREAD']);
+
+      let answer: (page: Pagination<SessionMessageEntity>) => void = () => undefined;
+      history = () => new Promise((resolve) => (answer = resolve));
+      bloc.add(DirectMessageEvent.getOldMessages());
+      await settle();
+      expect(bloc.state.history).toBe('loading');
+      answer(page([stored(9, other, 'SENT'), stored(1, other, 'SENT')]));
+      await settle();
+      expect(bloc.state.history).toBe('loaded');
+      expect(shape(bloc.state.messages)).toEqual([
+        'text 9 RECEIVED_UNREAD',
+        'text 1 RECEIVED_UNREAD',
+      ]);
+    },
+  );
 });
 
 describe('DirectMessageBloc sending and echoes', () => {
@@ -324,6 +340,27 @@ describe('DirectMessageBloc sending and echoes', () => {
     });
   });
 
+  it('confirms a picture by the upload’s answer when no echo comes, and once when it does', async () => {
+    let answer: (stored: SessionMessageEntity) => void = () => undefined;
+    upload = () => new Promise((resolve) => (answer = resolve));
+    const { bloc, socket } = open();
+    bloc.add(DirectMessageEvent.sendImageMessage(new ImageFile(new Blob(['x']), 'a.jpg'), 'Mana'));
+    await settle();
+    const identifier = bloc.state.messages[0]?.identifier ?? '';
+    answer(stored(41, own, 'SENT', 'http://x/c.jpg'));
+    await settle();
+    expect(bloc.state.messages).toHaveLength(1);
+    expect(bloc.state.messages[0]).toMatchObject({
+      kind: 'image',
+      id: 41,
+      imageUrl: 'http://x/c.jpg',
+      status: 'SENT_UNREAD',
+    });
+    socket.receive(textFrame({ userId: own, id: 41, identifier, fileUrl: 'http://x/c.jpg' }));
+    await settle();
+    expect(shape(bloc.state.messages)).toEqual(['image 41 SENT_UNREAD']);
+  });
+
   it('drops a picture whose upload failed and says so', async () => {
     upload = () => Promise.reject(new Error('413'));
     const { bloc, notices } = open();
@@ -407,6 +444,24 @@ describe('DirectMessageBloc without a connection', () => {
     expect(notices).toEqual([
       { type: 'connectionLost' },
       { type: 'textNotSent', text: 'birinchi\nikkinchi' },
+    ]);
+  });
+
+  it('gives back only the texts the server did not take before the socket dropped', async () => {
+    const { bloc, socket, notices } = open();
+    bloc.add(DirectMessageEvent.sendTextMessage('birinchi'));
+    bloc.add(DirectMessageEvent.sendTextMessage('ikkinchi'));
+    bloc.add(DirectMessageEvent.sendTextMessage('birinchi'));
+    await settle();
+    const taken = new SessionMessageEntity(50, sessionId, own, 'birinchi', 'SENT', null, 'bugun');
+    history = () => Promise.resolve(page([taken, stored(3, other, 'SENT')]));
+    socket.drop();
+    await settle();
+    // The older "birinchi" is the one the server has; the newer one and "ikkinchi" come back.
+    expect(shape(bloc.state.messages)).toEqual(['text 50 SENT_UNREAD']);
+    expect(notices).toEqual([
+      { type: 'connectionLost' },
+      { type: 'textNotSent', text: 'ikkinchi\nbirinchi' },
     ]);
   });
 

@@ -19,7 +19,7 @@ import {
 import type { GetSessionMessagesUseCase } from '@/features/direct_message/domain/usecases/get_session_messages_use_case';
 import type { SendImageMessageUseCase } from '@/features/direct_message/domain/usecases/send_image_message_use_case';
 import { DirectMessageEvent, type DirectMessageNotice } from './direct_message_event';
-import { DirectMessageState } from './direct_message_state';
+import { DirectMessageState, type HistoryLoad } from './direct_message_state';
 
 type Ev<T extends DirectMessageEvent['type']> = Extract<DirectMessageEvent, { type: T }>;
 
@@ -32,6 +32,42 @@ const typingFilter: EventTransformer<Ev<'typingStatusChanged'>> = (events, mappe
     ),
     concatMap(mapper),
   );
+
+/** Own texts still waiting for their echo, newest first. */
+function pendingTexts(messages: readonly MessageEntity[]): readonly MessageEntity[] {
+  return messages.filter(
+    (message) => message.kind === 'text' && message.status === MessageStatus.SENDING_IN_PROGRESS,
+  );
+}
+
+/**
+ * Pairs each pending text, oldest first, with the oldest own stored text of the same words that
+ * the list does not show yet: a pair is a text the server took, put in the pending one's place.
+ * The pending texts left over are the ones it never got.
+ */
+function confirmFromHistory(
+  messages: readonly MessageEntity[],
+  stored: readonly MessageEntity[],
+  ownId: number,
+): { list: readonly MessageEntity[]; unsent: readonly MessageEntity[] } {
+  const listed = new Set(messages.map((message) => message.id));
+  const candidates = stored
+    .filter((message) => message.userId === ownId && message.kind === 'text')
+    .filter((message) => !listed.has(message.id))
+    .reverse();
+  const confirmed = new Map<MessageEntity, MessageEntity>();
+  for (const pending of [...pendingTexts(messages)].reverse()) {
+    const index = candidates.findIndex((message) => message.message === pending.message);
+    if (index < 0) continue;
+    const [match] = candidates.splice(index, 1);
+    if (match) confirmed.set(pending, { ...match, identifier: pending.identifier });
+  }
+  const unsent = pendingTexts(messages).filter((message) => !confirmed.has(message));
+  const list = messages
+    .filter((message) => !unsent.includes(message))
+    .map((message) => confirmed.get(message) ?? message);
+  return { list, unsent };
+}
 
 /**
  * One open conversation: its socket, the history's first page, and the own messages followed
@@ -100,9 +136,7 @@ export class DirectMessageBloc extends Bloc<DirectMessageEvent, DirectMessageSta
     this.on('handleNotTyping', ({ notTypingMessage }, emit) => {
       this.typing(emit, notTypingMessage.userId, false);
     });
-    this.on('connectionLost', (_event, emit) => {
-      this.returnPendingTexts(emit);
-    });
+    this.on('connectionLost', (_event, emit) => this.returnPendingTexts(emit));
 
     this.client.lostListeners.push(() => {
       if (!this.isClosed) this.add({ type: 'connectionLost' });
@@ -150,22 +184,26 @@ export class DirectMessageBloc extends Bloc<DirectMessageEvent, DirectMessageSta
     }
   }
 
+  /**
+   * The history's first page, behind whatever arrived meanwhile. A failure leaves the messages
+   * that came live where they are, and a retry asks again.
+   */
   private async loadHistory(emit: Emitter<DirectMessageState>): Promise<void> {
-    if (this.state.type === 'failed') emit({ ...this.state, type: 'connecting' });
+    if (this.state.history === 'failed') this.emitMessages(emit, this.state.messages, 'loading');
+    const failed = () => {
+      this.emitMessages(emit, this.state.messages, 'failed');
+    };
     await runZonedProtected(
       async () => {
         const page = await this.getSessionMessages.call({ sessionId: this.sessionId });
         const history = ExtendedMessagesList.fromSessionMessages(page.results, this.ownId);
-        this.emitMessages(emit, ExtendedMessagesList.mergeLists(this.state.messages, history));
+        this.emitMessages(
+          emit,
+          ExtendedMessagesList.mergeLists(this.state.messages, history),
+          'loaded',
+        );
       },
-      {
-        onError: () => {
-          emit({ ...this.state, type: 'failed' });
-        },
-        onNoInternet: () => {
-          emit({ ...this.state, type: 'failed' });
-        },
-      },
+      { onError: failed, onNoInternet: failed },
     );
   }
 
@@ -188,14 +226,22 @@ export class DirectMessageBloc extends Bloc<DirectMessageEvent, DirectMessageSta
     this.emitMessages(emit, ExtendedMessagesList.joinNewMessage(this.state.messages, pending));
     await runZonedProtected(
       async () => {
-        // The upload's answer is not used: the socket's echo confirms the picture.
-        await this.sendImage.call({
+        const stored = await this.sendImage.call({
           sessionId: this.sessionId,
           message,
           file: image.blob,
           fileName: image.name,
           identifier,
         });
+        // The upload's answer confirms the picture, also when no echo comes over the socket;
+        // an echo that came first has already put it in place.
+        this.emitMessages(
+          emit,
+          ExtendedMessagesList.resolveSuccessMessage(this.state.messages, {
+            ...MessageEntity.fromSessionMessage(stored, this.ownId),
+            identifier,
+          }),
+        );
       },
       {
         onError: () => {
@@ -216,24 +262,41 @@ export class DirectMessageBloc extends Bloc<DirectMessageEvent, DirectMessageSta
     );
   }
 
-  /** Without a socket no echo comes: the pending texts go back to the input bar. */
-  private returnPendingTexts(emit: Emitter<DirectMessageState>): void {
-    const pending = this.state.messages.filter(
-      (message) => message.kind === 'text' && message.status === MessageStatus.SENDING_IN_PROGRESS,
-    );
+  /**
+   * Without a socket no echo comes. The server may still have taken some of the pending texts
+   * before it dropped: its history tells which, and those stay as sent; only the others go back
+   * to the input bar, so that sending them again doubles nothing. When the history cannot be
+   * read, every pending text goes back.
+   */
+  private async returnPendingTexts(emit: Emitter<DirectMessageState>): Promise<void> {
     this.notify({ type: 'connectionLost' });
-    if (pending.length === 0) return;
-    this.emitMessages(
-      emit,
-      this.state.messages.filter((message) => !pending.includes(message)),
+    if (pendingTexts(this.state.messages).length === 0) return;
+    const giveBack = (stored: readonly MessageEntity[]) => {
+      const { list, unsent } = confirmFromHistory(this.state.messages, stored, this.ownId);
+      this.emitMessages(emit, list);
+      if (unsent.length === 0) return;
+      this.notify({
+        type: 'textNotSent',
+        text: unsent
+          .map((message) => message.message)
+          .reverse()
+          .join('\n'),
+      });
+    };
+    await runZonedProtected(
+      async () => {
+        const page = await this.getSessionMessages.call({ sessionId: this.sessionId });
+        giveBack(ExtendedMessagesList.fromSessionMessages(page.results, this.ownId));
+      },
+      {
+        onError: () => {
+          giveBack([]);
+        },
+        onNoInternet: () => {
+          giveBack([]);
+        },
+      },
     );
-    this.notify({
-      type: 'textNotSent',
-      text: pending
-        .map((message) => message.message)
-        .reverse()
-        .join('\n'),
-    });
   }
 
   private typing(emit: Emitter<DirectMessageState>, userId: number, isTyping: boolean): void {
@@ -244,12 +307,14 @@ export class DirectMessageBloc extends Bloc<DirectMessageEvent, DirectMessageSta
   private emitMessages(
     emit: Emitter<DirectMessageState>,
     messages: readonly MessageEntity[],
+    history: HistoryLoad = this.state.history,
   ): void {
     emit({
       type: 'messages',
       messages,
       totalLength: messages.length,
       isOtherUserTyping: this.state.isOtherUserTyping,
+      history,
     });
   }
 }

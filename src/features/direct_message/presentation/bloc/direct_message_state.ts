@@ -1,21 +1,25 @@
 import type { MessageEntity } from '@/features/direct_message/domain/entities/message_entity';
 
+/** Where the history's first page stands; live messages come in whatever it says. */
+export type HistoryLoad = 'loading' | 'loaded' | 'failed';
+
 interface DirectMessageFields {
   /** Newest first. */
   readonly messages: readonly MessageEntity[];
   /** The length of `messages` when the list was last replaced. */
   readonly totalLength: number;
   readonly isOtherUserTyping: boolean;
+  readonly history: HistoryLoad;
 }
 
 /**
- * The open conversation. `connecting` is the first state; `failed` says the history could not
- * be loaded; a typing signal of the other user gives `otherUserTypingStatusChanged`.
+ * The open conversation. `connecting` is the first state; `messages` follows every change of
+ * the list, a failed or retried history included; a typing signal of the other user gives
+ * `otherUserTypingStatusChanged`.
  */
 export type DirectMessageState =
   | ({ readonly type: 'connecting' } & DirectMessageFields)
   | ({ readonly type: 'messages' } & DirectMessageFields)
-  | ({ readonly type: 'failed' } & DirectMessageFields)
   | ({ readonly type: 'otherUserTypingStatusChanged' } & DirectMessageFields);
 
 export const DirectMessageState = {
@@ -23,7 +27,13 @@ export const DirectMessageState = {
     messages: readonly MessageEntity[] = [],
     isOtherUserTyping = false,
   ): DirectMessageState {
-    return { type: 'connecting', messages, totalLength: messages.length, isOtherUserTyping };
+    return {
+      type: 'connecting',
+      messages,
+      totalLength: messages.length,
+      isOtherUserTyping,
+      history: 'loading',
+    };
   },
 };
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { NetworkTokens } from '@/core/network/network_services';
@@ -8,6 +8,11 @@ import { S } from '@/generated/l10n';
 import { MessagesPaginator } from '@/ui/pagination/messages_paginator';
 import { useMessengerScope } from '@/ui/pop_up/messenger_scope';
 import { FailurePopUp } from '@/ui/pop_up/pop_ups';
+import { WButton } from '@/ui/widgets/buttons/w_button';
+import {
+  MessageInputWithFilePicker,
+  type MessageInputHandle,
+} from '@/ui/widgets/message_input/message_input_persistent_bottom_sheet';
 import { UserProfileScope } from '@/features/auth';
 import { DirectMessageUseCaseTokens } from '@/features/direct_message/direct_message_services';
 import type { SessionEntity } from '@/features/direct_message/domain/entities/session_entity';
@@ -16,6 +21,7 @@ import { DirectMessageEvent } from '@/features/direct_message/presentation/bloc/
 import {
   shouldRebuildPaginator,
   type DirectMessageState,
+  type HistoryLoad,
 } from '@/features/direct_message/presentation/bloc/direct_message_state';
 import { DirectMessageAppBar } from '@/features/direct_message/presentation/widgets/direct_message_app_bar';
 import { ImageAttachFlow } from '@/features/direct_message/presentation/widgets/image_attach_dialog';
@@ -23,7 +29,6 @@ import {
   MessageBubble,
   MessageBubbleShimmerSkeleton,
 } from '@/features/direct_message/presentation/widgets/message_bubbles';
-import { MessageInputBar } from '@/features/direct_message/presentation/widgets/message_input_bar';
 import { RetryView } from './retry_view';
 import styles from './screens.module.css';
 
@@ -35,42 +40,57 @@ function useListState(bloc: DirectMessageBloc): DirectMessageState {
   return drawn;
 }
 
+/** The list's footer, at the top of the conversation, by where the history stands. */
+const historyFooter: Readonly<Record<HistoryLoad, CustomPaginatorState>> = {
+  loading: CustomPaginatorState.FETCHING_MORE,
+  failed: CustomPaginatorState.FAILED_TO_FETCH_MORE,
+  loaded: CustomPaginatorState.REACHED_END,
+};
+
+/**
+ * Placeholders until anything is there to show, the retry view for a history that failed with
+ * nothing else to show, and otherwise the messages, with the history's progress or its retry
+ * above them, so that a failed history can be asked again and live messages are never hidden.
+ */
 function MessageList({ bloc, userId }: { bloc: DirectMessageBloc; userId: number }) {
   const state = useListState(bloc);
   return useMemo(() => {
-    switch (state.type) {
-      case 'connecting':
-        return (
-          <div className={styles.skeletons} data-testid="message-skeletons">
-            <MessageBubbleShimmerSkeleton />
-            <MessageBubbleShimmerSkeleton />
-            <MessageBubbleShimmerSkeleton />
-          </div>
-        );
-      case 'failed':
-        return (
-          <RetryView
-            onRetry={() => {
-              bloc.add(DirectMessageEvent.getOldMessages());
-            }}
-          />
-        );
-      default: {
-        const { messages } = state;
-        return (
-          <MessagesPaginator
-            itemCount={messages.length}
-            state={CustomPaginatorState.REACHED_END}
-            onFetchMore={() => undefined}
-            loadingWidget={<MessageBubbleShimmerSkeleton />}
-            renderItem={(index) => {
-              const message = messages[index];
-              return message && <MessageBubble message={message} userId={userId} />;
-            }}
-          />
-        );
-      }
+    const { messages, history } = state;
+    const retry = () => {
+      bloc.add(DirectMessageEvent.getOldMessages());
+    };
+    if (messages.length === 0 && history === 'loading') {
+      return (
+        <div className={styles.skeletons} data-testid="message-skeletons">
+          <MessageBubbleShimmerSkeleton />
+          <MessageBubbleShimmerSkeleton />
+          <MessageBubbleShimmerSkeleton />
+        </div>
+      );
     }
+    if (messages.length === 0 && history === 'failed') return <RetryView onRetry={retry} />;
+    return (
+      <MessagesPaginator
+        itemCount={messages.length}
+        state={historyFooter[history]}
+        onFetchMore={() => undefined}
+        loadingWidget={<MessageBubbleShimmerSkeleton />}
+        retryButton={
+          <WButton
+            color="var(--color-button-light)"
+            borderRadius={12}
+            margin={0}
+            padding="12px 16px"
+            text={S.of().somethingWentWrongRetry}
+            onTap={retry}
+          />
+        }
+        renderItem={(index) => {
+          const message = messages[index];
+          return message && <MessageBubble message={message} userId={userId} />;
+        }}
+      />
+    );
   }, [state, bloc, userId]);
 }
 
@@ -111,11 +131,11 @@ export function DirectMessageScreen({ session }: { session: SessionEntity }) {
       created.add(DirectMessageEvent.getOldMessages());
     },
   );
-  const [text, setText] = useState('');
+  const input = useRef<MessageInputHandle>(null);
   const [attaching, setAttaching] = useState(false);
   const takeBack = useMemo(
     () => (returned: string) => {
-      setText((current) => (current === '' ? returned : `${returned}\n${current}`));
+      input.current?.putBack(returned);
     },
     [],
   );
@@ -127,17 +147,16 @@ export function DirectMessageScreen({ session }: { session: SessionEntity }) {
       <div className={styles.body}>
         <MessageList bloc={bloc} userId={userId} />
       </div>
-      <MessageInputBar
-        value={text}
-        onChanged={(changed) => {
-          setText(changed);
+      <MessageInputWithFilePicker
+        ref={input}
+        hintText={S.of().enterMessage}
+        onChanged={() => {
           bloc.add(DirectMessageEvent.typingStatusChanged(true));
         }}
         onSend={(sent) => {
-          setText('');
           bloc.add(DirectMessageEvent.sendTextMessage(sent));
         }}
-        onAttach={() => {
+        onPick={() => {
           setAttaching(true);
         }}
       />

@@ -7,6 +7,7 @@ import { showImagesViewer } from '@/ui/widgets/image_viewer/show_images_viewer';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import { ShimmerBar } from '@/ui/widgets/shimmer/shimmer_bar';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
+import { CustomBubble } from '@/ui/widgets/containers/custom_bubble';
 import {
   messageStatusIcon,
   type ImageMessageEntity,
@@ -15,13 +16,27 @@ import {
 } from '@/features/direct_message/domain/entities/message_entity';
 import styles from './chat_widgets.module.css';
 
-/** A message's box: own ones at the right, the other user's at the left. */
-function CustomBubble({ isOwn, children }: { isOwn: boolean; children: ReactNode }) {
+/** Rounded but for the lower corner on the sender's side. */
+const ownCorners = '16px 16px 2px 16px';
+const otherCorners = '16px 16px 16px 2px';
+
+/**
+ * A message's box, the forum's speech bubble: own ones at the right, the other user's at the
+ * left, each filling the row but for a wide margin on the side away from the sender.
+ */
+function MessageBubbleFrame({ isOwn, children }: { isOwn: boolean; children: ReactNode }) {
   return (
-    <div className={`${styles.bubbleRow} ${isOwn ? styles.own : styles.other}`}>
-      <div className={styles.bubble} data-testid="message-bubble">
-        {children}
-      </div>
+    <div
+      className={`${styles.bubbleRow} ${isOwn ? styles.own : styles.other}`}
+      data-testid="message-bubble"
+    >
+      <CustomBubble
+        isMine={isOwn}
+        padding="8px 12px"
+        borderRadius={isOwn ? ownCorners : otherCorners}
+      >
+        <div className={styles.bubbleContent}>{children}</div>
+      </CustomBubble>
     </div>
   );
 }
@@ -48,10 +63,10 @@ export function TextMessageBubble({
   userId: number;
 }) {
   return (
-    <CustomBubble isOwn={message.userId === userId}>
+    <MessageBubbleFrame isOwn={message.userId === userId}>
       <span className={styles.text}>{message.message}</span>
       <BubbleFooter message={message} />
-    </CustomBubble>
+    </MessageBubbleFrame>
   );
 }
 
@@ -65,7 +80,7 @@ export function ImageMessageBubble({
 }) {
   const navigator = useNavigator();
   return (
-    <CustomBubble isOwn={message.userId === userId}>
+    <MessageBubbleFrame isOwn={message.userId === userId}>
       <WScaleAnimation
         className={styles.picture}
         isDisabled={message.imageUrl === ''}
@@ -83,7 +98,7 @@ export function ImageMessageBubble({
       </WScaleAnimation>
       {message.message !== '' && <span className={styles.text}>{message.message}</span>}
       <BubbleFooter message={message} />
-    </CustomBubble>
+    </MessageBubbleFrame>
   );
 }
 
@@ -99,10 +114,12 @@ export function MessageBubble({ message, userId }: { message: MessageEntity; use
 export function MessageBubbleShimmerSkeleton() {
   return (
     <div className={`${styles.bubbleRow} ${styles.other}`} aria-hidden="true">
-      <div className={`${styles.bubble} ${styles.skeletonBubble}`}>
-        <ShimmerBar height={12} width={160} />
-        <ShimmerBar height={12} width={100} />
-      </div>
+      <CustomBubble isMine={false} padding="12px" borderRadius={otherCorners}>
+        <div className={styles.skeletonLines}>
+          <ShimmerBar height={12} width={160} />
+          <ShimmerBar height={12} width={100} />
+        </div>
+      </CustomBubble>
     </div>
   );
 }

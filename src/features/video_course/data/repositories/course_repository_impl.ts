@@ -1,8 +1,6 @@
 import { NoInternetFailure } from '@/core/error/failures';
 import type { NetworkInfo } from '@/core/network/network_info';
-import { Pagination, type CachedPageEnvelope } from '@/core/pagination/pagination';
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { Pagination } from '@/core/pagination/pagination';
 import type { ExecutableTask } from '@/core/periodic_task_executor/periodic_task_executor';
 import type { CoursesRemoteDataSourceImpl } from '@/features/video_course/data/datasources/courses_remote_data_source';
 import type { VideoCourseDAO } from '@/features/video_course/data/datasources/video_course_dao';
@@ -47,61 +45,26 @@ export class CourseRepositoryImpl implements CourseRepository, ExecutableTask {
 
   /** Empties the cache, so that the next first page comes from the server again. */
   async executePeriodicTask(): Promise<number> {
-    const cleared = await this.dao.clearAllCachedVideoCourse();
-    await StorageRepository.putString(StorageKeys.videoCourseCachedPage, '');
-    return cleared;
+    return this.dao.clearAllCachedVideoCourse();
   }
 
   /**
-   * The cached rows are the first page, served offline too, with the next address the server
-   * gave with them, so that a list shown from the cache still pages on. A further page is
-   * fetched and not cached, so no course is cached twice; with no rows cached, the fetched page
-   * becomes the cache. A refresh asks the server for the first page and, once it came, makes it
-   * the cache in place of the old one.
+   * The cached rows are the whole first page, served offline too, with no page after them. A
+   * further page is fetched and not cached, so no course is cached twice; with no rows cached,
+   * the fetched page becomes the cache. A refresh asks the server for the first page and, once
+   * it came, makes it the cache in place of the old one; offline it serves the cache again.
    */
   private async loadPage(next: string | null, refresh: boolean): Promise<Pagination<CourseEntity>> {
     const cached = await this.dao.readAllCachedVideoCourse();
-    if (next === null && cached.length > 0 && !refresh) {
-      const envelope = this.cachedEnvelope();
-      return envelope === null
-        ? Pagination.fromCachedList(cached)
-        : Pagination.fromCachedFirstPage(cached, envelope);
-    }
+    const servesCache =
+      next === null && cached.length > 0 && (!refresh || !(await this.networkInfo.isConnected()));
+    if (servesCache) return Pagination.fromCachedList(cached);
     await this.requireConnection();
     const page = await this.remote.getCoursesList(next);
     const replaces = next === null && refresh && cached.length > 0;
     if (replaces) await this.dao.clearAllCachedVideoCourse();
-    if (cached.length === 0 || replaces) {
-      await this.dao.writeVideoCourseList(page.results);
-      if (next === null) {
-        await StorageRepository.putString(
-          StorageKeys.videoCourseCachedPage,
-          JSON.stringify(page.envelope),
-        );
-      }
-    }
+    if (cached.length === 0 || replaces) await this.dao.writeVideoCourseList(page.results);
     return page;
-  }
-
-  /** The stored envelope of the cached page; null when there is none or it cannot be read. */
-  private cachedEnvelope(): CachedPageEnvelope | null {
-    const text = StorageRepository.getString(StorageKeys.videoCourseCachedPage);
-    if (text === '') return null;
-    try {
-      const value: unknown = JSON.parse(text);
-      if (typeof value !== 'object' || value === null) return null;
-      const { next, totalPages, total } = value as Record<string, unknown>;
-      if (
-        (next !== null && typeof next !== 'string') ||
-        typeof totalPages !== 'number' ||
-        typeof total !== 'number'
-      ) {
-        return null;
-      }
-      return { next, totalPages, total };
-    } catch {
-      return null;
-    }
   }
 
   private async requireConnection(): Promise<void> {

@@ -8,7 +8,7 @@ import type {
 export interface CourseRepository {
   /**
    * The first page when `next` is null, else the page at that absolute address; a refresh takes
-   * the first page from the server.
+   * the first page from the server while online, and the cached one offline.
    */
   getCourseList(
     next: string | null,

@@ -4,6 +4,7 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useClosePage } from '@/core/routing/close_page';
 import { useSystemBackHandler } from '@/core/routing/system_back_handler';
 import { sl } from '@/core/service_locator/service_locator';
+import { ShareTokens } from '@/core/share/text_sharer';
 import { lessonPositionKey } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
 import { S } from '@/generated/l10n';
@@ -16,7 +17,7 @@ import {
 } from '@/ui/video_player/youtube_player';
 import { YoutubePlayerBuilder } from '@/ui/video_player/youtube_player_builder';
 import { YoutubePlayerView } from '@/ui/video_player/youtube_player_view';
-import { NavigationButton } from '@/ui/widgets/buttons/small_buttons';
+import { MoreActionButton, NavigationButton } from '@/ui/widgets/buttons/small_buttons';
 import { SectionTitle } from '@/ui/widgets/containers/section_title';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import { useUserProfile } from '@/features/auth';
@@ -80,6 +81,12 @@ export function LessonItem({ lesson }: { readonly lesson: LessonEntity }) {
   );
 }
 
+/** What the header's more-actions button shares: the lesson's video on YouTube. */
+function lessonLink(lesson: LessonEntity): string {
+  const id = youtubeVideoIdOf(lesson.videoLink);
+  return id === null ? lesson.videoLink : `https://www.youtube.com/watch?v=${id}`;
+}
+
 /** The page's listener of its player, once the player is ready. */
 interface Listening {
   stop: (() => void) | null;
@@ -117,6 +124,7 @@ export function LessonSingleScreen({ lesson }: { readonly lesson: LessonEntity }
   const close = useClosePage();
   const platform = useYoutubePlayerPlatform();
   const key = lessonPositionKey(lesson.id);
+  const link = lessonLink(lesson);
   const { controller, listening } = useLessonPlayer(() =>
     platform.createController({
       videoId: youtubeVideoIdOf(lesson.videoLink) ?? '',
@@ -165,7 +173,17 @@ export function LessonSingleScreen({ lesson }: { readonly lesson: LessonEntity }
           <header className={styles.lessonHeader}>
             <NavigationButton color="var(--color-disabled)" isDark onTap={close} />
             <h1 className={styles.lessonHeading}>{lesson.title}</h1>
-            <span className={styles.headerSpacer} />
+            {link === '' ? (
+              // Nothing to share: the space keeps the title centred.
+              <span className={styles.headerSpacer} />
+            ) : (
+              <MoreActionButton
+                label={s.share}
+                onTap={() => {
+                  void sl.get(ShareTokens.textSharer).share(link);
+                }}
+              />
+            )}
           </header>
           <div className={styles.lessonScroller}>
             {view}

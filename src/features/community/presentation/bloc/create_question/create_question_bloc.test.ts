@@ -308,11 +308,29 @@ describe('an own question', () => {
 
     downloads = [];
     const files = await openOwn(urls);
-    expect(bloc.state).toMatchObject({ type: 'editing', isEditingMode: true, images: files });
+    expect(bloc.state).toMatchObject({
+      type: 'editing',
+      isEditingMode: true,
+      images: files,
+      isSubmitButtonActive: true,
+    });
     bloc.add(CreateQuestionEvent.submitQuestion(5, 'Matn'));
     await settle();
     expect(edited.map((params) => params.images)).toEqual([files]);
     expect(created).toEqual([]);
+  });
+
+  it('brings the pictures of a retry with the send button off when the text was emptied meanwhile', async () => {
+    bloc.add(CreateQuestionEvent.setupMode(ownQuestion(urls)));
+    await settle();
+    downloads[0]?.reject(aServerFailure('not found'));
+    await settle();
+    await type('');
+    downloads = [];
+    await openOwn(urls);
+    expect(bloc.state).toMatchObject({ type: 'editing', isSubmitButtonActive: false });
+    await type('M');
+    expect(bloc.state).toMatchObject({ type: 'editing', isSubmitButtonActive: true });
   });
 
   it('keeps the edit mode and pictures when the send fails', async () => {

@@ -52,6 +52,9 @@ export class CreateQuestionBloc extends Bloc<CreateQuestionEvent, CreateQuestion
       }),
     );
     const dropPendingDraft = new Subject<void>();
+    // The text as last typed, also while the pictures of an edit are not here yet: the send
+    // button they bring follows it. Null until the first keystroke.
+    let typed: string | null = null;
 
     this.on('setupMode', async ({ questionToEdit }, emit) => {
       if (questionToEdit === null) {
@@ -70,9 +73,10 @@ export class CreateQuestionBloc extends Bloc<CreateQuestionEvent, CreateQuestion
           const images = await Promise.all(
             questionToEdit.images.map((url) => fileDownload.call({ url })),
           );
+          const text = typed ?? questionToEdit.content;
           emit(
             CreateQuestionState.editing(
-              { isEditingMode: true, images, isSubmitButtonActive: true },
+              { isEditingMode: true, images, isSubmitButtonActive: text.length > 0 },
               '',
             ),
           );
@@ -108,6 +112,7 @@ export class CreateQuestionBloc extends Bloc<CreateQuestionEvent, CreateQuestion
     });
 
     this.on('changedText', ({ text }, emit) => {
+      typed = text;
       const state = this.state;
       if (!CreateQuestionState.acceptsChanges(state)) return;
       const { isEditingMode, images, isSubmitButtonActive } = state;

@@ -18,7 +18,7 @@ export type SendCallback = (text: string, reply: ReplyInterface | null) => void;
 
 /** What the bar's owner may do to its text. */
 export interface MessageInputHandle {
-  /** Writes a text back whose sending failed, unless something new was typed meanwhile. */
+  /** Writes a text back whose sending failed, before anything typed since, so neither is lost. */
   putBack(text: string): void;
 }
 
@@ -60,7 +60,7 @@ export function MessageInputPersistentBottomSheet({
   const [text, setText] = useState('');
   useImperativeHandle(ref, () => ({
     putBack: (failed) => {
-      setText((current) => (current === '' ? failed : current));
+      setText((current) => (current === '' ? failed : `${failed}\n${current}`));
     },
   }));
 

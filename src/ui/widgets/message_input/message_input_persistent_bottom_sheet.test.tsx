@@ -48,13 +48,13 @@ describe('the message input bar', () => {
     expect(screen.queryByRole('button', { name: 'Fayl biriktirish' })).toBeNull();
   });
 
-  it('takes a refused text back only into an empty field', async () => {
+  it('takes a refused text back before what was typed since, losing neither', async () => {
     const { handle, field, type } = await renderBar();
     act(() => handle.current?.putBack('Birinchi'));
     expect(field).toHaveProperty('value', 'Birinchi');
     type('Yangi');
     act(() => handle.current?.putBack('Ikkinchi'));
-    expect(field).toHaveProperty('value', 'Yangi');
+    expect(field).toHaveProperty('value', 'Ikkinchi\nYangi');
   });
 
   it('in the chat form shows the attach button first and reports every edit', async () => {
