@@ -1119,6 +1119,10 @@ export class S {
     return message('weightBeforePregnancy');
   }
 
+  get weightIsNotANumber(): string {
+    return message('weightIsNotANumber');
+  }
+
   get weightTracking(): string {
     return message('weightTracking');
   }
