@@ -53,6 +53,7 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
         likeStatusChanged: (id, isLiked) => {
           this.add(CommentsEvent.questionLikeStatusChanged(id, isLiked));
         },
+        outdated: () => undefined,
       });
     });
 
