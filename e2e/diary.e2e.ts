@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { e2ePorts } from '../scripts/ports';
 import { control, controlRoute, storeSignedIn } from './backend';
 
 test.use({
@@ -100,6 +101,7 @@ test.describe('the diary', () => {
         {
           content: 'Bugun 20 daqiqa sayr qildim.\nKayfiyatim a’lo!',
           created_at: expect.any(String),
+          client_id: expect.any(String),
         },
       ],
     ]);
@@ -138,6 +140,48 @@ test.describe('the diary', () => {
       [expect.objectContaining({ content: 'Birinchi eslatma' })],
       [expect.objectContaining({ content: 'Kutish paytida yozildi' })],
     ]);
+  });
+
+  test('sends the notes written offline once, though the page reloads while they go out', async ({
+    page,
+    context,
+  }) => {
+    await storeSignedIn(page, 1);
+    await page.goto('/');
+    await openDiary(page);
+    await expect(cards(page)).toHaveCount(3);
+    await context.setOffline(true);
+    for (const text of ['Birinchi', 'Ikkinchi', 'Uchinchi']) await write(page, text);
+    await context.setOffline(false);
+
+    await controlRoute('hold-next', {
+      method: 'POST',
+      path: '/api/tools/diaries/bulk/',
+      milliseconds: 3000,
+    });
+    await reopen(page);
+    // The server has stored the notes; its answer is still on the way when the page reloads.
+    await expect.poll(async () => (await posts()).length).toBe(1);
+    await page.reload();
+    await openDiary(page);
+    await expect(cards(page)).toHaveCount(6);
+
+    const [first, second] = (await posts()) as { content: string; client_id: string }[][];
+    expect(second).toEqual(first);
+    const { access } = await control.signIn(1);
+    const listed = (await (
+      await fetch(`http://127.0.0.1:${e2ePorts.backend}/api/tools/diaries/?size=10000`, {
+        headers: { authorization: `Bearer ${access}` },
+      })
+    ).json()) as { results: { content: string }[] };
+    expect(listed.results.map((note) => note.content)).toEqual([
+      ...userOneNotes,
+      'Birinchi',
+      'Ikkinchi',
+      'Uchinchi',
+    ]);
+    await reopen(page);
+    await expect(cards(page)).toHaveCount(6);
   });
 
   test('opens a link of a note outside the app', async ({ page, context }) => {
