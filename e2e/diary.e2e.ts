@@ -240,6 +240,49 @@ test.describe('the diary', () => {
 });
 
 test.describe('a diary on a shared device', () => {
+  test('tells at logout how many notes wait, and keeps them for their owner alone', async ({
+    context,
+  }) => {
+    const logOut = async (page: Page) => {
+      await page.goBack();
+      await page.getByRole('tab', { name: 'Profil', exact: true }).click();
+      await page.getByRole('button', { name: 'Chiqish', exact: true }).click();
+      await page.getByRole('button', { name: 'Ha', exact: true }).click();
+    };
+    const loggedOut = (page: Page) =>
+      expect(page.locator('[data-session-state="notAuthed"]')).toBeAttached();
+
+    const first = await startAs(context, 1);
+    await expect(cards(first)).toHaveCount(3);
+    await context.setOffline(true);
+    await write(first, 'Kechki eslatma');
+    await logOut(first);
+    const notice = first.getByRole('alertdialog', {
+      name: '1 ta eslatmangiz hali yuborilmadi. Ular keyingi kirishingizda yuboriladi.',
+    });
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: 'Tushunarli' }).click();
+    await loggedOut(first);
+    expect(
+      await first.evaluate(() => localStorage.getItem('CapacitorStorage.are_server_notes_sync')),
+    ).toBeNull();
+    await context.setOffline(false);
+    await first.close();
+
+    // Another user of the phone sees none of it; an online logout has nothing to tell.
+    const second = await startAs(context, 3);
+    await expect(second.getByText('Hech qanday eslatma topilmadi 🙁')).toBeVisible();
+    await logOut(second);
+    await loggedOut(second);
+    await second.close();
+    expect(JSON.stringify(await diaryRequests())).not.toContain('Kechki');
+
+    const back = await startAs(context, 1);
+    await expect(cards(back)).toHaveCount(4);
+    await expect(cards(back).last()).toContainText('Kechki eslatma');
+    expect(await posts(1)).toEqual([[expect.objectContaining({ content: 'Kechki eslatma' })]]);
+  });
+
   test("keeps one user's unsent note from another's, and sends it when its owner is back", async ({
     context,
   }) => {
