@@ -301,6 +301,12 @@ describe('a diary on a phone two users share', () => {
     expect(serverNotesOf(1)).toEqual([...userOneNotes, 'Yuborilmadi']);
   });
 
+  it('keeps at sign-out the unsent notes of no known owner, which an older version left', async () => {
+    await asyncDao().saveNote('eski eslatma', '2025-12-01T10:00:00.000');
+    expect(await closeDiary()).toBe(0);
+    expect(contents(await asyncDao().readAllNotes())).toEqual(['eski eslatma']);
+  });
+
   it('is kept once by the back end however often a note is sent', async () => {
     await open(1);
     await save('bir');

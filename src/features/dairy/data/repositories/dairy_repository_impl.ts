@@ -121,13 +121,18 @@ export class DairyRepositoryImpl implements DairyRepository {
   closeDiary(): Promise<number> {
     return this.inOwnerTurn(async () => {
       const previous = this.owners.owner();
-      const unsent = await this.asyncDao.readAllNotes();
-      if (previous !== null && unsent.length > 0) await this.owners.setAside(previous, unsent);
-      await this.asyncDao.dropTable(unsent.map((note) => note.id));
+      let kept = 0;
+      // Unsent notes of no known owner (kept by an older version) stay where they are.
+      if (previous !== null) {
+        const unsent = await this.asyncDao.readAllNotes();
+        if (unsent.length > 0) await this.owners.setAside(previous, unsent);
+        await this.asyncDao.dropTable(unsent.map((note) => note.id));
+        kept = unsent.length;
+      }
       await this.syncDao.clear();
       await StorageRepository.removeOrThrow(StorageKeys.areServerNotesSync);
       await this.owners.clearOwner();
-      return previous === null ? 0 : unsent.length;
+      return kept;
     });
   }
 
