@@ -112,6 +112,36 @@ test.describe('the article library', () => {
     );
   });
 
+  test('puts an offline tap’s bookmark back, on the home tab and in the library, sending nothing', async ({
+    page,
+    context,
+  }) => {
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/tools/articles/saved/')) sent.push(request.url());
+    });
+    const tapOffline = async () => {
+      const bookmark = bookmarkOf(page, 'Bolaning uyqu tartibi').filter({ visible: true });
+      await bookmark.scrollIntoViewIfNeeded();
+      await context.setOffline(true);
+      await bookmark.click();
+      await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+      await context.setOffline(false);
+      await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+    };
+    const homeArticles = page.waitForResponse((answer) =>
+      /\/api\/tools\/articles\/\?/.test(answer.url()),
+    );
+    await page.goto('/');
+    await homeArticles;
+    await tapOffline();
+    await page.getByRole('tab', { name: 'Vositalar', exact: true }).click();
+    await page.getByRole('button', { name: 'Maqolalar' }).click();
+    await expect(cards(page)).toHaveCount(5);
+    await tapOffline();
+    expect(sent).toEqual([]);
+  });
+
   test('opens the premium page with promotion 2 for a premium article', async ({ page }) => {
     await openLibrary(page);
     await card(page, 'Homiladorlikda to‘g‘ri ovqatlanish').getByRole('heading').click();

@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { e2ePorts } from '../scripts/ports';
 import { control, controlRoute, storeSignedIn } from './backend';
 
 test.use({
@@ -7,6 +8,7 @@ test.use({
   isMobile: true,
   timezoneId: 'Asia/Tashkent',
 });
+
 
 interface DiaryRequest {
   readonly method: string;
@@ -90,6 +92,7 @@ test.describe('the diary', () => {
         {
           content: 'Bugun 20 daqiqa sayr qildim.\nKayfiyatim a’lo!',
           created_at: expect.any(String),
+          client_id: expect.any(String),
         },
       ],
     ]);
@@ -127,6 +130,48 @@ test.describe('the diary', () => {
       [expect.objectContaining({ content: 'Birinchi eslatma' })],
       [expect.objectContaining({ content: 'Kutish paytida yozildi' })],
     ]);
+  });
+
+  test('sends the notes written offline once, though the page reloads while they go out', async ({
+    page,
+    context,
+  }) => {
+    await storeSignedIn(page, 1);
+    await page.goto('/');
+    await openDiary(page);
+    await expect(cards(page)).toHaveCount(3);
+    await context.setOffline(true);
+    for (const text of ['Birinchi', 'Ikkinchi', 'Uchinchi']) await write(page, text);
+    await context.setOffline(false);
+
+    await controlRoute('hold-next', {
+      method: 'POST',
+      path: '/api/tools/diaries/bulk/',
+      milliseconds: 3000,
+    });
+    await reopen(page);
+    // The server has stored the notes; its answer is still on the way when the page reloads.
+    await expect.poll(async () => (await posts()).length).toBe(1);
+    await page.reload();
+    await openDiary(page);
+    await expect(cards(page)).toHaveCount(6);
+
+    const [first, second] = (await posts()) as { content: string; client_id: string }[][];
+    expect(second).toEqual(first);
+    const { access } = await control.signIn(1);
+    const listed = (await (
+      await fetch(`http://127.0.0.1:${e2ePorts.backend}/api/tools/diaries/?size=10000`, {
+        headers: { authorization: `Bearer ${access}` },
+      })
+    ).json()) as { results: { content: string }[] };
+    expect(listed.results.map((note) => note.content)).toEqual([
+      ...userOneNotes,
+      'Birinchi',
+      'Ikkinchi',
+      'Uchinchi',
+    ]);
+    await reopen(page);
+    await expect(cards(page)).toHaveCount(6);
   });
 
   test('keeps the text field 84 narrower than the screen', async ({ page }) => {
@@ -190,6 +235,49 @@ test.describe('the diary', () => {
 });
 
 test.describe('a diary on a shared device', () => {
+  test('tells at logout how many notes wait, and keeps them for their owner alone', async ({
+    context,
+  }) => {
+    const logOut = async (page: Page) => {
+      await page.goBack();
+      await page.getByRole('tab', { name: 'Profil', exact: true }).click();
+      await page.getByRole('button', { name: 'Chiqish', exact: true }).click();
+      await page.getByRole('button', { name: 'Ha', exact: true }).click();
+    };
+    const loggedOut = (page: Page) =>
+      expect(page.locator('[data-session-state="notAuthed"]')).toBeAttached();
+
+    const first = await startAs(context, 1);
+    await expect(cards(first)).toHaveCount(3);
+    await context.setOffline(true);
+    await write(first, 'Kechki eslatma');
+    await logOut(first);
+    const notice = first.getByRole('alertdialog', {
+      name: '1 ta eslatmangiz hali yuborilmadi. Ular keyingi kirishingizda yuboriladi.',
+    });
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: 'Tushunarli' }).click();
+    await loggedOut(first);
+    expect(
+      await first.evaluate(() => localStorage.getItem('CapacitorStorage.are_server_notes_sync')),
+    ).toBeNull();
+    await context.setOffline(false);
+    await first.close();
+
+    // Another user of the phone sees none of it; an online logout has nothing to tell.
+    const second = await startAs(context, 3);
+    await expect(second.getByText('Hech qanday eslatma topilmadi 🙁')).toBeVisible();
+    await logOut(second);
+    await loggedOut(second);
+    await second.close();
+    expect(JSON.stringify(await diaryRequests())).not.toContain('Kechki');
+
+    const back = await startAs(context, 1);
+    await expect(cards(back)).toHaveCount(4);
+    await expect(cards(back).last()).toContainText('Kechki eslatma');
+    expect(await posts(1)).toEqual([[expect.objectContaining({ content: 'Kechki eslatma' })]]);
+  });
+
   test("keeps one user's unsent note from another's, and sends it when its owner is back", async ({
     context,
   }) => {

@@ -107,11 +107,12 @@ test.describe('the weight tool', () => {
     await expect(heightField(page)).toHaveValue('');
     await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
     await heightField(page).pressSequentially('53');
+    // A comma is the decimal mark of Uzbek and Russian keyboards.
     await field(page, 'Vazn').pressSequentially('3,6');
-    await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await expect(saveButton(page)).not.toHaveAttribute('aria-disabled');
   });
 
-  test('a pregnancy’s first entry is her weight before it, in digits, and starts the band', async ({
+  test('a pregnancy’s first entry is her weight before it, a number, and starts the band', async ({
     page,
   }) => {
     await controlRoute('weight-control/clear', { kind: 'pregnancy', id: 1 });
@@ -119,8 +120,8 @@ test.describe('the weight tool', () => {
     const weight = field(page, 'Homiladorlikdan oldingi vazn');
     await expect(weight).toBeVisible();
     await heightField(page).pressSequentially('165');
-    await weight.pressSequentially('6a.2');
-    await expect(weight).toHaveValue('62');
+    await weight.pressSequentially('6a.,2');
+    await expect(weight).toHaveValue('6.2');
     await weight.fill('');
     await weight.pressSequentially('60');
     await saveButton(page).click();

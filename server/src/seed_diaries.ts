@@ -6,6 +6,8 @@ export interface SeedDiaryNote {
   content: string;
   /** As the server writes it: ISO-8601 with the zone. */
   created_at: string;
+  /** The id the app gave the note when it was written, when it sent one. */
+  client_id?: string;
 }
 
 export function seedDiaryNotes(): SeedDiaryNote[] {

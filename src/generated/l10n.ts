@@ -53,6 +53,8 @@ export class S {
 
   readonly mainHeader = (name: string): string => message('mainHeader', { name });
 
+  readonly notesNotSentYet = (count: number): string => message('notesNotSentYet', { count });
+
   /** The pregnancy period; a part whose count is 0 shows only an invisible left-to-right mark. */
   readonly periodFormat = (weeks: number, days: number): string =>
     message('periodFormat', { weeks, days });
@@ -1117,6 +1119,10 @@ export class S {
 
   get weightBeforePregnancy(): string {
     return message('weightBeforePregnancy');
+  }
+
+  get weightIsNotANumber(): string {
+    return message('weightIsNotANumber');
   }
 
   get weightTracking(): string {

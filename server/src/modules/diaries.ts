@@ -8,6 +8,7 @@ import type { BackendState } from '../state';
 interface NewNote {
   content: string;
   created_at: string;
+  client_id?: unknown;
 }
 
 /** The first element that lacks a text `content` or `created_at`, answered as the server does. */
@@ -42,9 +43,26 @@ export function registerDiaries(app: FastifyInstance, state: BackendState): void
     state.diaryRequests.push({ method: 'POST', user_id: user.id, query: {}, body: request.body });
     const invalid = invalidElement(request.body);
     if (invalid) return reply.code(400).send(invalid);
-    const stored = (request.body as NewNote[]).map(({ content, created_at }) =>
-      state.addDiaryNote({ user_id: user.id, content, created_at }),
-    );
+    // A note whose client id the user's diary already holds was sent before: it is not added
+    // again, and the stored copy is answered.
+    const stored = (request.body as NewNote[]).map(({ content, created_at, client_id }) => {
+      const clientId = typeof client_id === 'string' && client_id !== '' ? client_id : undefined;
+      const held =
+        clientId === undefined
+          ? undefined
+          : state.diaryNotes.find(
+              (note) => note.user_id === user.id && note.client_id === clientId,
+            );
+      return (
+        held ??
+        state.addDiaryNote({
+          user_id: user.id,
+          content,
+          created_at,
+          ...(clientId === undefined ? {} : { client_id: clientId }),
+        })
+      );
+    });
     return reply
       .code(201)
       .send(stored.map(({ id, content, created_at }) => ({ id, content, created_at })));

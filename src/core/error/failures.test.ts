@@ -121,6 +121,37 @@ describe('secret parameters', () => {
   });
 });
 
+describe('texts a user wrote', () => {
+  it('are masked at any depth in the parameters and the answer, the layout and ids kept', () => {
+    const failure = ServerFailure.detailed({
+      endpoint: 'forum/answers/',
+      location: 'CommunityRemoteDataSource/createComment',
+      methodType: RESTMethodTypes.POST,
+      parameters: { question: 12, content: 'Qon bosimim 150' },
+      response: JSON.stringify({
+        results: [{ id: 4, title: 'Birinchi qadam', author: { full_name: 'Dilnoza' } }],
+        session: { message: 'salom', text: 'shikoyat' },
+      }),
+      statusCode: 400,
+    });
+    expect(failure.message).toContain(' - Parameters: {question: 12, content: ***},');
+    expect(failure.message).toContain(
+      ' - Response: {"results":[{"id":4,"title":"***","author":{"full_name":"Dilnoza"}}],' +
+        '"session":{"message":"***","text":"***"}},',
+    );
+  });
+
+  it('are masked in a local details text, the phone number of a sign-in kept', () => {
+    const failure = FirebaseAuthFailure.detailed('failed', 'DirectMessage/send', {
+      phone_number: '+998901234567',
+      messages: [{ message: 'yordam kerak', comment: 'izoh', answer: 'javob' }],
+    });
+    expect(failure.message).toContain(
+      ' - Parameters: {phone_number: +998901234567, messages: [{message: ***, comment: ***, answer: ***}]},',
+    );
+  });
+});
+
 describe('local details text', () => {
   it('names location, parameters and error, ending with a comma', () => {
     const failure = LocalDatabaseFailure.detailed(new Error('disk full'), 'DiaryDao/insert', {

@@ -31,8 +31,28 @@ function isSecretParameter(key: string): boolean {
 }
 
 /**
- * The parameters with every secret value, at any depth, written as "***": the details texts go
- * to the crash reporter.
+ * Keys under which a text is what a user wrote: questions, answers, comments, diary notes, chat
+ * messages, moment titles, complaints. Only their texts are masked: a question's id stays, and an
+ * empty text tells nothing.
+ */
+const userTextParameters = new Set([
+  'content',
+  'text',
+  'message',
+  'title',
+  'comment',
+  'answer',
+  'question',
+  'description',
+]);
+
+function isUserText(key: string, value: unknown): boolean {
+  return typeof value === 'string' && value !== '' && userTextParameters.has(key.toLowerCase());
+}
+
+/**
+ * The parameters with every secret value and every user-written text, at any depth, written as
+ * "***": the details texts go to the crash reporter.
  */
 function withoutSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutSecrets);
@@ -46,7 +66,7 @@ function withoutSecrets(value: unknown): unknown {
   return Object.fromEntries(
     Object.entries(value).map(([key, item]) => [
       key,
-      isSecretParameter(key) ? '***' : withoutSecrets(item),
+      isSecretParameter(key) || isUserText(key, item) ? '***' : withoutSecrets(item),
     ]),
   );
 }

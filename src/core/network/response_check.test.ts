@@ -36,7 +36,7 @@ describe('responseBodyReader', () => {
     expect(failure.message).toBe(
       'Details:\n - Location: ExampleRemoteDataSource/createQuestion' +
         ',\n - Method Type: POST' +
-        ',\n - Parameters: {title: Savol, token: ***}' +
+        ',\n - Parameters: {title: ***, token: ***}' +
         ',\n - Endpoint: forum/questions/' +
         ',\n - Response: {detail: no}' +
         `,\n - Status code: ${status}`,

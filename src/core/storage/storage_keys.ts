@@ -19,6 +19,8 @@ export const StorageKeys = {
   dairyOwnerId: 'dairy_owner_id',
   /** Other users' unsent diary notes, by user id, as JSON. */
   dairySetAsideNotes: 'dairy_set_aside_notes',
+  /** This installation's part of the diary notes' client ids. */
+  dairyDeviceId: 'dairy_device_id',
   dailyTaskExecutorKey: 'daily_task_executor_key',
   weeklyTaskExecutorKey: 'weekly_task_executor_key',
   /** The browser's answer to keeping the app's storage, asked at every start. */

@@ -54,6 +54,36 @@ describe('StorageRepository', () => {
     expect(secure.entries.has('token')).toBe(false);
   });
 
+  it.each([
+    ['moves them there', null, 'old-access'],
+    ['keeps the secure copy and drops the plain one', '"new-access"', 'new-access'],
+  ])(
+    'finds tokens an earlier version kept in the plain store and %s at the first start',
+    async (_case, secureToken, read) => {
+      plain.entries.set('token', '"old-access"');
+      plain.entries.set('refresh_token', '"old-refresh"');
+      plain.entries.set('user', '"{}"');
+      if (secureToken) secure.entries.set('token', secureToken);
+      await StorageRepository.getInstance();
+      expect(StorageRepository.getString(StorageKeys.token)).toBe(read);
+      expect(StorageRepository.getString(StorageKeys.refreshToken)).toBe('old-refresh');
+      expect([...plain.entries.keys()]).toEqual(['user']);
+      expect(Object.fromEntries(secure.entries)).toEqual({
+        token: JSON.stringify(read),
+        refresh_token: '"old-refresh"',
+      });
+    },
+  );
+
+  it('keeps reading a token the secure store refuses to take, and says so', async () => {
+    plain.entries.set('token', '"old-access"');
+    secure.write = () => Promise.reject(new Error('keystore locked'));
+    await StorageRepository.getInstance();
+    expect(StorageRepository.getString(StorageKeys.token)).toBe('old-access');
+    expect(plain.entries.get('token')).toBe('"old-access"');
+    expect(reported).toHaveLength(1);
+  });
+
   it('gives defaults and drops writes until it is loaded', async () => {
     await expect(StorageRepository.putInt(StorageKeys.giveBirth, 2)).resolves.toBeUndefined();
     expect(StorageRepository.getInt(StorageKeys.giveBirth)).toBe(0);

@@ -22,6 +22,34 @@ function decode(text: string): StoredValue | undefined {
 }
 
 /**
+ * Secrets that an earlier version kept in the plain store go to the secure one, which keeps its
+ * own copy when it has one, and leave the plain store. A secret the secure store refuses stays
+ * where it was, for this start and the next try, and the refusal is reported.
+ */
+async function moveSecretsToSecureStore(
+  stores: StorageBackends,
+  plain: Map<string, string>,
+  secure: Map<string, string>,
+): Promise<void> {
+  for (const key of secureKeys) {
+    const text = plain.get(key);
+    if (text === undefined) continue;
+    try {
+      if (!secure.has(key)) {
+        await stores.secure.write(key, text);
+        secure.set(key, text);
+      }
+      await stores.plain.remove(key);
+      plain.delete(key);
+    } catch (error) {
+      await errorSink.report(
+        new Error(`"${key}" could not move to the secure store`, { cause: error }),
+      );
+    }
+  }
+}
+
+/**
  * The app's key-value store: loaded once, then read synchronously from an in-memory copy. Writes
  * update the copy at once and persist after; secrets go to the secure store.
  */
@@ -105,12 +133,12 @@ export class StorageRepository {
   private static async load(): Promise<StorageRepository> {
     const stores = StorageRepository.backends;
     if (!stores) throw new Error('No storage back ends chosen before loading the store');
+    const separate = stores.secure !== stores.plain;
     const [plain, secure] = await Promise.all([
       stores.plain.loadAll(),
-      stores.secure === stores.plain
-        ? Promise.resolve(new Map<string, string>())
-        : stores.secure.loadAll(),
+      separate ? stores.secure.loadAll() : Promise.resolve(new Map<string, string>()),
     ]);
+    if (separate) await moveSecretsToSecureStore(stores, plain, secure);
     const values = new Map<string, StoredValue>();
     for (const [key, text] of [...plain, ...secure]) {
       const value = decode(text);

@@ -1,5 +1,7 @@
 import { NetworkTokens } from '@/core/network/network_services';
 import { ServiceToken, type ServiceLocator } from '@/core/service_locator/service_locator';
+import { signOutTasks } from '@/core/session/sign_out_tasks';
+import { NoParams } from '@/core/usecases/usecase';
 import { DatabaseTokens } from '@/data/database/database_services';
 import { DairyAsyncDAO } from './data/datasources/dairy_async_dao';
 import {
@@ -11,6 +13,7 @@ import { DairySyncDAO } from './data/datasources/dairy_sync_dao';
 import { DairyRepositoryImpl } from './data/repositories/dairy_repository_impl';
 import type { DairyRepository } from './domain/repositories/dairy_repository';
 import {
+  CloseDiaryUseCase,
   PullServerNotesToLocalUseCase,
   ReadAllNotesUseCase,
   SaveNoteUseCase,
@@ -30,6 +33,7 @@ export const DairyTokens = {
   pullServerNotesToLocalUseCase: new ServiceToken<PullServerNotesToLocalUseCase>(
     'PullServerNotesToLocalUseCase',
   ),
+  closeDiaryUseCase: new ServiceToken<CloseDiaryUseCase>('CloseDiaryUseCase'),
 };
 
 /** The diary's tables, server client, repository and use cases, one of each. */
@@ -76,4 +80,12 @@ export function registerDairyServices(locator: ServiceLocator): void {
     t.pullServerNotesToLocalUseCase,
     () => new PullServerNotesToLocalUseCase(locator.get(t.dairyRepository)),
   );
+  locator.registerLazySingleton(
+    t.closeDiaryUseCase,
+    () => new CloseDiaryUseCase(locator.get(t.dairyRepository)),
+  );
+  // A pregnancy diary is private and phones are shared: nothing of it stays for the next user.
+  signOutTasks.set('diary', async () => {
+    await locator.get(t.closeDiaryUseCase).call(NoParams);
+  });
 }

@@ -1,4 +1,5 @@
 import { NetworkTokens } from '@/core/network/network_services';
+import { signOutTasks } from '@/core/session/sign_out_tasks';
 import { ServiceToken, type ServiceLocator } from '@/core/service_locator/service_locator';
 import { DatabaseTokens } from '@/data/database/database_services';
 import type { GoogleSignInClient } from '@/core/auth/cloud_auth';
@@ -114,6 +115,10 @@ export function registerMainServices(locator: ServiceLocator, options: MainServi
       ),
   );
   const repository = () => locator.get(t.mainRepository);
+  // The cached stories carry the seen marks of the user who fetched them.
+  signOutTasks.set('home stories', async () => {
+    await repository().executePeriodicTask();
+  });
   locator.registerLazySingleton(
     t.getDailyAdvicesUseCase,
     () => new GetDailyAdvicesUseCase(repository()),

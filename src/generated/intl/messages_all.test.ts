@@ -40,6 +40,7 @@ const sampleArgs: Readonly<Record<string, MessageArgs>> = {
   userUnblocked: { name: '<name>' },
   youHaveDiscount: { amount: '<amount>' },
   videoLessonCount: { count: 17 },
+  notesNotSentYet: { count: 3 },
   recipeFromAge: { age: '<age>' },
   recipeStep: { number: '<number>' },
 };

@@ -12,12 +12,13 @@ it('opens tapped web, mail and phone links through the launcher, and nothing els
         html={
           '<a href="https://who.int/uz"><b>Sayt</b></a> <a href="mailto:yordam@tovo.uz">Xat</a> ' +
           '<a href="tel:+998712000000">Telefon</a> <a href="javascript:alert(1)">Skript</a> ' +
-          '<a href="/ichki">Ichki</a> <a>Bo‘sh</a>'
+          '<a href="/ichki">Ichki</a> <a>Bo‘sh</a> ' +
+          '<svg><a href="https://evil.example"><text>Rasm</text></a></svg>'
         }
       />
     </UrlLauncherScope>,
   );
-  for (const name of ['Sayt', 'Xat', 'Telefon', 'Skript', 'Ichki', 'Bo‘sh']) {
+  for (const name of ['Sayt', 'Xat', 'Telefon', 'Skript', 'Ichki', 'Bo‘sh', 'Rasm']) {
     const clicked = fireEvent.click(screen.getByText(name));
     expect(clicked).toBe(false);
   }

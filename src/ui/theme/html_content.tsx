@@ -13,9 +13,11 @@ export function HtmlContent({ html }: { html: string }) {
   const safe = useMemo(() => sanitizeHtml(html), [html]);
   const launcher = useUrlLauncher();
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const target = event.target instanceof Element ? event.target.closest('a') : null;
+    // Whatever could still navigate (an SVG link, an image-map area) never moves the app's page.
+    const target = event.target instanceof Element ? event.target.closest('a, area') : null;
     if (!target) return;
     event.preventDefault();
+    if (!(target instanceof HTMLAnchorElement)) return;
     // Only absolute addresses: a relative one names no page outside the app.
     const href = target.getAttribute('href')?.trim() ?? '';
     if (isLaunchableLink(href))

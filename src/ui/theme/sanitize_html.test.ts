@@ -35,7 +35,8 @@ describe('sanitizeHtml', () => {
     ['http://example.org/x', true],
     ['mailto:info@example.org', true],
     ['tel:+998901234567', true],
-    ['/relative/page', true],
+    ['/relative/page', false],
+    ['sahifa.html', false],
     ['javascript:alert(1)', false],
     [' JaVaScRiPt:alert(1)', false],
     ['data:text/html;base64,PHNjcmlwdD4=', false],
@@ -45,6 +46,25 @@ describe('sanitizeHtml', () => {
   ])('a link to %s is kept: %s', (href, kept) => {
     const link = parse(`<a href="${href}">link</a>`).querySelector('a');
     expect(link?.hasAttribute('href')).toBe(kept);
+  });
+
+  it.each([
+    [
+      'an image map',
+      '<img src="https://example.org/a.png" usemap="#m"><map name="m">' +
+        '<area shape="rect" coords="0,0,9,9" href="https://evil.example"><area href="/ichki"></map>',
+    ],
+    [
+      'an SVG link',
+      '<svg><a href="https://evil.example"><text>x</text></a>' +
+        '<a xlink:href="/ichki"><rect width="9" height="9"></rect></a></svg>',
+    ],
+  ])('leaves nothing of %s that could navigate', (_name, html) => {
+    const host = parse(html);
+    expect(host.querySelector('area, [usemap]')).toBeNull();
+    for (const element of host.querySelectorAll('*')) {
+      expect(element.hasAttribute('href') || element.hasAttribute('xlink:href')).toBe(false);
+    }
   });
 
   it('opens kept links outside the app', () => {

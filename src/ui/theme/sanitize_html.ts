@@ -1,8 +1,8 @@
 import DOMPurify from 'dompurify';
 
 /**
- * Links may only use http(s), mailto and tel; scheme-less (relative) addresses stay. This is the
- * library's own default pattern with every other scheme taken out.
+ * Addresses (of pictures too) may only use http(s), mailto and tel; scheme-less (relative) ones
+ * stay. This is the library's own default pattern with every other scheme taken out.
  */
 const allowedUri = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
@@ -79,14 +79,33 @@ function keepTextStyles(style: CSSStyleDeclaration): void {
   }
 }
 
+const xlinkNamespace = 'http://www.w3.org/1999/xlink';
+
+/**
+ * Only an HTML link to an outside address may navigate, and its tap goes through the URL
+ * launcher; SVG links lose their addresses (image-map areas are removed whole).
+ */
+function keepOnlyLaunchableLinks(node: Element): void {
+  if (node instanceof HTMLAnchorElement) {
+    const href = node.getAttribute('href');
+    if (href === null) return;
+    if (!isLaunchableLink(href.trim())) {
+      node.removeAttribute('href');
+      return;
+    }
+    // A followed link opens outside the app instead of replacing the app's own page.
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  } else if (node.localName === 'a') {
+    node.removeAttribute('href');
+    node.removeAttributeNS(xlinkNamespace, 'href');
+  }
+}
+
 const purifier = DOMPurify(window);
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
-  // A followed link opens outside the app instead of replacing the app's own page.
-  if (node instanceof HTMLAnchorElement && node.hasAttribute('href')) {
-    node.setAttribute('target', '_blank');
-    node.setAttribute('rel', 'noopener noreferrer');
-  }
+  if (node instanceof Element) keepOnlyLaunchableLinks(node);
   // A positioned or sized box could cover the app's own screens.
   if (node instanceof Element && node.hasAttribute('style')) {
     const styled = node instanceof HTMLElement || node instanceof SVGElement ? node : null;
@@ -97,12 +116,14 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 
 /**
  * The server's HTML made safe to render: scripts, event handlers, style sheets, forms and their
- * fields, inline styles other than text styles, and links with any other scheme are removed.
+ * fields, inline styles other than text styles, image maps, and the addresses of links other than
+ * http(s), mailto and tel ones are removed.
  */
 export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, {
     ALLOWED_URI_REGEXP: allowedUri,
-    FORBID_TAGS: ['style', ...formElements],
+    FORBID_TAGS: ['style', 'map', 'area', ...formElements],
+    FORBID_ATTR: ['usemap'],
     ADD_FORBID_CONTENTS: formFieldContents,
     ADD_ATTR: ['target'],
   });

@@ -6,6 +6,7 @@ import { sql } from 'drizzle-orm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalDatabaseFailure, ServerFailure } from '@/core/error/failures';
 import type { ServiceLocator } from '@/core/service_locator/service_locator';
+import { NoParams } from '@/core/usecases/usecase';
 import { DatabaseTokens, registerDatabases } from '@/data/database/database_services';
 import { NodeSqlDriver } from '@/data/database/node_sql_driver';
 import { StorageKeys } from '@/data/storage/storage_keys';
@@ -50,9 +51,12 @@ const open = async (ownerId = 1) => {
   await locator.get(DairyTokens.synchronizeNotesUseCase).call({ ownerId });
   return locator.get(DairyTokens.readAllNotesUseCase).call({ kind: 'NoParams' });
 };
+const closeDiary = () => locator.get(DairyTokens.closeDiaryUseCase).call(NoParams);
 const push = (ownerId = 1) => locator.get(DairyTokens.synchronizeNotesUseCase).call({ ownerId });
-const save = (content: string, date = '2026-03-10T08:00:00+05:00') =>
-  locator.get(DairyTokens.saveNoteUseCase).call({ content, date });
+const save = (content: string, date = '2026-03-10T08:00:00+05:00', ownerId = 1) =>
+  locator.get(DairyTokens.saveNoteUseCase).call({ ownerId, content, date });
+/** A client id: this installation's id and the note's local row id. */
+const clientId: unknown = expect.stringMatching(/^[0-9a-f-]{36}-\d+$/);
 const contents = (notes: readonly { content: string }[]) => notes.map((note) => note.content);
 const diaryRequests = (): SeenRequest[] =>
   peer.seen.filter((request) => request.url.startsWith('/api/tools/diaries/'));
@@ -120,7 +124,7 @@ describe('the diary sync', () => {
     expect(diaryRequests()).toHaveLength(1);
   });
 
-  it('pushes unsent notes once as content and created_at, and shows them with server ids', async () => {
+  it('pushes unsent notes once as content, created_at and client id, and shows them with server ids', async () => {
     await open();
     await save('birinchi', '2026-03-10T08:00:00+05:00');
     await save('  ', '2026-03-10T09:00:00+05:00');
@@ -128,8 +132,8 @@ describe('the diary sync', () => {
 
     expect(posted()).toEqual([
       [
-        { content: 'birinchi', created_at: '2026-03-10T08:00:00+05:00' },
-        { content: '  ', created_at: '2026-03-10T09:00:00+05:00' },
+        { content: 'birinchi', created_at: '2026-03-10T08:00:00+05:00', client_id: clientId },
+        { content: '  ', created_at: '2026-03-10T09:00:00+05:00', client_id: clientId },
       ],
     ]);
     expect(diaryRequests().filter((request) => request.method === 'GET')).toHaveLength(1);
@@ -152,8 +156,8 @@ describe('the diary sync', () => {
     expect(String(failure)).not.toContain('birinchi');
     if (status === 400) {
       expect(failure).toBeInstanceOf(ServerFailure);
-      expect(String(failure)).toContain(
-        'Parameters: {list: [{content: ***, created_at: 2026-03-10T08:00:00+05:00}]}',
+      expect(String(failure)).toMatch(
+        /Parameters: \{list: \[\{content: \*\*\*, created_at: 2026-03-10T08:00:00\+05:00, client_id: [\w-]+\}\]\}/,
       );
     }
     expect(contents(await asyncDao().readAllNotes())).toEqual(['birinchi']);
@@ -204,7 +208,7 @@ describe('a diary of another user', () => {
     expect(contents(await open(2))).toEqual(['Kichkintoyim bugun ilk bor “ona” dedi.']);
     expect(posted()).toEqual([]);
     expect(diaryRequests().filter((request) => request.method === 'GET')).toHaveLength(2);
-    await save('Madinaning eslatmasi');
+    await save('Madinaning eslatmasi', '2026-03-10T08:00:00+05:00', 2);
 
     signInAs(1);
     const notes = contents(await open(1));
@@ -225,6 +229,101 @@ describe('a diary of another user', () => {
   });
 });
 
+describe('a diary on a phone two users share', () => {
+  const holdPush = (milliseconds: number) =>
+    fetch(`${peer.origin}/__control/hold-next`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'POST', path: '/api/tools/diaries/bulk/', milliseconds }),
+    });
+  const postsBy = () =>
+    peer.backend.state.diaryRequests
+      .filter((request) => request.method === 'POST')
+      .map((request) => [request.user_id, contents(request.body as { content: string }[])]);
+  const serverNotesOf = (userId: number) =>
+    contents(peer.backend.state.diaryNotes.filter((note) => note.user_id === userId));
+
+  it("keeps a note with its writer while the other user's slow push is under way", async () => {
+    await open(1);
+    await save('Dilnozaning eslatmasi', '2026-03-10T08:00:00+05:00', 1);
+    await holdPush(200);
+    const pushing = push(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    signInAs(2);
+    await save('Madinaning eslatmasi', '2026-03-10T09:00:00+05:00', 2);
+    const opening = open(2);
+    await pushing;
+    expect(contents(await opening)).toEqual([
+      'Kichkintoyim bugun ilk bor “ona” dedi.',
+      'Madinaning eslatmasi',
+    ]);
+
+    signInAs(1);
+    expect(contents(await open(1))).toEqual([...userOneNotes, 'Dilnozaning eslatmasi']);
+    expect(postsBy()).toEqual([
+      [1, ['Dilnozaning eslatmasi']],
+      [2, ['Madinaning eslatmasi']],
+    ]);
+    expect(StorageRepository.getString(StorageKeys.dairySetAsideNotes)).toBe('');
+  });
+
+  it('sends the unsent notes at sign-out, then leaves nothing of the diary on the phone', async () => {
+    await open(1);
+    await save('Chiqishdan oldin');
+    expect(await closeDiary()).toBe(0);
+
+    expect(serverNotesOf(1)).toEqual([...userOneNotes, 'Chiqishdan oldin']);
+    expect(await syncDao().readAllNotes()).toEqual([]);
+    expect(await asyncDao().readAllNotes()).toEqual([]);
+    expect(StorageRepository.getBool(StorageKeys.areServerNotesSync)).toBe(false);
+    expect(StorageRepository.getString(StorageKeys.dairySetAsideNotes)).toBe('');
+
+    // The same user signs in again: the copy of the server's notes is made again.
+    expect(contents(await open(1))).toEqual([...userOneNotes, 'Chiqishdan oldin']);
+    expect(diaryRequests().filter((request) => request.method === 'GET')).toHaveLength(2);
+  });
+
+  it('keeps at sign-out only the notes it could not send, for their owner alone', async () => {
+    await open(1);
+    await save('Yuborilmadi');
+    await peer.control.failNext({ method: 'POST', path: '/api/tools/diaries/bulk/', status: 500 });
+    expect(await closeDiary()).toBe(1);
+    expect(await syncDao().readAllNotes()).toEqual([]);
+    expect(await asyncDao().readAllNotes()).toEqual([]);
+
+    signInAs(2);
+    expect(contents(await open(2))).toEqual(['Kichkintoyim bugun ilk bor “ona” dedi.']);
+    expect(await closeDiary()).toBe(0);
+
+    signInAs(1);
+    expect(contents(await open(1))).toEqual([...userOneNotes, 'Yuborilmadi']);
+    expect(serverNotesOf(1)).toEqual([...userOneNotes, 'Yuborilmadi']);
+  });
+
+  it('keeps at sign-out the unsent notes of no known owner, which an older version left', async () => {
+    await asyncDao().saveNote('eski eslatma', '2025-12-01T10:00:00.000');
+    expect(await closeDiary()).toBe(0);
+    expect(contents(await asyncDao().readAllNotes())).toEqual(['eski eslatma']);
+  });
+
+  it('is kept once by the back end however often a note is sent', async () => {
+    await open(1);
+    await save('bir');
+    await save('ikki');
+    const unsent = await asyncDao().readAllNotes();
+    await push(1);
+    // The answer was lost before the rows went: the next opening sends the same notes again.
+    await asyncDao().restoreNotes(unsent);
+    await push(1);
+    expect(postsBy()).toEqual([
+      [1, ['bir', 'ikki']],
+      [1, ['bir', 'ikki']],
+    ]);
+    expect(serverNotesOf(1)).toEqual([...userOneNotes, 'bir', 'ikki']);
+  });
+});
+
 describe('a diary kept by an older version of the app', () => {
   it('sends the unsent notes that the upgrade kept at the next opening', async () => {
     mkdirSync(join(root, 'documents'), { recursive: true });
@@ -238,7 +337,7 @@ describe('a diary kept by an older version of the app', () => {
 
     const notes = await open();
     expect(posted()).toEqual([
-      [{ content: 'eski eslatma', created_at: '2025-12-01T10:00:00.000' }],
+      [{ content: 'eski eslatma', created_at: '2025-12-01T10:00:00.000', client_id: clientId }],
     ]);
     expect(contents(notes)).toEqual([...userOneNotes, 'eski eslatma']);
   });

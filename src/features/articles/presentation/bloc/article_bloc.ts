@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { Subject, type Observable, type Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { debouncePerKey, droppablePerKey } from '@/core/bloc/transformers';
 import { runZonedProtected } from '@/core/error/protected_zone';
@@ -27,6 +27,7 @@ export interface ArticleBlocDependencies {
  */
 export class ArticleBloc extends Bloc<ArticleEvent, ArticleState> {
   private readonly savedStatus: Subscription;
+  private readonly unsent = new Subject<number>();
   /** Grows with every first page; a load that finds it changed is out of date. */
   private listSerial = 0;
 
@@ -51,8 +52,17 @@ export class ArticleBloc extends Bloc<ArticleEvent, ArticleState> {
     });
   }
 
+  /**
+   * The articles whose bookmark tap sent nothing because the device was offline: nothing was
+   * announced, so a card that flipped on the tap goes back to what the list holds.
+   */
+  get unsentBookmarks(): Observable<number> {
+    return this.unsent.asObservable();
+  }
+
   override async close(): Promise<void> {
     this.savedStatus.unsubscribe();
+    this.unsent.complete();
     await super.close();
   }
 
@@ -124,14 +134,21 @@ export class ArticleBloc extends Bloc<ArticleEvent, ArticleState> {
 
   /** The change itself comes back through the repository's announcement. */
   private async bookmark(articleId: number): Promise<void> {
-    await runZonedProtected(async () => {
-      const found = this.state.article.filter((article) => article.id === articleId);
-      const [article] = found;
-      if (article === undefined || found.length > 1) {
-        throw new Error(`Article ${articleId} is in the list ${found.length} times, not once`);
-      }
-      if (article.isSaved) await this.deps.removeFromSaved.call({ id: articleId });
-      else await this.deps.moveToSaved.call({ id: articleId });
-    });
+    await runZonedProtected(
+      async () => {
+        const found = this.state.article.filter((article) => article.id === articleId);
+        const [article] = found;
+        if (article === undefined || found.length > 1) {
+          throw new Error(`Article ${articleId} is in the list ${found.length} times, not once`);
+        }
+        if (article.isSaved) await this.deps.removeFromSaved.call({ id: articleId });
+        else await this.deps.moveToSaved.call({ id: articleId });
+      },
+      {
+        onNoInternet: () => {
+          this.unsent.next(articleId);
+        },
+      },
+    );
   }
 }

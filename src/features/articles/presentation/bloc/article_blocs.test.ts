@@ -313,6 +313,19 @@ describe('ArticleBloc', () => {
     expect(reported).toHaveLength(1);
   });
 
+  it('sends nothing for an offline tap and names the article, whose card shows it unsaved again', async () => {
+    const bloc = await loadedBloc();
+    const unsent: number[] = [];
+    bloc.unsentBookmarks.subscribe((id) => unsent.push(id));
+    online = false;
+    bloc.add(ArticleEvent.bookmark(2));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(remote.asked()).toEqual([]);
+    expect(unsent).toEqual([2]);
+    expect(ids(bloc.state)).toEqual(['1', '2']);
+    expect(reported).toEqual([]);
+  });
+
   it('sends one request for taps on one article within 100 ms, and one for each other article', async () => {
     const bloc = await loadedBloc();
     bloc.add(ArticleEvent.bookmark(1));

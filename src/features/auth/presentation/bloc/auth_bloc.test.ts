@@ -1,3 +1,4 @@
+import { signOutTasks } from '@/core/session/sign_out_tasks';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoCachedInstanceIsFoundFailure } from '@/core/error/failures';
@@ -284,6 +285,21 @@ describe('AuthBloc logout', () => {
     await settledOn(bloc, 'notAuthed');
     expect(states).toEqual(['notAuthed']);
     expect([...store.entries.keys()].sort()).toEqual([...kept].sort());
+  });
+
+  it('runs the features’ sign-out work first, while the tokens are still stored', async () => {
+    await storeTokensOf(1);
+    const tokensSeen: string[] = [];
+    signOutTasks.set('auth test', () => {
+      tokensSeen.push(StorageRepository.getString(StorageKeys.token));
+      return Promise.resolve();
+    });
+    const { bloc } = wire();
+    bloc.add(AuthEvent.logOut);
+    await settledOn(bloc, 'notAuthed');
+    signOutTasks.set('auth test', () => Promise.resolve());
+    expect(tokensSeen).toEqual([expect.stringMatching(/.+/)]);
+    expect(StorageRepository.getString(StorageKeys.token)).toBe('');
   });
 
   it('stops before the login page when a key cannot be removed', async () => {

@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter, type EventHandler } from '@/core/bloc/bloc';
 import { runZonedProtected } from '@/core/error/protected_zone';
+import { signOutTasks } from '@/core/session/sign_out_tasks';
 import type { TokenRepository } from '@/core/network/token/domain/token_repository';
 import { NoParams } from '@/core/usecases/usecase';
 import { StorageKeys } from '@/data/storage/storage_keys';
@@ -153,8 +154,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     });
   }
 
-  /** A key that cannot be removed stops the logout before the login page. */
+  /**
+   * The features' own sign-out work runs first, while the tokens can still reach the server. A
+   * key that cannot be removed stops the logout before the login page.
+   */
   private async logOut(emit: Emitter<AuthState>): Promise<void> {
+    await signOutTasks.run();
     await removeForLogout(StorageKeys.onBoardingShown);
     // Through the token store, so that a refresh still running cannot store its tokens again.
     await this.tokenRepository.clearTokens();

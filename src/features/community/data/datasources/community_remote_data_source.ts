@@ -1,3 +1,4 @@
+import { errorSink } from '@/core/error/error_sink';
 import type { AxiosInstance } from 'axios';
 import { RESTMethodTypes } from '@/core/enums/rest_method_types';
 import { responseBodyReader, type RemoteRequest } from '@/core/network/response_check';
@@ -12,6 +13,19 @@ import type { ImageFile } from '@/ui/image_picker/image_file';
 const bodyOf = responseBodyReader('CommunityRemoteDataSource');
 
 const questionPath = (id: number) => `forum/questions/${id}/`;
+
+/**
+ * The question of a 2xx answer. The server has stored it even when the answer cannot be read:
+ * that is reported and gives null, never a failure that would have the user send it again.
+ */
+async function takenQuestionOf(body: unknown): Promise<QuestionModel | null> {
+  try {
+    return QuestionModel.fromJson(asJsonMap(body, 'The question'));
+  } catch (error) {
+    await errorSink.report(error);
+    return null;
+  }
+}
 
 /**
  * A question's form: the two texts, then one "upload_images" part per picture in the order
@@ -151,7 +165,11 @@ export class CommunityRemoteDataSource {
     bodyOf(await this.client.delete<unknown>(request.endpoint), request);
   }
 
-  async createQuestion(content: string, images: readonly ImageFile[]): Promise<QuestionModel> {
+  /** Null when the server took the question but its answer cannot be read (reported). */
+  async createQuestion(
+    content: string,
+    images: readonly ImageFile[],
+  ): Promise<QuestionModel | null> {
     const { form, fields } = questionForm(content, images);
     const request = {
       endpoint: 'forum/questions/',
@@ -160,14 +178,15 @@ export class CommunityRemoteDataSource {
       parameters: fields,
     };
     const answer = await this.client.post<unknown>(request.endpoint, form);
-    return QuestionModel.fromJson(asJsonMap(bodyOf(answer, request), 'The question'));
+    return takenQuestionOf(bodyOf(answer, request));
   }
 
+  /** Null when the server took the edit but its answer cannot be read (reported). */
   async patchQuestion(
     content: string,
     id: number,
     images: readonly ImageFile[],
-  ): Promise<QuestionModel> {
+  ): Promise<QuestionModel | null> {
     const { form, fields } = questionForm(content, images);
     const request = {
       endpoint: questionPath(id),
@@ -182,7 +201,7 @@ export class CommunityRemoteDataSource {
       );
       console.debug(`incoming response: ${JSON.stringify(answer.data)}`);
     }
-    return QuestionModel.fromJson(asJsonMap(bodyOf(answer, request), 'The question'));
+    return takenQuestionOf(bodyOf(answer, request));
   }
 
   /** The ten best members: only the first page's items, in the server's order. */

@@ -12,6 +12,7 @@ import {
   QuestionDeletedReason,
   QuestionEditedReason,
   QuestionLikeStatusChangedReason,
+  QuestionsOutdatedReason,
   type QuestionChangeReason,
 } from '@/features/community/domain/entities/question_change_reason';
 import type {
@@ -98,10 +99,10 @@ export class CommunityRepositoryImpl implements CommunityRepository {
     content: string,
     images: readonly ImageFile[],
     _type: QuestionType,
-  ): Promise<QuestionEntity> {
+  ): Promise<QuestionEntity | null> {
     await this.requireConnection();
     const question = await this.remote.createQuestion(content, images);
-    this.changes.next(QuestionAddedReason(question));
+    this.changes.next(question ? QuestionAddedReason(question) : QuestionsOutdatedReason);
     return question;
   }
 
@@ -110,10 +111,10 @@ export class CommunityRepositoryImpl implements CommunityRepository {
     id: number,
     images: readonly ImageFile[],
     _type: QuestionType,
-  ): Promise<QuestionEntity> {
+  ): Promise<QuestionEntity | null> {
     await this.requireConnection();
     const question = await this.remote.patchQuestion(content, id, images);
-    this.changes.next(QuestionEditedReason(question));
+    this.changes.next(question ? QuestionEditedReason(question) : QuestionsOutdatedReason);
     return question;
   }
 

@@ -6,6 +6,7 @@ import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
 import { requestLines, sharedLocalBackend } from '@/test/local_backend';
 import { networkLocator } from '@/test/locator';
+import { recordReportedErrors } from '@/test/error_sink';
 import { loadedMemoryStorage } from '@/test/storage';
 import { ImageFile } from '@/ui/image_picker/image_file';
 import {
@@ -16,6 +17,7 @@ import type { QuestionChangeReason } from '@/features/community/domain/entities/
 import { QuestionType } from '@/features/community/domain/entities/question_entity';
 
 const peer = sharedLocalBackend();
+const reported = recordReportedErrors();
 let connectivity: FakeConnectivity;
 let locator: ServiceLocator;
 
@@ -90,7 +92,7 @@ describe('asking and editing', () => {
       ['upload_images', 'a.jpg', 'application/octet-stream'],
     ]);
     expect(created).toMatchObject({ content: 'Bolam tunda yig‘laydi', isMine: true });
-    expect(created.images).toHaveLength(2);
+    expect(created?.images).toHaveLength(2);
     expect(seen).toEqual([]);
     await nextTurn();
     expect(seen).toEqual([{ type: 'QuestionAddedReason', question: created }]);
@@ -124,6 +126,22 @@ describe('asking and editing', () => {
   });
 
   it.each([
+    ['asking', () => create('Savol', []), 'POST', '/api/forum/questions/'],
+    ['editing', () => edit(5, 'Savol', []), 'PATCH', '/api/forum/questions/5/'],
+  ])(
+    '%s counts as done when the server took it but its answer cannot be read',
+    async (_name, call, method, path) => {
+      await peer.control.failNext({ method, path, status: 201, body: { id: 'x', content: 3 } });
+      const seen = listen();
+      await expect(call()).resolves.toBeNull();
+      await nextTurn();
+      // Every list asks the server again instead of showing a question it could not read.
+      expect(seen).toEqual([{ type: 'QuestionsOutdatedReason' }]);
+      expect(reported).toHaveLength(1);
+    },
+  );
+
+  it.each([
     ['asking', () => create('Savol', [new ImageFile(jpeg(), 'r.jpg')])],
     ['editing', () => edit(5, 'Savol', [])],
     ['downloading', () => download(`${peer.origin}/media/forum/q5-1.svg`)],
@@ -143,7 +161,7 @@ describe('downloading pictures', () => {
       new ImageFile(jpeg(7), 'rasm.jpg'),
       new ImageFile(jpeg(8), 'rasm.jpg'),
     ]);
-    const [first, second] = await Promise.all(question.images.map(download));
+    const [first, second] = await Promise.all((question?.images ?? []).map(download));
     if (!first || !second) throw new Error('two pictures expected');
     expect([first.name, second.name]).toEqual(['rasm.jpg', 'rasm.jpg']);
     expect(first).not.toBe(second);

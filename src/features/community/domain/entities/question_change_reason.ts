@@ -24,12 +24,21 @@ export interface QuestionLikeStatusChangedReason {
   readonly isLiked: boolean;
 }
 
+/**
+ * The server took a question or its edit, but its answer could not be read: every list asks the
+ * server again.
+ */
+export interface QuestionsOutdatedReason {
+  readonly type: 'QuestionsOutdatedReason';
+}
+
 /** What happened to a question, announced once the server accepted the change. */
 export type QuestionChangeReason =
   | QuestionAddedReason
   | QuestionEditedReason
   | QuestionDeletedReason
-  | QuestionLikeStatusChangedReason;
+  | QuestionLikeStatusChangedReason
+  | QuestionsOutdatedReason;
 
 export const QuestionAddedReason = (question: QuestionEntity): QuestionAddedReason => ({
   type: 'QuestionAddedReason',
@@ -51,11 +60,16 @@ export const QuestionLikeStatusChangedReason = (
   isLiked: boolean,
 ): QuestionLikeStatusChangedReason => ({ type: 'QuestionLikeStatusChangedReason', id, isLiked });
 
+export const QuestionsOutdatedReason: QuestionsOutdatedReason = Object.freeze({
+  type: 'QuestionsOutdatedReason',
+});
+
 export interface QuestionChangeCallbacks<R> {
   readonly added: (question: QuestionEntity) => R;
   readonly deleted: (id: number) => R;
   readonly edited: (question: QuestionEntity) => R;
   readonly likeStatusChanged: (id: number, isLiked: boolean) => R;
+  readonly outdated: () => R;
 }
 
 export const QuestionChangeReason = {
@@ -70,6 +84,8 @@ export const QuestionChangeReason = {
         return callbacks.edited(reason.question);
       case 'QuestionLikeStatusChangedReason':
         return callbacks.likeStatusChanged(reason.id, reason.isLiked);
+      case 'QuestionsOutdatedReason':
+        return callbacks.outdated();
       default: {
         const unknown: never = reason;
         throw new Error(`Unknown question change ${JSON.stringify(unknown)}`);

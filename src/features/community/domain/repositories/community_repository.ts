@@ -34,20 +34,23 @@ export interface CommunityRepository {
   deleteQuestion(id: number): Promise<void>;
   createComment(content: string, questionId: number): Promise<AnswerEntity>;
   deleteComment(id: number): Promise<void>;
-  /** The question as the server created it, announced as added; `type` is not sent. */
+  /**
+   * The question as the server created it, announced as added; `type` is not sent. Null when the
+   * server took it but its answer could not be read: the lists are told to load again.
+   */
   createQuestion(
     content: string,
     images: readonly ImageFile[],
     type: QuestionType,
-  ): Promise<QuestionEntity>;
+  ): Promise<QuestionEntity | null>;
   /**
    * The question as the server changed it, announced as edited; the pictures replace the
-   * question's. `type` is not sent.
+   * question's. `type` is not sent. Null as for `createQuestion`.
    */
   patchQuestion(
     content: string,
     id: number,
     images: readonly ImageFile[],
     type: QuestionType,
-  ): Promise<QuestionEntity>;
+  ): Promise<QuestionEntity | null>;
 }

@@ -56,6 +56,7 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
         likeStatusChanged: (id, isLiked) => {
           this.add(CommentsEvent.questionLikeStatusChanged(id, isLiked));
         },
+        outdated: () => undefined,
       });
     });
 

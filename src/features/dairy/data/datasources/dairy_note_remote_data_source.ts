@@ -5,11 +5,20 @@ import { Pagination } from '@/core/pagination/pagination';
 import { DairyNoteModel } from '@/features/dairy/data/models/dairy_note_model';
 import { withNoteTextsHidden } from './note_texts_hidden';
 
+/** A note on its way to the server, with the id it got when it was written. */
+export interface UnsentDairyNote {
+  readonly note: DairyNoteModel;
+  readonly clientId: string;
+}
+
 export interface DairyNoteRemoteDataSource {
   /** The first page of the user's notes; `size` is asked large enough to hold them all. */
   getDairyNotes(size: number): Promise<Pagination<DairyNoteModel>>;
-  /** Sends the notes in one request; the server's stored copies, with their ids. */
-  syncDairyNotes(notes: readonly DairyNoteModel[]): Promise<DairyNoteModel[]>;
+  /**
+   * Sends the notes in one request, each with its client id; the server's stored copies, with
+   * their ids. A server that honours the client id keeps a note sent twice once.
+   */
+  syncDairyNotes(notes: readonly UnsentDairyNote[]): Promise<DairyNoteModel[]>;
 }
 
 const source = 'DairyNoteRemoteDataSourceImpl';
@@ -49,8 +58,12 @@ export class DairyNoteRemoteDataSourceImpl implements DairyNoteRemoteDataSource 
     return Pagination.fromJson(body, (item) => DairyNoteModel.fromJson(item));
   }
 
-  async syncDairyNotes(notes: readonly DairyNoteModel[]): Promise<DairyNoteModel[]> {
-    const list = notes.map((note) => ({ content: note.content, created_at: note.createdAt }));
+  async syncDairyNotes(notes: readonly UnsentDairyNote[]): Promise<DairyNoteModel[]> {
+    const list = notes.map(({ note, clientId }) => ({
+      content: note.content,
+      created_at: note.createdAt,
+      client_id: clientId,
+    }));
     const answer = await this.client.post<unknown>('tools/diaries/bulk/', list);
     const body = bodyOf(answer, {
       endpoint: '/tools/diaries/bulk/',

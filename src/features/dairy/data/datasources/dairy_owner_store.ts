@@ -57,6 +57,34 @@ export class DairyOwnerStore {
     return readSetAside()[ownerId] ?? [];
   }
 
+  /** Forgets these of the owner's set-aside notes: a push that was under way sent them. */
+  async forgetSetAsideNotes(ownerId: number, ids: readonly number[]): Promise<void> {
+    const byOwner = readSetAside();
+    const kept = byOwner[ownerId];
+    if (!kept) return;
+    const sent = new Set(ids);
+    await writeSetAside({ ...byOwner, [ownerId]: kept.filter((note) => !sent.has(note.id)) });
+  }
+
+  /** No user's diary is held: the next user to open one starts from an empty mirror. */
+  async clearOwner(): Promise<void> {
+    await StorageRepository.removeOrThrow(StorageKeys.dairyOwnerId);
+  }
+
+  /**
+   * The id a note gets when it is written, sent with it so that the server keeps it once however
+   * often it is sent: this installation's id and the note's local row id, which the table never
+   * hands out again.
+   */
+  async clientIdOf(localId: number): Promise<string> {
+    let device = StorageRepository.getString(StorageKeys.dairyDeviceId);
+    if (device === '') {
+      device = crypto.randomUUID();
+      await StorageRepository.writeOrThrow(StorageKeys.dairyDeviceId, device);
+    }
+    return `${device}-${localId}`;
+  }
+
   async forgetSetAside(ownerId: number): Promise<void> {
     const byOwner = readSetAside();
     if (!(ownerId in byOwner)) return;

@@ -11,9 +11,25 @@ import type { DairyRepository } from '@/features/dairy/domain/repositories/dairy
 /** Every note the server holds fits in one page of this size. */
 const allNotes = 10000;
 
+/** Work that takes turns: each starts once the work queued before it has ended. */
+class Turns {
+  private last: Promise<unknown> = Promise.resolve();
+
+  run<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.last.then(work);
+    this.last = result.catch(() => undefined);
+    return result;
+  }
+}
+
 export class DairyRepositoryImpl implements DairyRepository {
-  /** The end of the last exclusive work. */
-  private turn: Promise<unknown> = Promise.resolve();
+  /** The syncs, which may wait long for the server. */
+  private readonly syncs = new Turns();
+  /**
+   * Changes of whose diary the tables hold, and what a save or the end of a push does under that
+   * owner: short steps that never wait for the server.
+   */
+  private readonly ownerSteps = new Turns();
 
   constructor(
     private readonly remote: DairyNoteRemoteDataSource,
@@ -32,18 +48,44 @@ export class DairyRepositoryImpl implements DairyRepository {
     return this.asyncDao.readAllNotes();
   }
 
-  saveNoteAsync(content: string, date: string): Promise<DairyNoteEntity> {
-    return this.asyncDao.saveNote(content, date);
+  saveNoteOf(ownerId: number, content: string, date: string): Promise<DairyNoteEntity> {
+    return this.inOwnerTurn(async () => {
+      await this.switchTo(ownerId);
+      return this.asyncDao.saveNote(content, date);
+    });
   }
 
   dropAsyncDairyTable(sentIds: readonly number[]): Promise<boolean> {
     return this.asyncDao.dropTable(sentIds);
   }
 
-  synchronizeAsyncNotesToServer(notes: readonly DairyNoteEntity[]): Promise<DairyNoteEntity[]> {
-    return this.remote.syncDairyNotes(
-      notes.map((note) => DairyNoteModel.fromDairyNoteEntity(note)),
+  async synchronizeAsyncNotesToServer(
+    notes: readonly DairyNoteEntity[],
+  ): Promise<DairyNoteEntity[]> {
+    const unsent = await Promise.all(
+      notes.map(async (note) => ({
+        note: DairyNoteModel.fromDairyNoteEntity(note),
+        clientId: await this.owners.clientIdOf(note.id),
+      })),
     );
+    return this.remote.syncDairyNotes(unsent);
+  }
+
+  storePushedNotes(
+    ownerId: number,
+    sentIds: readonly number[],
+    stored: readonly DairyNoteEntity[],
+  ): Promise<boolean> {
+    return this.inOwnerTurn(async () => {
+      if (this.owners.owner() !== ownerId) {
+        // Another user's diary came in while the push was under way: the sent notes were set
+        // aside for their owner and are on the server now; the mirror is not theirs any more.
+        await this.owners.forgetSetAsideNotes(ownerId, sentIds);
+        return true;
+      }
+      await this.synchronizeServerNotesToSyncTable(stored);
+      return this.dropAsyncDairyTable(sentIds);
+    });
   }
 
   synchronizeServerNotesToSyncTable(notes: readonly DairyNoteEntity[]): Promise<boolean> {
@@ -68,11 +110,37 @@ export class DairyRepositoryImpl implements DairyRepository {
     return (await StorageRepository.putBool(StorageKeys.areServerNotesSync, true)) ?? false;
   }
 
+  diaryOwner(): number | null {
+    return this.owners.owner();
+  }
+
+  openDiaryOf(ownerId: number): Promise<void> {
+    return this.inOwnerTurn(() => this.switchTo(ownerId));
+  }
+
+  closeDiary(): Promise<number> {
+    return this.inOwnerTurn(async () => {
+      const previous = this.owners.owner();
+      let kept = 0;
+      // Unsent notes of no known owner (kept by an older version) stay where they are.
+      if (previous !== null) {
+        const unsent = await this.asyncDao.readAllNotes();
+        if (unsent.length > 0) await this.owners.setAside(previous, unsent);
+        await this.asyncDao.dropTable(unsent.map((note) => note.id));
+        kept = unsent.length;
+      }
+      await this.syncDao.clear();
+      await StorageRepository.removeOrThrow(StorageKeys.areServerNotesSync);
+      await this.owners.clearOwner();
+      return kept;
+    });
+  }
+
   /**
    * Each step can be run again after a failure or a closed app: notes are set aside before their
    * rows go, and put back under their own ids before they are forgotten.
    */
-  async openDiaryOf(ownerId: number): Promise<void> {
+  private async switchTo(ownerId: number): Promise<void> {
     const previous = this.owners.owner();
     if (previous !== null && previous !== ownerId) {
       const unsent = await this.asyncDao.readAllNotes();
@@ -89,8 +157,10 @@ export class DairyRepositoryImpl implements DairyRepository {
   }
 
   exclusively<T>(work: () => Promise<T>): Promise<T> {
-    const result = this.turn.then(work);
-    this.turn = result.catch(() => undefined);
-    return result;
+    return this.syncs.run(work);
+  }
+
+  private inOwnerTurn<T>(work: () => Promise<T>): Promise<T> {
+    return this.ownerSteps.run(work);
   }
 }

@@ -8,6 +8,8 @@ export interface ParamsDairyOwner {
 }
 
 export interface ParamsSaveNote {
+  /** Who wrote the note: it stays in their diary alone. */
+  readonly ownerId: number;
   readonly content: string;
   /** ISO-8601 local date-time. */
   readonly date: string;
@@ -32,6 +34,19 @@ export class PullServerNotesToLocalUseCase implements UseCase<boolean, ParamsDai
   }
 }
 
+/** The push itself, inside the caller's exclusive turn. */
+async function pushNotesOf(repository: DairyRepository, ownerId: number): Promise<boolean> {
+  await repository.openDiaryOf(ownerId);
+  const notes = await repository.readAllAsyncNotes();
+  if (notes.length === 0) return true;
+  const stored = await repository.synchronizeAsyncNotesToServer(notes);
+  return repository.storePushedNotes(
+    ownerId,
+    notes.map((note) => note.id),
+    stored,
+  );
+}
+
 /**
  * Sends the owner's unsent notes in one request, mirrors the server's copies and removes the
  * rows it sent. A push waits for one under way, so it sends only what that one left.
@@ -40,14 +55,26 @@ export class SynchronizeNotesUseCase implements UseCase<boolean, ParamsDairyOwne
   constructor(private readonly repository: DairyRepository) {}
 
   call({ ownerId }: ParamsDairyOwner): Promise<boolean> {
+    return this.repository.exclusively(() => pushNotesOf(this.repository, ownerId));
+  }
+}
+
+/**
+ * At sign-out: sends the holder's unsent notes while the session still can, then leaves on the
+ * device only those it could not send, kept for their owner alone. Gives how many those are.
+ */
+export class CloseDiaryUseCase implements UseCase<number, NoParams> {
+  constructor(private readonly repository: DairyRepository) {}
+
+  call(_params: NoParams): Promise<number> {
     const repository = this.repository;
     return repository.exclusively(async () => {
-      await repository.openDiaryOf(ownerId);
-      const notes = await repository.readAllAsyncNotes();
-      if (notes.length === 0) return true;
-      const stored = await repository.synchronizeAsyncNotesToServer(notes);
-      await repository.synchronizeServerNotesToSyncTable(stored);
-      return repository.dropAsyncDairyTable(notes.map((note) => note.id));
+      const ownerId = repository.diaryOwner();
+      if (ownerId !== null) {
+        // Not sent now, they are sent at the owner's next opening of the diary.
+        await pushNotesOf(repository, ownerId).catch(() => false);
+      }
+      return repository.closeDiary();
     });
   }
 }
@@ -55,8 +82,8 @@ export class SynchronizeNotesUseCase implements UseCase<boolean, ParamsDairyOwne
 export class SaveNoteUseCase implements UseCase<DairyNoteEntity, ParamsSaveNote> {
   constructor(private readonly repository: DairyRepository) {}
 
-  call({ content, date }: ParamsSaveNote): Promise<DairyNoteEntity> {
-    return this.repository.saveNoteAsync(content, date);
+  call({ ownerId, content, date }: ParamsSaveNote): Promise<DairyNoteEntity> {
+    return this.repository.saveNoteOf(ownerId, content, date);
   }
 }
 

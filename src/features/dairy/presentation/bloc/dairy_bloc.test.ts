@@ -33,7 +33,7 @@ class FakeRepository implements DairyRepository {
   readAllAsyncNotes() {
     return Promise.resolve([...this.unsent]);
   }
-  saveNoteAsync(content: string, date: string) {
+  saveNoteOf(_ownerId: number, content: string, date: string) {
     const note = { id: this.nextId++, content, createdAt: date };
     this.unsent.push(note);
     return Promise.resolve(note);
@@ -49,6 +49,20 @@ class FakeRepository implements DairyRepository {
   synchronizeServerNotesToSyncTable(notes: readonly DairyNoteEntity[]) {
     this.sent.push(...notes);
     return Promise.resolve(true);
+  }
+  async storePushedNotes(
+    _ownerId: number,
+    sentIds: readonly number[],
+    stored: readonly DairyNoteEntity[],
+  ) {
+    await this.synchronizeServerNotesToSyncTable(stored);
+    return this.dropAsyncDairyTable(sentIds);
+  }
+  diaryOwner() {
+    return 1;
+  }
+  closeDiary() {
+    return Promise.resolve(0);
   }
   clearSyncTable() {
     return Promise.resolve();

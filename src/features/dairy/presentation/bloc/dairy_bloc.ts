@@ -90,6 +90,7 @@ export class DairyBloc extends Bloc<DairyEvent, DairyState> {
     await runZonedProtected(
       async () => {
         const note = await this.saveNote.call({
+          ownerId: this.ownerId,
           content: event.content,
           date: formatISO(event.date),
         });

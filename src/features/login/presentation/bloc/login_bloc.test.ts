@@ -197,10 +197,19 @@ describe('verifying the code', () => {
     await verifiedCode(complete);
     expect(states.at(-1)).toEqual(LoginState.loggedIn(user));
     expect(repository.getUserProfile).toHaveBeenCalledWith('access');
-    expect(analytics.events.at(-1)).toMatchObject({
-      name: 'login_verifiedUserLoggedIn',
-      parameters: { phoneNumber: phone },
-    });
+    expect(loggedEvents().at(-1)).toBe('login_verifiedUserLoggedIn');
+  });
+
+  it('logs the country code of the number and never the number itself', async () => {
+    await verifiedCode(incomplete);
+    bloc.add(LoginEvent.editUserData('Madina', null));
+    bloc.add(LoginEvent.submitUserDetails);
+    await settle();
+    expect(analytics.events.length).toBeGreaterThan(2);
+    for (const event of analytics.events) {
+      expect(JSON.stringify(event.parameters)).not.toContain('901234567');
+      expect(event.parameters).toMatchObject({ countryCode: '+998' });
+    }
   });
 
   it('asks for the name when the profile is incomplete', async () => {

@@ -1,6 +1,7 @@
 import { concatMap, debounceTime, type Subscription } from 'rxjs';
 import { FirebaseAnalyticsService } from '@/core/analytics_service/firebase_analytics_service';
 import { FirebaseEvent } from '@/core/analytics_service/firebase_event';
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import type { EventTransformer } from '@/core/bloc/transformers';
 import { errorSink } from '@/core/error/error_sink';
@@ -335,7 +336,12 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     return verifiedUser;
   }
 
+  /** The number is personal data: only its country calling code goes to the analytics. */
   private log(name: string, phoneNumber: string) {
-    void FirebaseAnalyticsService.logEvent(new FirebaseEvent(name, { phoneNumber }, {}));
+    const countryCode = parsePhoneNumberFromString(phoneNumber)?.countryCallingCode;
+    const parameters: Record<string, string> = countryCode
+      ? { countryCode: `+${countryCode}` }
+      : {};
+    void FirebaseAnalyticsService.logEvent(new FirebaseEvent(name, parameters, {}));
   }
 }

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FirebaseAuthFailure, NoInternetFailure, ServerFailure } from '@/core/error/failures';
 import type { FakeConnectivity } from '@/core/network/fake_connectivity';
 import type { ServiceLocator } from '@/core/service_locator/service_locator';
+import { signOutTasks } from '@/core/session/sign_out_tasks';
 import { registerDatabases } from '@/data/database/database_services';
 import { NodeSqlDriver } from '@/data/database/node_sql_driver';
 import { StorageKeys } from '@/data/storage/storage_keys';
@@ -131,6 +132,21 @@ describe('the seen mark', () => {
     expect((await cached()).filter((advice) => advice.isSeen).map((advice) => advice.id)).toEqual([
       2,
     ]);
+  });
+
+  it('belongs to the user who saw the story: the next user of the phone sees it unseen', async () => {
+    await repository().getDailyAdvices(100);
+    await repository().markDailyAdviceSeen(2);
+    await signOutTasks.run();
+    await StorageRepository.putString(
+      StorageKeys.token,
+      peer.backend.state.tokens.issuePair(2).access,
+    );
+    const page = await repository().getDailyAdvices(100);
+    expect(
+      apiRequests().filter((line) => line === 'GET /api/common/stories/?size=100'),
+    ).toHaveLength(2);
+    expect(page.results.some((advice) => advice.isSeen)).toBe(false);
   });
 
   it('offline is a NoInternetFailure without a request', async () => {

@@ -422,6 +422,20 @@ describe('MomentSingleBloc', () => {
     );
   });
 
+  it('sends one delete for a second tap that lands after the first delete was done', async () => {
+    const { bloc, asked } = await loadedBloc(answers(undefined), fails(aServerFailure()));
+    const onSuccess = vi.fn();
+    const onFailure = vi.fn();
+    bloc.add(MomentSingleEvent.deleteSingleMoment(4, onSuccess, onFailure));
+    await settle();
+    bloc.add(MomentSingleEvent.deleteSingleMoment(4, onSuccess, onFailure));
+    await settle();
+    // The load, then one delete.
+    expect(asked).toEqual([[4], [4]]);
+    expect(bloc.state.deleteStatus).toBe(ValidityEnum.success);
+    expect([onSuccess.mock.calls.length, onFailure.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it('notes a load that failed offline, for the error view', async () => {
     const { repository } = repositoryAnswering(fails(NoInternetFailure.instance));
     const bloc = new MomentSingleBloc(

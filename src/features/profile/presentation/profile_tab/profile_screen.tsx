@@ -11,6 +11,7 @@ import { ConfirmationDialog } from '@/ui/widgets/dialogs/confirmation_dialog';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import { useLogOut, useUserProfile } from '@/features/auth';
+import { closeDiaryBeforeSignOut } from '@/features/dairy';
 import {
   AboutAppPage,
   BlackListPage,
@@ -23,6 +24,7 @@ import { ProfileItem } from '@/features/profile/presentation/widgets/profile_ite
 import { ProfileAppBar } from './profile_app_bar';
 import { ProfileBottomSheet } from './profile_bottom_sheet';
 import styles from './profile_tab.module.css';
+import { UnsentNotesNotice } from './unsent_notes_notice';
 
 /**
  * Offers the link to the app's web page; the "share" event is logged at once, whether or not the
@@ -54,6 +56,8 @@ export function ProfileScreen() {
   const [statusOpening, setStatusOpening] = useState(0);
   const [statusOpen, setStatusOpen] = useState(false);
   const [confirmingLogOut, setConfirmingLogOut] = useState(false);
+  // Diary notes the logout could not send: the user is told before the login page shows.
+  const [unsentNotes, setUnsentNotes] = useState(0);
   const closeStatus = () => {
     setStatusOpen(false);
   };
@@ -123,11 +127,30 @@ export function ProfileScreen() {
         <ConfirmationDialog
           text={s.confirmLogOut}
           onConfirm={(close) => {
-            logOut();
-            close();
+            void closeDiaryBeforeSignOut().then(
+              (unsent) => {
+                close();
+                if (unsent > 0) setUnsentNotes(unsent);
+                else logOut();
+              },
+              (error: unknown) => {
+                void errorSink.report(error);
+                close();
+                logOut();
+              },
+            );
           }}
           onClose={() => {
             setConfirmingLogOut(false);
+          }}
+        />
+      )}
+      {unsentNotes > 0 && (
+        <UnsentNotesNotice
+          count={unsentNotes}
+          onDone={() => {
+            setUnsentNotes(0);
+            logOut();
           }}
         />
       )}

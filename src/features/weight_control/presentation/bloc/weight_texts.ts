@@ -52,11 +52,11 @@ export function getWeightEntries(list: readonly WeightControlEntity[]): WeightEn
 }
 
 /**
- * A typed number as the entry form reads it: digits with at most one decimal point, optionally
- * signed or with an exponent; anything else is no number.
+ * A typed number as the entry form reads it: digits with at most one decimal mark, a dot or a
+ * comma ("59,5" reads as 59.5), optionally signed or with an exponent; anything else is no number.
  */
 export function readNumber(text: string): number | null {
-  const trimmed = text.trim();
+  const trimmed = text.trim().replace(',', '.');
   if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return null;
   return Number(trimmed);
 }

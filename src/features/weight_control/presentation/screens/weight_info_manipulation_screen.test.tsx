@@ -115,19 +115,49 @@ describe('the weight entry form', () => {
     expect(addWeightInfo).toHaveBeenCalledWith('2025-03-05', 300, 4, true, 3.5);
   });
 
-  it('takes only digits for a pregnancy’s weight before it', async () => {
-    await showForm(pregnancy, new Promise(() => undefined));
-    await type('Homiladorlikdan oldingi vazn', '6a0');
-    expect(field('Homiladorlikdan oldingi vazn').value).toBe('60');
-    await type('Homiladorlikdan oldingi vazn', '250');
-    expect(field('Homiladorlikdan oldingi vazn').value).toBe('200');
+  it.each([
+    ['59.5', '59.5', 59.5],
+    ['59,5', '59,5', 59.5],
+    ['6a0', '60', 60],
+    ['250', '200', 200],
+    ['200,5', '200', 200],
+  ])(
+    'takes "%s" as a pregnancy’s weight before it, shows "%s" and saves %d',
+    async (typed, shown, saved) => {
+      const { addWeightInfo } = await showForm(pregnancy, new Promise(() => undefined));
+      await type('Bo‘y', '165');
+      await type('Homiladorlikdan oldingi vazn', typed);
+      expect(field('Homiladorlikdan oldingi vazn').value).toBe(shown);
+      fireEvent.click(saveButton());
+      await waitFor(() => {
+        expect(addWeightInfo).toHaveBeenCalledWith('2025-03-05', 165, 9, false, saved);
+      });
+    },
+  );
+
+  it('saves a child’s weight typed with a comma as typed', async () => {
+    const { addWeightInfo } = await showForm(child, new Promise(() => undefined));
+    await type('Bo‘y', '52');
+    await type('Vazn', '3,5');
+    fireEvent.click(saveButton());
+    await waitFor(() => {
+      expect(addWeightInfo).toHaveBeenCalledWith('2025-03-05', 52, 4, true, 3.5);
+    });
   });
 
-  it.each(['3,5', 'abc'])('cannot save a child’s weight of "%s"', async (weight) => {
-    await showForm(child, new Promise(() => undefined));
-    await type('Bo‘y', '52');
-    await type('Vazn', weight);
-    expect(field('Vazn').value).toBe(weight);
-    expect(isDisabled()).toBe(true);
-  });
+  it.each([
+    ['a child', child, 'Vazn', 'abc'],
+    ['a pregnancy', pregnancy, 'Homiladorlikdan oldingi vazn', ','],
+  ])(
+    'says under %s’s weight field that its text is no number',
+    async (_who, account, name, typed) => {
+      await showForm(account, new Promise(() => undefined));
+      await type('Bo‘y', '52');
+      expect(screen.queryByText('Vaznni raqam bilan kiriting, masalan 59,5')).toBeNull();
+      await type(name, typed);
+      expect(field(name).value).toBe(typed);
+      expect(isDisabled()).toBe(true);
+      screen.getByText('Vaznni raqam bilan kiriting, masalan 59,5');
+    },
+  );
 });

@@ -15,6 +15,7 @@ import {
   WeightTrackingPageType,
 } from '@/features/weight_control/presentation/bloc/weight_control_state';
 import { readNumber } from '@/features/weight_control/presentation/bloc/weight_texts';
+import { decimalNumberFormatter } from '@/features/weight_control/presentation/widgets/decimal_number_formatter';
 import { digitsOnlyFormatter } from '@/features/weight_control/presentation/widgets/digits_only_formatter';
 import { WeightTextField } from '@/features/weight_control/presentation/widgets/weight_text_field';
 import styles from './weight_screens.module.css';
@@ -41,10 +42,10 @@ function WeightForm({ holder, isChildMode, identifier }: WeightInfoManipulationS
 
   const isInitialPregnancy =
     state.manipulationPageType === ManipulationPageType.pregnancyInitialInput;
-  const weightDigitsOnly = isInitialPregnancy || isPregnancyAccount;
-  // A child's weight takes any character; one that reads as no number cannot be saved.
-  const canSave =
-    state.tempHeight !== '' && state.tempWeight !== '' && readNumber(state.tempWeight) !== null;
+  // A pregnancy's weight takes digits and one decimal mark; a child's takes any character.
+  const weightFilter = isInitialPregnancy || isPregnancyAccount ? [decimalNumberFormatter] : [];
+  const weightIsNumber = readNumber(state.tempWeight) !== null;
+  const canSave = state.tempHeight !== '' && state.tempWeight !== '' && weightIsNumber;
 
   const save = () => {
     const heightValue = readNumber(height);
@@ -96,7 +97,8 @@ function WeightForm({ holder, isChildMode, identifier }: WeightInfoManipulationS
           text={weight}
           onTextChange={setWeight}
           maxValue={200}
-          inputFormatters={weightDigitsOnly ? [digitsOnlyFormatter] : []}
+          inputFormatters={weightFilter}
+          errorText={state.tempWeight === '' || weightIsNumber ? null : s.weightIsNotANumber}
           onChanged={(typed) => {
             holder.add(WeightControlEvent.changeTempWeight(typed));
           }}

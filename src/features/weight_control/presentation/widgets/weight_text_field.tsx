@@ -1,6 +1,7 @@
 import type { TextInputFormatter } from '@/util/text_input_formatter';
 import { WTextField } from '@/ui/widgets/text_fields/w_text_field';
 import { readNumber } from '@/features/weight_control/presentation/bloc/weight_texts';
+import { digitsOnlyFormatter } from './digits_only_formatter';
 import styles from './weight_widgets.module.css';
 
 export interface WeightTextFieldProps {
@@ -16,6 +17,8 @@ export interface WeightTextFieldProps {
   /** Receives each change as typed, before a number over the maximum is replaced. */
   readonly onChanged: (text: string) => void;
   readonly label: string;
+  /** Shown under the field; null when the text is fine. */
+  readonly errorText?: string | null;
 }
 
 /** A number of at most four characters with its unit, never above its maximum. */
@@ -27,34 +30,42 @@ export function WeightTextField({
   inputFormatters,
   onChanged,
   label,
+  errorText = null,
 }: WeightTextFieldProps) {
-  const digitsOnly = inputFormatters.length > 0;
+  const digitsOnly = inputFormatters.includes(digitsOnlyFormatter);
   return (
-    <label className={styles.numberField}>
-      <span className={styles.fieldLabel}>{label}</span>
-      <span className={styles.inputRow}>
-        <WTextField
-          value={text}
-          onChanged={(typed) => {
-            const number = readNumber(typed);
-            onTextChange(number !== null && number > maxValue ? String(maxValue) : typed);
-            onChanged(typed);
-          }}
-          hintText="0"
-          maxLength={4}
-          hideCounter
-          maxLines={1}
-          keyboardType={digitsOnly ? 'numeric' : 'decimal'}
-          inputFormatters={inputFormatters}
-          textInputAction="done"
-          borderRadius={12}
-          fillColor="var(--color-surface)"
-          contentPadding="14px 48px 14px 14px"
-        />
-        <span className={styles.unit} aria-hidden="true">
-          {unit}
+    <>
+      <label className={styles.numberField}>
+        <span className={styles.fieldLabel}>{label}</span>
+        <span className={styles.inputRow}>
+          <WTextField
+            value={text}
+            onChanged={(typed) => {
+              const number = readNumber(typed);
+              onTextChange(number !== null && number > maxValue ? String(maxValue) : typed);
+              onChanged(typed);
+            }}
+            hintText="0"
+            maxLength={4}
+            hideCounter
+            maxLines={1}
+            keyboardType={digitsOnly ? 'numeric' : 'decimal'}
+            inputFormatters={inputFormatters}
+            textInputAction="done"
+            borderRadius={12}
+            fillColor="var(--color-surface)"
+            contentPadding="14px 48px 14px 14px"
+          />
+          <span className={styles.unit} aria-hidden="true">
+            {unit}
+          </span>
         </span>
-      </span>
-    </label>
+      </label>
+      {errorText !== null && (
+        <span className={styles.fieldError} role="alert">
+          {errorText}
+        </span>
+      )}
+    </>
   );
 }

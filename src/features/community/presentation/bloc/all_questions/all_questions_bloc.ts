@@ -8,7 +8,7 @@ import {
   followQuestionChanges,
   isQuestionHeld,
   questionsAfter,
-  type QuestionChangeEvent,
+  type QuestionListChange,
 } from '../feed/question_feed';
 import { AllQuestionsEvent } from './all_questions_event';
 import { AllQuestionsState } from './all_questions_state';
@@ -21,13 +21,14 @@ export class AllQuestionsBloc extends FeedBloc<AllQuestionsEvent, 'questions', Q
     super(AllQuestionsState, (next) => getQuestions.call({ next }), isQuestionHeld);
     this.on('getAllQuestions', (_event, emit) => this.loadFirstPage(emit));
     this.on('getNextPageOfAllQuestions', (_event, emit) => this.loadNextPage(emit));
-    const onChange = (event: QuestionChangeEvent, emit: Emitter<AllQuestionsState>) => {
+    const onChange = (event: QuestionListChange, emit: Emitter<AllQuestionsState>) => {
       emit(this.kit.changed(this.state, questionsAfter(this.state.questions, event)));
     };
     this.on('questionAdded', onChange);
     this.on('questionDeleted', onChange);
     this.on('questionLikeStatusChanged', onChange);
     this.on('questionEdited', onChange);
+    this.on('questionsOutdated', (_event, emit) => this.loadFirstPage(emit));
     this.changes = followQuestionChanges(repository, AllQuestionsEvent, (event) => {
       this.add(event);
     });

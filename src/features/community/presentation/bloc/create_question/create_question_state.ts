@@ -18,7 +18,10 @@ export type CreateQuestionState =
   | ({ readonly type: 'editing'; readonly draftContent: string } & CreateQuestionForm)
   /** A send failed; the form stays with its pictures and the send can be tried again. */
   | ({ readonly type: 'failed' } & CreateQuestionForm)
-  | ({ readonly type: 'succeeded'; readonly createdQuestion: QuestionEntity } & CreateQuestionForm)
+  | ({
+      readonly type: 'succeeded';
+      readonly createdQuestion: QuestionEntity | null;
+    } & CreateQuestionForm)
   | ({ readonly type: 'submittingQuestion' } & CreateQuestionForm)
   /**
    * The edited question's pictures could not be downloaded: the editor holds none and cannot
@@ -58,7 +61,7 @@ export const CreateQuestionState = {
     }),
   succeeded: (
     { isEditingMode, images, isSubmitButtonActive }: CreateQuestionForm,
-    createdQuestion: QuestionEntity,
+    createdQuestion: QuestionEntity | null,
   ) =>
     withTextForm<CreateQuestionState>(union, {
       type: 'succeeded',

@@ -14,6 +14,7 @@ import {
   CommunityTokens,
   registerCommunityServices,
 } from '@/features/community/community_services';
+import { QuestionType } from '@/features/community/domain/entities/question_entity';
 import { AllQuestionsBloc } from '../all_questions/all_questions_bloc';
 import { AllQuestionsEvent } from '../all_questions/all_questions_event';
 import { AllQuestionsState } from '../all_questions/all_questions_state';
@@ -232,6 +233,33 @@ describe('my questions and my answers', () => {
       expect(questions.state).toMatchObject({ type: 'success', totalLength: 3 });
     });
     expect(ids(questions.state.questions)).toEqual([23, 11, 5]);
+  });
+});
+
+describe('a question the server took but whose answer could not be read', () => {
+  it('has the forum and my questions load their first page again', async () => {
+    await signInAs(1);
+    const feed = forum();
+    const mine = myQuestions();
+    feed.add(AllQuestionsEvent.getAllQuestions(false));
+    mine.add(MyQuestionsEvent.getMyQuestions(false));
+    await reach(feed, 'success');
+    await reach(mine, 'success');
+    await peer.control.failNext({
+      method: 'POST',
+      path: '/api/forum/questions/',
+      status: 201,
+      body: { id: 'x' },
+    });
+    const firstPages = () =>
+      apiLines().filter((line) => /^GET \/api\/forum\/(my\/)?questions\/(\?|$)/.test(line));
+    expect(firstPages()).toHaveLength(2);
+    await repository().createQuestion('Savol', [], QuestionType.GENERAL);
+    await settlesTo(() => {
+      expect(firstPages()).toHaveLength(4);
+    });
+    await reach(feed, 'success');
+    await reach(mine, 'success');
   });
 });
 

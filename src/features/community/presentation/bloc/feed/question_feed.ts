@@ -5,24 +5,32 @@ import type { QuestionEntity } from '@/features/community/domain/entities/questi
 import type { CommunityRepository } from '@/features/community/domain/repositories/community_repository';
 import { withTextForm } from './union_text';
 
-/** The events a question feed sends itself for the changes on the bus. */
-export type QuestionChangeEvent =
+/** The changes a feed applies to the questions it holds. */
+export type QuestionListChange =
   | { readonly type: 'questionAdded'; readonly question: QuestionEntity }
   | { readonly type: 'questionDeleted'; readonly id: number }
   | { readonly type: 'questionLikeStatusChanged'; readonly id: number; readonly isLiked: boolean }
   | { readonly type: 'questionEdited'; readonly editedQuestion: QuestionEntity };
 
+/**
+ * The events a question feed sends itself for the changes on the bus; after a change the app
+ * could not read, the feed loads its first page again.
+ */
+export type QuestionChangeEvent = QuestionListChange | { readonly type: 'questionsOutdated' };
+
 /** The change events of one feed's event union, named `union` in their text forms. */
 export function questionChangeEvents(union: string) {
   return {
     questionAdded: (question: QuestionEntity) =>
-      withTextForm<QuestionChangeEvent>(union, { type: 'questionAdded', question }),
+      withTextForm<QuestionListChange>(union, { type: 'questionAdded', question }),
     questionDeleted: (id: number) =>
-      withTextForm<QuestionChangeEvent>(union, { type: 'questionDeleted', id }),
+      withTextForm<QuestionListChange>(union, { type: 'questionDeleted', id }),
     questionLikeStatusChanged: (id: number, isLiked: boolean) =>
-      withTextForm<QuestionChangeEvent>(union, { type: 'questionLikeStatusChanged', id, isLiked }),
+      withTextForm<QuestionListChange>(union, { type: 'questionLikeStatusChanged', id, isLiked }),
     questionEdited: (editedQuestion: QuestionEntity) =>
-      withTextForm<QuestionChangeEvent>(union, { type: 'questionEdited', editedQuestion }),
+      withTextForm<QuestionListChange>(union, { type: 'questionEdited', editedQuestion }),
+    questionsOutdated: () =>
+      withTextForm<QuestionChangeEvent>(union, { type: 'questionsOutdated' }),
   };
 }
 
@@ -39,6 +47,7 @@ export function followQuestionChanges(
         deleted: events.questionDeleted,
         edited: events.questionEdited,
         likeStatusChanged: events.questionLikeStatusChanged,
+        outdated: events.questionsOutdated,
       }),
     );
   });
@@ -47,7 +56,7 @@ export function followQuestionChanges(
 /** The list after a change; a like changes the flag alone, its count stays the server's. */
 export function questionsAfter(
   questions: readonly QuestionEntity[],
-  event: QuestionChangeEvent,
+  event: QuestionListChange,
 ): QuestionEntity[] {
   switch (event.type) {
     case 'questionAdded':

@@ -8,7 +8,7 @@ import {
   followQuestionChanges,
   isQuestionHeld,
   questionsAfter,
-  type QuestionChangeEvent,
+  type QuestionListChange,
 } from '../feed/question_feed';
 import { MyQuestionsEvent } from './my_questions_event';
 import { MyQuestionsState } from './my_questions_state';
@@ -21,13 +21,14 @@ export class MyQuestionsBloc extends FeedBloc<MyQuestionsEvent, 'questions', Que
     super(MyQuestionsState, (next) => getMyQuestions.call({ next }), isQuestionHeld);
     this.on('getMyQuestions', (_event, emit) => this.loadFirstPage(emit));
     this.on('getNextPageOfMyQuestions', (_event, emit) => this.loadNextPage(emit));
-    const onChange = (event: QuestionChangeEvent, emit: Emitter<MyQuestionsState>) => {
+    const onChange = (event: QuestionListChange, emit: Emitter<MyQuestionsState>) => {
       emit(this.kit.changed(this.state, questionsAfter(this.state.questions, event)));
     };
     this.on('questionAdded', onChange);
     this.on('questionDeleted', onChange);
     this.on('questionLikeStatusChanged', onChange);
     this.on('questionEdited', onChange);
+    this.on('questionsOutdated', (_event, emit) => this.loadFirstPage(emit));
     this.changes = followQuestionChanges(repository, MyQuestionsEvent, (event) => {
       this.add(event);
     });

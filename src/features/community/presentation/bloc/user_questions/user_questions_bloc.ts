@@ -8,7 +8,7 @@ import {
   followQuestionChanges,
   isQuestionHeld,
   questionsAfter,
-  type QuestionChangeEvent,
+  type QuestionListChange,
 } from '../feed/question_feed';
 import { UserQuestionsEvent } from './user_questions_event';
 import { UserQuestionsState } from './user_questions_state';
@@ -28,13 +28,14 @@ export class UserQuestionsBloc extends FeedBloc<UserQuestionsEvent, 'questions',
     super(UserQuestionsState, (next) => getQuestions.call({ next, userId }), isQuestionHeld);
     this.on('getAllQuestions', (_event, emit) => this.loadFirstPage(emit));
     this.on('getNextPageOfAllQuestions', (_event, emit) => this.loadNextPage(emit));
-    const onChange = (event: QuestionChangeEvent, emit: Emitter<UserQuestionsState>) => {
+    const onChange = (event: QuestionListChange, emit: Emitter<UserQuestionsState>) => {
       emit(this.kit.changed(this.state, questionsAfter(this.state.questions, event)));
     };
     this.on('questionAdded', () => undefined);
     this.on('questionDeleted', onChange);
     this.on('questionLikeStatusChanged', onChange);
     this.on('questionEdited', onChange);
+    this.on('questionsOutdated', (_event, emit) => this.loadFirstPage(emit));
     this.changes = followQuestionChanges(repository, UserQuestionsEvent, (event) => {
       this.add(event);
     });

@@ -12,7 +12,7 @@ import { MomentSingleState, type MomentSingleEvent } from './moment_single_state
 
 /**
  * One moment: loads it, collects the edit page's changes and saves them, and deletes it. A save
- * or a delete asked for while one runs is dropped. A saved moment is the server's answer and the
+ * or a delete asked for while one runs is dropped, and so is a delete after a done one. A saved moment is the server's answer and the
  * collected changes are cleared with it; a failed save keeps them.
  */
 export class MomentSingleBloc extends Bloc<MomentSingleEvent, MomentSingleState> {
@@ -94,6 +94,8 @@ export class MomentSingleBloc extends Bloc<MomentSingleEvent, MomentSingleState>
     this.on(
       'deleteSingleMoment',
       async ({ momentId, onSuccess, onFailure }, emit) => {
+        // The moment is gone: a tap that lands after the delete was done has nothing to delete.
+        if (this.state.deleteStatus === ValidityEnum.success) return;
         emit({ ...this.state, deleteStatus: ValidityEnum.inProgress });
         const failed = (failure: unknown) => {
           emit({ ...this.state, deleteStatus: ValidityEnum.failure });
