@@ -9,7 +9,6 @@ test.use({
   timezoneId: 'Asia/Tashkent',
 });
 
-
 interface DiaryRequest {
   readonly method: string;
   readonly user_id: number;

@@ -4,7 +4,6 @@ import { controlRoute } from './backend';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
-
 const prefix = 'CapacitorStorage.';
 const shahnoza = 4;
 const gulnora = 5;

@@ -3,7 +3,6 @@ import { control, storagePrefix, storeSignedIn, type Stored } from './backend';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
-
 type Step = 'ready' | 'play' | 'end';
 
 /**
