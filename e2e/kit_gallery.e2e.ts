@@ -518,7 +518,7 @@ test.describe('the component gallery', () => {
     await expect(name.locator('..').locator('img[src$="checked_green.svg"]')).toBeVisible();
 
     const search = page.getByPlaceholder('Qidirish');
-    const clear = page.getByRole('button', { name: 'clear' });
+    const clear = page.getByRole('button', { name: 'Tozalash' });
     await expect(clear).toHaveCount(0);
     await search.fill('Ali');
     await clear.click();

@@ -1,10 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { uzbekTexts } from '@/test/texts';
+import type { ReactElement } from 'react';
 import { InMemoryAnalyticsService } from '@/core/analytics_service/analytics_service';
 import { FirebaseAnalyticsService } from '@/core/analytics_service/firebase_analytics_service';
 import { ClosePageContext } from '@/core/routing/close_page';
 import { MoreActionButton } from '@/ui/widgets/buttons/small_buttons';
 import { WAppBar, type WAppBarProps } from './w_app_bar';
+
+const wrapper = uzbekTexts();
+const renderWithTexts = (ui: ReactElement) => render(ui, { wrapper });
 
 let analytics: InMemoryAnalyticsService;
 let steps: string[];
@@ -21,7 +26,7 @@ beforeEach(() => {
 });
 
 function renderBar(props: WAppBarProps) {
-  render(
+  renderWithTexts(
     <ClosePageContext value={() => steps.push('page closed')}>
       <WAppBar {...props} />
     </ClosePageContext>,

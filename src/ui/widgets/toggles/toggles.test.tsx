@@ -1,9 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { uzbekTexts } from '@/test/texts';
 import { Bookmark } from './bookmark';
 import { WCupertinoSwitch } from './w_cupertino_switch';
 import { WLikeButton } from './w_like_button';
+
+const wrapper = uzbekTexts();
+const renderWithTexts = (ui: ReactElement) => render(ui, { wrapper });
 
 describe('the toggles that keep their own state', () => {
   const toggles: {
@@ -30,7 +34,7 @@ describe('the toggles that keep their own state', () => {
     '$name ignores a new initial value from its parent and flips on a tap',
     ({ build, role, stateOf }) => {
       const onTap = vi.fn();
-      const { rerender } = render(build(false, onTap));
+      const { rerender } = renderWithTexts(build(false, onTap));
       rerender(build(true, onTap));
       const toggle = screen.getByRole(role);
       expect(stateOf(toggle)).toBe('false');
@@ -47,7 +51,7 @@ describe('the toggles that keep their own state', () => {
     const build = (isSaved: boolean) => (
       <Bookmark isSaved={isSaved} onTap={() => undefined} size={32} />
     );
-    const { rerender } = render(build(false));
+    const { rerender } = renderWithTexts(build(false));
     const mark = screen.getByRole('button');
     fireEvent.click(mark);
     expect(mark.ariaPressed).toBe('true');
@@ -61,7 +65,7 @@ describe('the toggles that keep their own state', () => {
   it('the like button and the bookmark call back while still showing the old state', () => {
     const seen: (string | null)[] = [];
     const pressedOf = (index: number) => screen.getAllByRole('button')[index]?.ariaPressed ?? null;
-    render(
+    renderWithTexts(
       <>
         <WLikeButton isLiked onTap={() => seen.push(pressedOf(0))} />
         <Bookmark isSaved={false} size={28} onTap={() => seen.push(pressedOf(1))} />
@@ -80,7 +84,7 @@ describe('WCupertinoSwitch', () => {
 
   it('reports the tapped value', () => {
     const onChanged = vi.fn();
-    render(<WCupertinoSwitch value onChanged={onChanged} />);
+    renderWithTexts(<WCupertinoSwitch value onChanged={onChanged} />);
     const toggle = screen.getByRole('switch');
     fireEvent.pointerDown(toggle, { clientX: 30 });
     fireEvent.pointerUp(window, { clientX: 30 });
@@ -90,7 +94,7 @@ describe('WCupertinoSwitch', () => {
 
   it('reports every drag update, also repeated values, and keeps the last one after the drag', () => {
     const onChanged = vi.fn();
-    render(<WCupertinoSwitch value={false} onChanged={onChanged} />);
+    renderWithTexts(<WCupertinoSwitch value={false} onChanged={onChanged} />);
     const toggle = screen.getByRole('switch');
 
     fireEvent.pointerDown(toggle, { clientX: 2 });
@@ -107,7 +111,7 @@ describe('WCupertinoSwitch', () => {
 
   it('turns off when a drag goes below 20 px, even past its left end', () => {
     const onChanged = vi.fn();
-    render(<WCupertinoSwitch value onChanged={onChanged} />);
+    renderWithTexts(<WCupertinoSwitch value onChanged={onChanged} />);
     const toggle = screen.getByRole('switch');
     fireEvent.pointerDown(toggle, { clientX: 40 });
     expect(thumbOf(toggle)).toEqual({ left: '17px', right: '2px' });
