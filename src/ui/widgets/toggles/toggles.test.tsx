@@ -1,10 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { uzbekTexts } from '@/test/texts';
 import { Bookmark } from './bookmark';
 import { WCupertinoSwitch } from './w_cupertino_switch';
 import { WLikeButton } from './w_like_button';
+
+const user = userEvent.setup();
 
 const wrapper = uzbekTexts();
 const renderWithTexts = (ui: ReactElement) => render(ui, { wrapper });
@@ -47,13 +50,13 @@ describe('the toggles that keep their own state', () => {
     },
   );
 
-  it('the bookmark flips on a tap, and a later value from its parent replaces the flip', () => {
+  it('the bookmark flips on a tap, and a later value from its parent replaces the flip', async () => {
     const build = (isSaved: boolean) => (
       <Bookmark isSaved={isSaved} onTap={() => undefined} size={32} />
     );
     const { rerender } = renderWithTexts(build(false));
     const mark = screen.getByRole('button');
-    fireEvent.click(mark);
+    await user.click(mark);
     expect(mark.ariaPressed).toBe('true');
     // The server's announcement of the save, then its withdrawal after a refusal.
     rerender(build(true));
@@ -62,7 +65,7 @@ describe('the toggles that keep their own state', () => {
     expect(mark.ariaPressed).toBe('false');
   });
 
-  it('the like button and the bookmark call back while still showing the old state', () => {
+  it('the like button and the bookmark call back while still showing the old state', async () => {
     const seen: (string | null)[] = [];
     const pressedOf = (index: number) => screen.getAllByRole('button')[index]?.ariaPressed ?? null;
     renderWithTexts(
@@ -71,7 +74,7 @@ describe('the toggles that keep their own state', () => {
         <Bookmark isSaved={false} size={28} onTap={() => seen.push(pressedOf(1))} />
       </>,
     );
-    for (const button of screen.getAllByRole('button')) fireEvent.click(button);
+    for (const button of screen.getAllByRole('button')) await user.click(button);
     expect(seen).toEqual(['true', 'false']);
   });
 });
