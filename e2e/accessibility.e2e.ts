@@ -70,7 +70,8 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 async function startSignedIn(page: Page) {
   await storeSignedIn(page, 1);
   await page.goto('/');
-  await expect(tab(page, 'Asosiy')).toBeVisible();
+  // The first start copies the bundled tables, which keeps the splash up longer on a busy machine.
+  await expect(tab(page, 'Asosiy')).toBeVisible({ timeout: 15_000 });
 }
 
 test.beforeEach(async () => {

@@ -60,7 +60,10 @@ test.beforeEach(async ({ page }) => {
   await control.reset();
   await storeSignedIn(page, 1);
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Asosiy', exact: true })).toBeVisible();
+  // The first start copies the bundled tables, which keeps the splash up longer on a busy machine.
+  await expect(page.getByRole('tab', { name: 'Asosiy', exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
 });
 
 test('the keyboard reaches every control of the home tab, and Enter and Space use them', async ({

@@ -548,10 +548,11 @@ test.describe('the component gallery', () => {
       .poll(() => stylesOf(radios.nth(1).locator('span').first(), ['border-top-color']))
       .toEqual({ 'border-top-color': 'rgb(255, 140, 103)' });
 
-    const checkBox = page.getByTestId('check-row').getByRole('checkbox');
+    // The box only draws the row's state, which the row announces.
+    const checkBox = page.getByTestId('check-row').locator('[data-checked]');
     expect(await sizeOf(checkBox)).toMatchObject({ width: 20, height: 20 });
     await page.getByTestId('check-row').click();
-    await expect(checkBox).toHaveAttribute('aria-checked', 'true');
+    await expect(checkBox).toHaveAttribute('data-checked', 'true');
     await expect
       .poll(() => stylesOf(checkBox, ['background-color']))
       .toEqual({ 'background-color': 'rgb(255, 140, 103)' });

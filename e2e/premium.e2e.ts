@@ -82,7 +82,7 @@ test('the paywall: Click first, the discount badge, promo codes, Payme and the p
 }) => {
   await startSignedIn(page, 1);
   await openPaywallFromArticle(page);
-  await expect(button(page, 'Click').getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+  await expect(button(page, 'Click')).toHaveAttribute('aria-pressed', 'true');
   await expect(paywall(page).getByRole('button', { name: /3 oylik/ })).toContainText('-17%');
   await expect(buyButton(page)).toContainText('39 000 UZS');
   await shot(page, 'paywall');
@@ -104,7 +104,7 @@ test('the paywall: Click first, the discount badge, promo codes, Payme and the p
   await shot(page, 'paywall-wrong-code');
 
   await button(page, 'Payme').click();
-  await expect(button(page, 'Payme').getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+  await expect(button(page, 'Payme')).toHaveAttribute('aria-pressed', 'true');
   const ordered = nextBody(page, '/api/payment/orders/');
   const paymentTab = context.waitForEvent('page');
   await buyButton(page).click();

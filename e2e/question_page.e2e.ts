@@ -83,7 +83,7 @@ test.describe('the question page', () => {
     await page.screenshot({ path: `${shots}/open.png` });
 
     await opened.getByTestId('image-tile').first().click();
-    const viewer = page.getByRole('dialog', { name: 'full_screen_viewer' });
+    const viewer = page.getByRole('dialog', { name: 'Rasm', exact: true });
     await expect(viewer).toBeVisible();
     await page.screenshot({ path: `${shots}/viewer.png` });
     await viewer.getByRole('button').last().click();
