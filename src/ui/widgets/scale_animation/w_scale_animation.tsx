@@ -148,7 +148,7 @@ export function WScaleAnimation({
           aria-disabled={isDisabled || undefined}
           aria-pressed={ariaPressed}
           onClick={(click) => {
-            // The card's own click handler taps once for both.
+            // Stopped here, or the card's own click handler would tap a second time.
             click.stopPropagation();
             void tap();
           }}

@@ -212,7 +212,7 @@ function SwipeRow({ children, pane }: { children: ReactNode; pane: ReactNode }) 
       >
         {children}
         {/* Keyboard and screen-reader users reach the actions without a swipe: focus opens the
-            pane, and leaving the row closes it. */}
+            pane, and moving the focus out of it closes it. */}
         <div
           className={styles.actionPane}
           onFocus={() => {
