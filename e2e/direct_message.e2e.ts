@@ -192,7 +192,7 @@ test('two mothers chat: history, typing, a text with its statuses, a receipt and
   const picture = bubble(a, 'Bog‘chada').getByRole('button');
   await expect(picture).toHaveAttribute('aria-disabled', 'true');
   await picture.click({ force: true });
-  await expect(a.getByRole('dialog', { name: 'full_screen_viewer' })).toHaveCount(0);
+  await expect(a.getByRole('dialog', { name: 'Rasm', exact: true })).toHaveCount(0);
   // The upload's answer confirms the picture while its echo is still held.
   answerUpload();
   await expect(picture).not.toHaveAttribute('aria-disabled');
@@ -201,9 +201,9 @@ test('two mothers chat: history, typing, a text with its statuses, a receipt and
   await a.waitForTimeout(500);
   await expect(bubble(a, 'Bog‘chada')).toHaveCount(1);
   await picture.click();
-  await expect(a.getByRole('dialog', { name: 'full_screen_viewer' })).toBeVisible();
+  await expect(a.getByRole('dialog', { name: 'Rasm', exact: true })).toBeVisible();
   await a.goBack();
-  await expect(a.getByRole('dialog', { name: 'full_screen_viewer' })).toHaveCount(0);
+  await expect(a.getByRole('dialog', { name: 'Rasm', exact: true })).toHaveCount(0);
 
   // Leaving within 2 s of a keystroke sends no NOT_TYPING.
   const before = (await typingTo(gulnora)).length;

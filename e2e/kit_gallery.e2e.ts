@@ -518,7 +518,7 @@ test.describe('the component gallery', () => {
     await expect(name.locator('..').locator('img[src$="checked_green.svg"]')).toBeVisible();
 
     const search = page.getByPlaceholder('Qidirish');
-    const clear = page.getByRole('button', { name: 'clear' });
+    const clear = page.getByRole('button', { name: 'Tozalash' });
     await expect(clear).toHaveCount(0);
     await search.fill('Ali');
     await clear.click();
@@ -548,10 +548,11 @@ test.describe('the component gallery', () => {
       .poll(() => stylesOf(radios.nth(1).locator('span').first(), ['border-top-color']))
       .toEqual({ 'border-top-color': 'rgb(255, 140, 103)' });
 
-    const checkBox = page.getByTestId('check-row').getByRole('checkbox');
+    // The box only draws the row's state, which the row announces.
+    const checkBox = page.getByTestId('check-row').locator('[data-checked]');
     expect(await sizeOf(checkBox)).toMatchObject({ width: 20, height: 20 });
     await page.getByTestId('check-row').click();
-    await expect(checkBox).toHaveAttribute('aria-checked', 'true');
+    await expect(checkBox).toHaveAttribute('data-checked', 'true');
     await expect
       .poll(() => stylesOf(checkBox, ['background-color']))
       .toEqual({ 'background-color': 'rgb(255, 140, 103)' });

@@ -97,7 +97,7 @@ test.describe('the media components', () => {
         Promise.all(images.map((image) => image.decode())),
       );
     const picture = question.getByRole('button', { name: 'Rasm 2' });
-    const viewer = page.getByRole('dialog', { name: 'full_screen_viewer' });
+    const viewer = page.getByRole('dialog', { name: 'Rasm', exact: true });
     return { question, picture, viewer };
   }
 

@@ -200,7 +200,7 @@ test.describe('the names tool', () => {
     await expect(page.getByRole('tab', { name: 'Bolalar ismi' })).toBeVisible();
 
     // The field's clear button empties it, and the lists follow the empty field.
-    await page.getByRole('button', { name: 'clear' }).click();
+    await page.getByRole('button', { name: 'Tozalash' }).click();
     await expect(page.getByRole('textbox')).toHaveValue('');
     await tab(page, 'Bolalar ismi');
     await expect(tile(page, 'Abbos')).toBeVisible();

@@ -73,7 +73,7 @@ test('the paywall: Click first, the discount badge, promo codes, Payme and the p
 }) => {
   await startSignedIn(page, 1);
   await openPaywallFromArticle(page);
-  await expect(button(page, 'Click').getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+  await expect(button(page, 'Click')).toHaveAttribute('aria-pressed', 'true');
   await expect(paywall(page).getByRole('button', { name: /3 oylik/ })).toContainText('-17%');
   await expect(buyButton(page)).toContainText('39 000 UZS');
 
@@ -92,7 +92,7 @@ test('the paywall: Click first, the discount badge, promo codes, Payme and the p
   await expect(paywall(page).getByText('Menda promo kod bor')).toBeVisible();
 
   await button(page, 'Payme').click();
-  await expect(button(page, 'Payme').getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+  await expect(button(page, 'Payme')).toHaveAttribute('aria-pressed', 'true');
   const ordered = nextBody(page, '/api/payment/orders/');
   const paymentTab = context.waitForEvent('page');
   await buyButton(page).click();

@@ -97,12 +97,13 @@ test.describe('the settings', () => {
     const save = page.getByRole('button', { name: 'Saqlash', exact: true });
     await save.click();
     await expect(page.getByText('Sozlamalar muvvafaqiyatli saqlandi!')).toBeVisible();
-    const community = page.getByRole('button', { name: 'Jamiyat', exact: true });
+    const community = page.getByRole('checkbox', { name: 'Jamiyat', exact: true });
     await community.click();
-    await expect(community.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
-    await expect(
-      page.getByRole('button', { name: 'Barchasi' }).getByRole('checkbox'),
-    ).toHaveAttribute('aria-checked', 'false');
+    await expect(community).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByRole('checkbox', { name: 'Barchasi' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
     await community.click();
     await save.click();
     await expect.poll(() => saves).toEqual([{}, { notification: ['direct_message', 'forum'] }]);

@@ -80,7 +80,7 @@ test.describe('the question page', () => {
     await expect.poll(() => shown.length).toBe(1);
 
     await opened.getByTestId('image-tile').first().click();
-    const viewer = page.getByRole('dialog', { name: 'full_screen_viewer' });
+    const viewer = page.getByRole('dialog', { name: 'Rasm', exact: true });
     await expect(viewer).toBeVisible();
     await viewer.getByRole('button').last().click();
     await expect(viewer).toBeHidden();

@@ -1228,6 +1228,34 @@ export class S {
   get likeQuestion(): string {
     return message('likeQuestion');
   }
+
+  get back(): string {
+    return message('back');
+  }
+
+  get moreActions(): string {
+    return message('moreActions');
+  }
+
+  get favourite(): string {
+    return message('favourite');
+  }
+
+  get openProfile(): string {
+    return message('openProfile');
+  }
+
+  get openImage(): string {
+    return message('openImage');
+  }
+
+  get pregnancyProgress(): string {
+    return message('pregnancyProgress');
+  }
+
+  get clear(): string {
+    return message('clear');
+  }
 }
 
 /** Uzbek is the only locale the app offers; any other request resolves to it. */

@@ -190,6 +190,7 @@ function Buttons() {
         <MoreActionButton onTap={count} />
         <IconButton
           iconPath="assets/icons/global/thumbs_up.svg"
+          label={s.likeQuestion}
           backgroundColor="var(--color-green-light)"
           iconColor="var(--color-green)"
           size={40}

@@ -1,10 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { uzbekTexts } from '@/test/texts';
+import type { ReactElement } from 'react';
 import { InMemoryAnalyticsService } from '@/core/analytics_service/analytics_service';
 import { FirebaseAnalyticsService } from '@/core/analytics_service/firebase_analytics_service';
 import { ClosePageContext } from '@/core/routing/close_page';
 import { MoreActionButton } from '@/ui/widgets/buttons/small_buttons';
 import { WAppBar, type WAppBarProps } from './w_app_bar';
+
+const user = userEvent.setup();
+
+const wrapper = uzbekTexts();
+const renderWithTexts = (ui: ReactElement) => render(ui, { wrapper });
 
 let analytics: InMemoryAnalyticsService;
 let steps: string[];
@@ -21,7 +29,7 @@ beforeEach(() => {
 });
 
 function renderBar(props: WAppBarProps) {
-  render(
+  renderWithTexts(
     <ClosePageContext value={() => steps.push('page closed')}>
       <WAppBar {...props} />
     </ClosePageContext>,
@@ -45,13 +53,13 @@ describe('WAppBar', () => {
       props: {},
       steps: ['page closed', 'logged app_bar_backButton_onTap_null'],
     },
-  ])('on a back tap $name', ({ props, steps: expected }) => {
+  ])('on a back tap $name', async ({ props, steps: expected }) => {
     renderBar(props);
-    fireEvent.click(screen.getByRole('button'));
+    await user.click(screen.getByRole('button'));
     expect(steps).toEqual(expected);
   });
 
-  it('without a back button shows only its actions and logs nothing', () => {
+  it('without a back button shows only its actions and logs nothing', async () => {
     const onMore = vi.fn();
     renderBar({
       title: 'Maqolalar',
@@ -60,7 +68,7 @@ describe('WAppBar', () => {
     });
     const buttons = screen.getAllByRole('button');
     expect(buttons).toHaveLength(1);
-    fireEvent.click(buttons[0] as HTMLElement);
+    await user.click(buttons[0] as HTMLElement);
     expect(onMore).toHaveBeenCalledOnce();
     expect(analytics.events).toEqual([]);
   });

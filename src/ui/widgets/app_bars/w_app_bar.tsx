@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { FirebaseEvent } from '@/core/analytics_service/firebase_event';
 import { useClosePage } from '@/core/routing/close_page';
+import { S } from '@/generated/l10n';
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import { classNames } from '@/util/class_names';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
@@ -16,6 +17,29 @@ export interface WAppBarProps {
   /** Buttons at the right end. */
   readonly actions?: ReactNode;
   readonly centerTitle?: boolean;
+}
+
+/** The header's back button, named for assistive technology; every tap is logged with the title. */
+function BackButton({ title, onTap }: { readonly title?: string; readonly onTap: () => void }) {
+  return (
+    <WButton
+      width={32}
+      height={32}
+      color="var(--color-disabled)"
+      borderRadius={8}
+      padding={0}
+      event={new FirebaseEvent(`app_bar_backButton_onTap_${title ?? 'null'}`)}
+      label={S.of().back}
+      onTap={onTap}
+    >
+      <SvgIcon
+        path="assets/icons/global/i_arrow_bordered.svg"
+        color="var(--color-icon-dark)"
+        width={24}
+        height={24}
+      />
+    </WButton>
+  );
 }
 
 /**
@@ -42,26 +66,7 @@ export function WAppBar({
           <div className={styles.gap} />
         </div>
         <div className={classNames(styles.row, styles.buttons)}>
-          {hasBackButton ? (
-            <WButton
-              width={32}
-              height={32}
-              color="var(--color-disabled)"
-              borderRadius={8}
-              padding={0}
-              event={new FirebaseEvent(`app_bar_backButton_onTap_${title ?? 'null'}`)}
-              onTap={onBackTap ?? closePage}
-            >
-              <SvgIcon
-                path="assets/icons/global/i_arrow_bordered.svg"
-                color="var(--color-icon-dark)"
-                width={24}
-                height={24}
-              />
-            </WButton>
-          ) : (
-            <div />
-          )}
+          {hasBackButton ? <BackButton title={title} onTap={onBackTap ?? closePage} /> : <div />}
           <div className={styles.spacer} />
           {actions}
         </div>

@@ -1,5 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WDialog } from '@/ui/widgets/dialogs/w_dialog';
 import { SheetScrollArea, WBottomSheet } from './w_bottom_sheet';
 
 beforeEach(() => {
@@ -136,6 +139,88 @@ describe('WBottomSheet', () => {
       Object.defineProperty(area, 'clientHeight', { value: 300 });
       drag(screen.getByText('Zarina'), -200);
       expect(share()).toBe(0.5);
+    });
+  });
+});
+
+/** A page with a button that opens a sheet, whose second button opens a dialog over it. */
+function Page() {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  return (
+    <>
+      <button
+        type="button"
+        onClick={() => {
+          setSheetOpen(true);
+        }}
+      >
+        Ochish
+      </button>
+      <button type="button">Sahifada</button>
+      <WBottomSheet
+        open={sheetOpen}
+        onDismiss={() => {
+          setSheetOpen(false);
+        }}
+      >
+        <button type="button">Birinchi</button>
+        <button
+          type="button"
+          onClick={() => {
+            setDialogOpen(true);
+          }}
+        >
+          Ikkinchi
+        </button>
+      </WBottomSheet>
+      {dialogOpen && (
+        <WDialog
+          label="Tasdiqlash"
+          barrierDismissible
+          onDismiss={() => {
+            setDialogOpen(false);
+          }}
+        >
+          <button type="button">Ha</button>
+        </WDialog>
+      )}
+    </>
+  );
+}
+
+describe('the focus of sheets and dialogs', () => {
+  it('moves in on open, stays inside, and goes back to the opener on close', async () => {
+    vi.useRealTimers();
+    const user = userEvent.setup();
+    render(<Page />);
+    const opener = screen.getByRole('button', { name: 'Ochish' });
+    await user.click(opener);
+    const sheetPanel = screen.getByRole('dialog');
+    expect(document.activeElement).toBe(sheetPanel);
+    const focusedName = () => document.activeElement?.textContent;
+    await user.tab();
+    expect(focusedName()).toBe('Birinchi');
+    await user.tab();
+    await user.tab();
+    expect(focusedName()).toBe('Birinchi');
+    await user.tab({ shift: true });
+    expect(focusedName()).toBe('Ikkinchi');
+
+    await user.keyboard('{Enter}');
+    const dialog = screen.getByRole('dialog', { name: 'Tasdiqlash' });
+    expect(document.activeElement).toBe(dialog);
+    await user.tab();
+    await user.tab();
+    expect(focusedName()).toBe('Ha');
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog', { name: 'Tasdiqlash' })).toBeNull();
+    expect(focusedName()).toBe('Ikkinchi');
+
+    await user.keyboard('{Escape}');
+    expect(document.activeElement).toBe(opener);
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog')).toBeNull();
     });
   });
 });

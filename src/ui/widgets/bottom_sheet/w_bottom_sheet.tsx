@@ -11,6 +11,7 @@ import {
 import { createPortal } from 'react-dom';
 import { settleAnimationMs, standardEasing } from '@/core/extensions/motion';
 import { useSystemBackHandler } from '@/core/routing/system_back_handler';
+import { useModalFocus } from '@/ui/widgets/dialogs/modal_focus';
 import { classNames } from '@/util/class_names';
 import styles from './w_bottom_sheet.module.css';
 
@@ -167,20 +168,6 @@ function usePresence(open: boolean, onGone: () => void): boolean {
   return present;
 }
 
-/** Asks to close on Escape while the sheet is open. */
-function useEscape(open: boolean, dismiss: RefObject<() => void>) {
-  useEffect(() => {
-    if (!open) return;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') dismiss.current();
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => {
-      document.removeEventListener('keydown', onKeyDown);
-    };
-  }, [open, dismiss]);
-}
-
 /**
  * Whether the sheet's content scrolls: such a sheet leaves vertical touch pans to the browser and
  * is dragged by its handle.
@@ -302,8 +289,8 @@ export function WBottomSheet({
     }, [resetDrag, resetSize]),
   );
   const overflows = useOverflows(sheet);
-  useEscape(open, dismiss);
   useSystemBackHandler(open, onDismiss);
+  useModalFocus(sheet, open, onDismiss);
 
   useEffect(() => {
     dismiss.current = onDismiss;
@@ -330,6 +317,7 @@ export function WBottomSheet({
         ref={setSheet}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         className={styles.sheet}
         data-dragging={expandable ? resize.dragging : drag.dragging}
         data-overflows={overflows}

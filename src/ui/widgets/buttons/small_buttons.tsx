@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import { useClosePage } from '@/core/routing/close_page';
+import { S } from '@/generated/l10n';
 import styles from './small_buttons.module.css';
 
 const chevronLeft = 'assets/icons/global/chevron_left.svg';
@@ -16,7 +17,7 @@ export interface NavigationButtonProps {
 /** A 32 × 32 back chevron on a coloured tile. */
 export function NavigationButton({ color, isDark, onTap }: NavigationButtonProps) {
   return (
-    <WScaleAnimation className={styles.tap} onTap={onTap}>
+    <WScaleAnimation className={styles.tap} onTap={onTap} label={S.of().back}>
       <div className={styles.tile} style={{ backgroundColor: color }}>
         <SvgIcon
           path={chevronLeft}
@@ -37,7 +38,7 @@ export interface MoreActionButtonProps {
 /** A 32 × 32 light tile with the vertical "more" dots. */
 export function MoreActionButton({ onTap, margin = 0, label }: MoreActionButtonProps) {
   return (
-    <WScaleAnimation className={styles.tap} onTap={onTap}>
+    <WScaleAnimation className={styles.tap} onTap={onTap} label={S.of().moreActions}>
       <div style={{ padding: margin }}>
         <div className={styles.tile} style={{ backgroundColor: 'var(--color-button-light)' }}>
           <SvgIcon path="assets/icons/global/more_action.svg" color="var(--color-primary)" />
@@ -57,6 +58,8 @@ export interface IconButtonProps {
   readonly size: number;
   /** Pixels on every side. */
   readonly padding: number;
+  /** What the icon does, announced in place of the icon. */
+  readonly label: string;
 }
 
 /** A square tile whose icon fills it up to the padding. */
@@ -67,9 +70,10 @@ export function IconButton({
   iconColor,
   size,
   padding,
+  label,
 }: IconButtonProps) {
   return (
-    <WScaleAnimation className={styles.tap} onTap={onTap}>
+    <WScaleAnimation className={styles.tap} onTap={onTap} label={label}>
       <div
         className={styles.iconButton}
         style={{ width: size, height: size, padding, backgroundColor }}
@@ -91,6 +95,7 @@ export function CustomBackButton() {
       iconColor="var(--color-icon-dark)"
       size={32}
       padding={4}
+      label={S.of().back}
     />
   );
 }
@@ -105,6 +110,7 @@ export function MoreButton({ onTap }: { readonly onTap: () => void }) {
       iconColor="var(--color-icon-muted)"
       size={18}
       padding={0}
+      label={S.of().moreActions}
     />
   );
 }

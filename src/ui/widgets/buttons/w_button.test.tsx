@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryAnalyticsService } from '@/core/analytics_service/analytics_service';
 import { FirebaseAnalyticsService } from '@/core/analytics_service/firebase_analytics_service';
 import { FirebaseEvent } from '@/core/analytics_service/firebase_event';
 import { WButton } from './w_button';
+
+const user = userEvent.setup();
 
 let analytics: InMemoryAnalyticsService;
 
@@ -28,7 +31,7 @@ describe('WButton', () => {
       acts: false,
       label: false,
     },
-  ])('$state: shrinks $shrinks, acts $acts, and logs its event', (c) => {
+  ])('$state: shrinks $shrinks, acts $acts, and logs its event', async (c) => {
     const onTap = vi.fn();
     render(
       <WButton text="Sotib olish" borderRadius={12} onTap={onTap} event={event} {...c.props} />,
@@ -37,7 +40,7 @@ describe('WButton', () => {
     fireEvent.pointerDown(button);
     expect(button.style.transform).toBe(c.shrinks ? 'scale(0.95)' : 'scale(1)');
     fireEvent.pointerUp(window);
-    fireEvent.click(button);
+    await user.click(button);
     expect(onTap).toHaveBeenCalledTimes(c.acts ? 1 : 0);
     expect(loggedNames()).toEqual(['premium_purchase_button_click']);
     expect(screen.queryByText('Sotib olish') !== null).toBe(c.label);

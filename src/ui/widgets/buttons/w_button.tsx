@@ -36,6 +36,8 @@ export interface WButtonProps {
   readonly isDisabled?: boolean;
   /** Logged after every tap, also while loading or disabled. */
   readonly event?: FirebaseEvent;
+  /** The name announced for content without text, such as an icon; `text` by default. */
+  readonly label?: string;
 }
 
 /** The small spinner with rotating ticks of a loading button. */
@@ -70,6 +72,7 @@ export function WButton({
   isLoading = false,
   isDisabled = false,
   event,
+  label,
 }: WButtonProps) {
   let content: ReactNode;
   if (isLoading) {
@@ -94,6 +97,8 @@ export function WButton({
       className={width === undefined ? undefined : styles.fitWidth}
       isDisabled={isDisabled}
       event={event}
+      // The spinner of a loading button hides its text, which stays its name.
+      label={label ?? (isLoading && text !== '' ? text : undefined)}
       onTap={() => {
         if (!isLoading && !isDisabled) onTap();
       }}

@@ -1,10 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { LocalizationContext, S } from '@/generated/l10n';
 import { ArticleItem } from './article_item';
 import type { ArticleCardData } from './content_entities';
 import { PremiumGateScope } from './premium_gate';
 import { VideoItemButton } from './video_item_button';
+
+const user = userEvent.setup();
 
 let texts: S;
 
@@ -43,12 +46,12 @@ describe('ArticleItem', () => {
     { articlePremium: false, userPremium: true, opens: 'article' },
   ])(
     'a premium article $articlePremium tapped by a premium user $userPremium opens the $opens',
-    ({ articlePremium, userPremium, opens }) => {
+    async ({ articlePremium, userPremium, opens }) => {
       const { onOpen, openPremiumPage, card } = renderCard(
         { ...article, isPremium: articlePremium },
         userPremium,
       );
-      fireEvent.click(screen.getByText('Batafsil o‘qish'));
+      await user.click(screen.getByText('Batafsil o‘qish'));
       expect(onOpen.mock.calls.length).toBe(opens === 'article' ? 1 : 0);
       expect(openPremiumPage.mock.calls).toEqual(opens === 'article' ? [] : [[2]]);
       // The premium marks follow the article, not the user.
@@ -59,10 +62,10 @@ describe('ArticleItem', () => {
     },
   );
 
-  it('a tap on the bookmark flips it and does not open the article', () => {
+  it('a tap on the bookmark flips it and does not open the article', async () => {
     const { onOpen, openPremiumPage, onBookmarkTap } = renderCard(article, false);
     const bookmark = screen.getByRole('button', { pressed: false });
-    fireEvent.click(bookmark);
+    await user.click(bookmark);
     expect(onBookmarkTap).toHaveBeenCalledTimes(1);
     expect(bookmark.ariaPressed).toBe('true');
     expect(onOpen).not.toHaveBeenCalled();

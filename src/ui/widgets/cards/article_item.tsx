@@ -33,7 +33,7 @@ export function ArticleItem({ article, onBookmarkTap, onOpen }: ArticleItemProps
     else gate.openPremiumPage(articlePromotionId);
   };
   return (
-    <WScaleAnimation scale={0.98} onTap={open}>
+    <WScaleAnimation scale={0.98} onTap={open} holdsControls label={article.title}>
       <article className={classNames(styles.article, article.isPremium && styles.premium)}>
         <div className={styles.picture}>
           <WImage

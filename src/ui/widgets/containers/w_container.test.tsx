@@ -1,6 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { WContainer } from './w_container';
+
+const user = userEvent.setup();
 
 const calendar = 'assets/icons/tools/calendar.svg';
 
@@ -23,7 +26,7 @@ describe('WContainer', () => {
     expect(container.firstElementChild?.children).toHaveLength(1);
   });
 
-  it('shows its label and value and opens the picker on a tap', () => {
+  it('shows its label and value and opens the picker on a tap', async () => {
     const onTap = vi.fn();
     render(
       <WContainer
@@ -36,7 +39,7 @@ describe('WContainer', () => {
     );
     expect(screen.getByText('Tug‘ilgan kun')).toBeDefined();
     expect(screen.queryByText('KK/OO/YYYY')).toBeNull();
-    fireEvent.click(screen.getByText('05/03/2024'));
+    await user.click(screen.getByText('05/03/2024'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

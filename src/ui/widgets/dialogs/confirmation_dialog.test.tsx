@@ -1,8 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { LocalizationContext, S } from '@/generated/l10n';
 import { ConfirmationDialog } from './confirmation_dialog';
+
+const user = userEvent.setup();
 
 let texts: S;
 
@@ -19,17 +22,17 @@ const barrier = () =>
   screen.getByRole('alertdialog').parentElement?.previousElementSibling as Element;
 
 describe('ConfirmationDialog', () => {
-  it('closes on cancel without confirming', () => {
+  it('closes on cancel without confirming', async () => {
     const onConfirm = vi.fn();
     const onClose = vi.fn();
     render(inScope(<ConfirmationDialog text={question} onConfirm={onConfirm} onClose={onClose} />));
     expect(screen.getByText(question)).toBeDefined();
-    fireEvent.click(screen.getByText('Bekor qilish'));
+    await user.click(screen.getByText('Bekor qilish'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  it('confirms once, then stays busy until the work closes it', () => {
+  it('confirms once, then stays busy until the work closes it', async () => {
     const closes: (() => void)[] = [];
     const onClose = vi.fn();
     render(
@@ -41,9 +44,9 @@ describe('ConfirmationDialog', () => {
         />,
       ),
     );
-    fireEvent.click(screen.getByText('Ha'));
-    fireEvent.click(screen.getByText('Ha'));
-    fireEvent.click(screen.getByText('Bekor qilish'));
+    await user.click(screen.getByText('Ha'));
+    await user.click(screen.getByText('Ha'));
+    await user.click(screen.getByText('Bekor qilish'));
     expect(closes).toHaveLength(1);
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByRole('alertdialog').getAttribute('aria-busy')).toBe('true');
@@ -53,14 +56,14 @@ describe('ConfirmationDialog', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('closes on a tap of the dimmed background, busy or not', () => {
+  it('closes on a tap of the dimmed background, busy or not', async () => {
     const onClose = vi.fn();
     render(
       inScope(<ConfirmationDialog text={question} onConfirm={() => undefined} onClose={onClose} />),
     );
-    fireEvent.click(barrier());
-    fireEvent.click(screen.getByText('Ha'));
-    fireEvent.click(barrier());
+    await user.click(barrier());
+    await user.click(screen.getByText('Ha'));
+    await user.click(barrier());
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { LocalizationContext, S } from '@/generated/l10n';
 import { InfoDialog } from './info_dialog';
+
+const user = userEvent.setup();
 
 let texts: S;
 
@@ -27,13 +30,13 @@ describe('InfoDialog', () => {
     expect(shown).toEqual(text === undefined ? [texts.shortInfo] : [texts.shortInfo, text]);
   });
 
-  it('closes on Escape and on a tap beside it, not on a tap inside', () => {
+  it('closes on Escape and on a tap beside it, not on a tap inside', async () => {
     const onClose = vi.fn();
     render(inScope(<InfoDialog text="Matn" onClose={onClose} />));
-    fireEvent.click(screen.getByText('Matn'));
+    await user.click(screen.getByText('Matn'));
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.keyDown(document, { key: 'Escape' });
-    fireEvent.click(barrier());
+    await user.click(barrier());
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,7 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useSystemBackHandler } from '@/core/routing/system_back_handler';
+import { useModalFocus } from './modal_focus';
 import styles from './w_dialog.module.css';
 
 export interface WDialogProps {
@@ -55,20 +56,12 @@ function DialogLayer({
   children,
 }: LayerProps) {
   const dismiss = useRef(onDismiss);
+  const [panel, setPanel] = useState<HTMLDivElement | null>(null);
+  useModalFocus(panel, true, onDismiss);
 
   useEffect(() => {
     dismiss.current = onDismiss;
   });
-
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') dismiss.current();
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => {
-      document.removeEventListener('keydown', onKeyDown);
-    };
-  }, []);
 
   return createPortal(
     <div className={styles.layer}>
@@ -83,7 +76,9 @@ function DialogLayer({
         data-busy={busy}
       >
         <div
+          ref={setPanel}
           role={role}
+          tabIndex={-1}
           aria-modal="true"
           aria-busy={busy}
           aria-label={label}

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
+import { S } from '@/generated/l10n';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import styles from './image.module.css';
@@ -9,6 +10,8 @@ export interface CustomCircleAvatarProps {
   /** Pixels: the diameter. */
   readonly size: number;
   readonly onTap?: () => void;
+  /** The name a tappable picture is announced by, such as its user's; "open profile" otherwise. */
+  readonly label?: string;
   /** No border when not given. */
   readonly borderColor?: string;
   /** Pixels. */
@@ -47,9 +50,30 @@ function Avatar({ imageUrl, size, borderColor, borderWidth = 0 }: CustomCircleAv
   );
 }
 
+function TappableAvatar({
+  onTap,
+  label,
+  children,
+}: {
+  readonly onTap: () => void;
+  readonly label: string | undefined;
+  readonly children: ReactNode;
+}) {
+  const s = S.of();
+  return (
+    <WScaleAnimation onTap={onTap} label={label ?? s.openProfile}>
+      {children}
+    </WScaleAnimation>
+  );
+}
+
 /** A round user picture; nothing shows while it loads, the avatar drawing when it fails. */
 export function CustomCircleAvatar(props: CustomCircleAvatarProps) {
   const avatar = <Avatar key={props.imageUrl} {...props} />;
   if (!props.onTap) return avatar;
-  return <WScaleAnimation onTap={props.onTap}>{avatar}</WScaleAnimation>;
+  return (
+    <TappableAvatar onTap={props.onTap} label={props.label}>
+      {avatar}
+    </TappableAvatar>
+  );
 }

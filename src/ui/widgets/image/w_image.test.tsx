@@ -1,8 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { uzbekTexts } from '@/test/texts';
+import type { ReactElement } from 'react';
 import { CustomCircleAvatar } from './custom_circle_avatar';
 import { PlaceholderType } from './placeholder_type';
 import { WImage, type WImageProps } from './w_image';
+
+const wrapper = uzbekTexts();
+const renderWithTexts = (ui: ReactElement) => render(ui, { wrapper });
 
 const picture = 'https://cdn.example.uz/articles/1.jpg';
 
@@ -19,7 +24,7 @@ const sources = (container: HTMLElement) =>
 
 describe('WImage', () => {
   it('loads lazily under a shimmer that goes once the picture is in', () => {
-    const { container } = render(
+    const { container } = renderWithTexts(
       <WImage imageUrl={picture} fit="cover" placeholderType={PlaceholderType.standard} />,
     );
     const image = theImage(container);
@@ -49,7 +54,7 @@ describe('WImage', () => {
       size: [],
     },
   ])('when the picture fails shows $name', ({ props, src, size }) => {
-    const { container } = render(
+    const { container } = renderWithTexts(
       <WImage
         imageUrl={picture}
         fit="cover"
@@ -65,14 +70,14 @@ describe('WImage', () => {
   });
 
   it('shows the drawing at once for an empty address', () => {
-    const { container } = render(
+    const { container } = renderWithTexts(
       <WImage imageUrl="" fit="cover" height={120} placeholderType={PlaceholderType.standard} />,
     );
     expect(sources(container)).toEqual([`/${PlaceholderType.standard}`]);
   });
 
   it('starts over for a new address', () => {
-    const { container, rerender } = render(
+    const { container, rerender } = renderWithTexts(
       <WImage imageUrl={picture} fit="cover" placeholderType={PlaceholderType.standard} />,
     );
     fireEvent.error(theImage(container));
@@ -85,7 +90,7 @@ describe('WImage', () => {
 
 describe('CustomCircleAvatar', () => {
   it('shows the avatar drawing at its size when the picture fails', () => {
-    const { container } = render(<CustomCircleAvatar imageUrl={picture} size={32} />);
+    const { container } = renderWithTexts(<CustomCircleAvatar imageUrl={picture} size={32} />);
     fireEvent.error(theImage(container));
     expect(sources(container)).toEqual([`/${PlaceholderType.avatar}`]);
     expect(container.querySelector('img')?.style.height).toBe('32px');

@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController } from '@/core/routing/navigator_controller';
 import { PageNavigator, useNavigator } from '@/ui/navigator/page_navigator';
+import { uzbekTexts } from '@/test/texts';
 import { showImagesViewer } from './show_images_viewer';
+
+const wrapper = uzbekTexts();
 
 // jsdom has no layout for the page views to measure; the viewer works without them.
 vi.mock('embla-carousel-react', () => ({ default: () => [() => undefined, undefined] }));
@@ -37,12 +40,13 @@ describe('showImagesViewer', () => {
       <PageNavigator controller={navigator}>
         <QuestionPage />
       </PageNavigator>,
+      { wrapper },
     );
     fireEvent.click(screen.getByText('picture'));
     act(() => {
       vi.advanceTimersByTime(250);
     });
-    const viewer = screen.getByRole('dialog', { name: 'full_screen_viewer' });
+    const viewer = screen.getByRole('dialog', { name: 'Rasm' });
     const below = screen.getByRole('region', { name: 'question', hidden: true }).parentElement;
     expect(viewer.parentElement?.className).toMatch(/fading/);
     expect(below?.className).not.toMatch(/covered/);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageRoute } from '@/core/routing/navigator_controller';
+import { S } from '@/generated/l10n';
 import { ImagesViewer } from './images_viewer';
 import styles from './images_viewer.module.css';
 
@@ -14,7 +15,7 @@ export const viewerTransitionMs = 250;
 /** The viewer's page: a dark barrier over the page below, which stays drawn under it. */
 export function FullScreenViewerRoute({ children }: { children: ReactNode }) {
   return (
-    <div className={styles.route} role="dialog" aria-label="full_screen_viewer">
+    <div className={styles.route} role="dialog" aria-label={S.of().image}>
       <div className={styles.barrier} />
       {children}
     </div>

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryAnalyticsService } from '@/core/analytics_service/analytics_service';
 import { FirebaseAnalyticsService } from '@/core/analytics_service/firebase_analytics_service';
@@ -75,5 +76,63 @@ describe('WScaleAnimation', () => {
     );
     fireEvent.click(screen.getByRole('button'));
     expect(order).toEqual(['tapped', 'logged tile']);
+  });
+});
+
+describe('WScaleAnimation for the keyboard and assistive technology', () => {
+  it('is in the tab order, carries its name and taps on Enter and Space', async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    render(
+      <WScaleAnimation onTap={onTap} label="Saqlash">
+        <span aria-hidden="true">★</span>
+      </WScaleAnimation>,
+    );
+    await user.tab();
+    const tappable = screen.getByRole('button', { name: 'Saqlash' });
+    expect(document.activeElement).toBe(tappable);
+    await user.keyboard('{Enter}');
+    await user.keyboard(' ');
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves keys of a field inside it alone and taps nothing while disabled', async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    render(
+      <>
+        <WScaleAnimation onTap={onTap}>
+          <input aria-label="field" />
+        </WScaleAnimation>
+        <WScaleAnimation onTap={onTap} isDisabled label="off">
+          <span>off</span>
+        </WScaleAnimation>
+      </>,
+    );
+    screen.getByRole('textbox', { name: 'field' }).focus();
+    await user.keyboard('a b{Enter}');
+    screen.getByRole('button', { name: 'off' }).focus();
+    await user.keyboard('{Enter} ');
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('keeps a card that holds controls from being a control around them', async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    const { container } = render(
+      <WScaleAnimation onTap={onTap} holdsControls label="Maqola">
+        <button type="button">Saqlash</button>
+      </WScaleAnimation>,
+    );
+    expect(container.querySelectorAll('[role="button"], button [role="button"]')).toHaveLength(0);
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+      'Maqola',
+      'Saqlash',
+    ]);
+    await user.tab();
+    await user.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await user.click(container.firstElementChild as HTMLElement);
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

@@ -2,6 +2,7 @@ import {
   useEffect,
   useRef,
   useState,
+  type KeyboardEvent as ReactKeyboardEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
@@ -31,6 +32,16 @@ export interface WScaleAnimationProps {
   readonly className?: string;
   /** For toggles: the state that assistive technologies announce. */
   readonly ariaPressed?: boolean;
+  /** For a row that is a check box as a whole: announced as one, checked or not. */
+  readonly checked?: boolean;
+  /** The name announced for content that shows no text of its own, such as a lone icon. */
+  readonly label?: string;
+  /**
+   * For a card that holds controls of its own (a bookmark, a like): a control may not sit inside
+   * another, so the card is not one itself. Keyboard and assistive technology reach its tap
+   * through a visually hidden button at its start, named `label`; pointers tap the whole card.
+   */
+  readonly holdsControls?: boolean;
 }
 
 interface Gesture {
@@ -52,6 +63,9 @@ export function WScaleAnimation({
   event,
   className,
   ariaPressed,
+  checked,
+  label,
+  holdsControls = false,
 }: WScaleAnimationProps) {
   const [motion] = useState(() => ({ duration, scale }));
   const [pressed, setPressed] = useState(false);
@@ -92,23 +106,71 @@ export function WScaleAnimation({
     if (event) await FirebaseAnalyticsService.logEvent(event);
   }
 
+  // Keys act as on a native button: Enter taps at once, Space when it is let go. Keys meant for a
+  // field or control inside the content are theirs.
+  function onKeyDown(key: ReactKeyboardEvent) {
+    if (key.target !== key.currentTarget) return;
+    if (key.key === 'Enter' && !key.repeat) {
+      key.preventDefault();
+      void tap();
+    } else if (key.key === ' ') {
+      key.preventDefault();
+    }
+  }
+
+  function onKeyUp(key: ReactKeyboardEvent) {
+    if (key.target !== key.currentTarget || key.key !== ' ') return;
+    key.preventDefault();
+    void tap();
+  }
+
+  const look = {
+    className: classNames(styles.scale, className),
+    style: {
+      transform: `scale(${pressed ? motion.scale : 1})`,
+      transitionDuration: `${motion.duration}ms`,
+      transitionTimingFunction: pressed ? decelerate : decelerateReversed,
+    },
+    onPointerDown,
+    onClick: () => {
+      if (gesture.current?.dragged) return;
+      // A failure of the tap or of its logging ends in the app-wide error sink.
+      void tap();
+    },
+  };
+
+  if (holdsControls) {
+    return (
+      <div {...look}>
+        <button
+          type="button"
+          className={styles.cardButton}
+          aria-disabled={isDisabled || undefined}
+          aria-pressed={ariaPressed}
+          onClick={(click) => {
+            // Stopped here, or the card's own click handler would tap a second time.
+            click.stopPropagation();
+            void tap();
+          }}
+        >
+          {label}
+        </button>
+        {children}
+      </div>
+    );
+  }
+
   return (
     <div
-      role="button"
+      role={checked === undefined ? 'button' : 'checkbox'}
+      aria-checked={checked}
+      tabIndex={0}
+      aria-label={label}
       aria-disabled={isDisabled || undefined}
       aria-pressed={ariaPressed}
-      className={classNames(styles.scale, className)}
-      style={{
-        transform: `scale(${pressed ? motion.scale : 1})`,
-        transitionDuration: `${motion.duration}ms`,
-        transitionTimingFunction: pressed ? decelerate : decelerateReversed,
-      }}
-      onPointerDown={onPointerDown}
-      onClick={() => {
-        if (gesture.current?.dragged) return;
-        // A failure of the tap or of its logging ends in the app-wide error sink.
-        void tap();
-      }}
+      {...look}
+      onKeyDown={onKeyDown}
+      onKeyUp={onKeyUp}
     >
       {children}
     </div>

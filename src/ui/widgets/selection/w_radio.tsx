@@ -11,11 +11,36 @@ export interface WRadioProps {
   readonly size: number;
   /** Pixels: the outer diameter less the inner one. */
   readonly innerGap: number;
+  /**
+   * Drawn inside a row that is itself the control and announces the choice: the radio then takes
+   * no focus or taps and stays out of the accessibility tree.
+   */
+  readonly insideControl?: boolean;
 }
 
 /** A round selection button of a group. */
-export function WRadio({ value, groupValue, onChanged, size, innerGap }: WRadioProps) {
+export function WRadio({
+  value,
+  groupValue,
+  onChanged,
+  size,
+  innerGap,
+  insideControl = false,
+}: WRadioProps) {
   const inner = size - innerGap;
+  if (insideControl) {
+    return (
+      <div
+        aria-hidden="true"
+        data-checked={value === groupValue}
+        className={styles.radio}
+        style={{ width: size, height: size }}
+      >
+        <span className={styles.outer} />
+        <span className={styles.inner} style={{ width: inner, height: inner }} />
+      </div>
+    );
+  }
   return (
     <div
       role="radio"

@@ -6,6 +6,8 @@ import type {
   ReactNode,
   Ref,
 } from 'react';
+import { useId } from 'react';
+import { S } from '@/generated/l10n';
 import type { TextEditingValue, TextInputFormatter } from '@/util/text_input_formatter';
 import { classNames } from '@/util/class_names';
 import { WIndicator } from '@/ui/widgets/indicator/w_indicator';
@@ -152,7 +154,7 @@ function inputStyle({
 
 function ClearButton({ onClear }: { onClear: () => void }) {
   return (
-    <button type="button" aria-label="clear" className={styles.clear} onClick={onClear}>
+    <button type="button" aria-label={S.of().clear} className={styles.clear} onClick={onClear}>
       <SvgIcon path="assets/icons/tools/close_circle.svg" />
     </button>
   );
@@ -228,6 +230,7 @@ export function WTextField({
   onTap,
 }: WTextFieldProps) {
   const singleLine = maxLines === 1;
+  const id = useId();
   const onChange = (event: ChangeEvent<InputElement>) => {
     const edit = formatEdit(event.currentTarget, value, inputFormatters);
     if (edit.text !== value) onChanged(edit.text);
@@ -237,6 +240,7 @@ export function WTextField({
   };
 
   const shared = {
+    id,
     className: classNames(
       styles.input,
       height !== undefined && styles.fill,
@@ -266,9 +270,13 @@ export function WTextField({
   return (
     <div className={styles.field} style={{ margin }}>
       {label !== '' && (
-        <span className={labelClassName ?? styles.label} style={{ padding: labelPadding }}>
+        <label
+          htmlFor={id}
+          className={labelClassName ?? styles.label}
+          style={{ padding: labelPadding }}
+        >
           {label}
-        </span>
+        </label>
       )}
       <div className={styles.inputBox} style={{ height }}>
         {singleLine ? (

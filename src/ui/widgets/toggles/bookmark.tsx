@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { S } from '@/generated/l10n';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import styles from './toggles.module.css';
@@ -25,6 +26,7 @@ export function Bookmark({ isSaved, onTap, size }: BookmarkProps) {
     <WScaleAnimation
       className={styles.tap}
       ariaPressed={saved}
+      label={S.of().save}
       onTap={() => {
         onTap();
         setSaved(!saved);

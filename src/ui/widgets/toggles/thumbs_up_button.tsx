@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { S } from '@/generated/l10n';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import styles from './toggles.module.css';
@@ -13,7 +14,12 @@ export interface ThumbsUpButtonProps {
 /** A small thumbs-up tile, green when liked. */
 export function ThumbsUpButton({ onTap, isLiked, margin }: ThumbsUpButtonProps) {
   return (
-    <WScaleAnimation className={styles.tap} ariaPressed={isLiked} onTap={onTap}>
+    <WScaleAnimation
+      className={styles.tap}
+      ariaPressed={isLiked}
+      onTap={onTap}
+      label={S.of().likeQuestion}
+    >
       <div style={{ padding: margin }}>
         <div
           className={styles.thumbsUp}

@@ -1,9 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { uzbekTexts } from '@/test/texts';
 import { Bookmark } from './bookmark';
 import { WCupertinoSwitch } from './w_cupertino_switch';
 import { WLikeButton } from './w_like_button';
+
+const user = userEvent.setup();
+
+const wrapper = uzbekTexts();
+const renderWithTexts = (ui: ReactElement) => render(ui, { wrapper });
 
 describe('the toggles that keep their own state', () => {
   const toggles: {
@@ -30,7 +37,7 @@ describe('the toggles that keep their own state', () => {
     '$name ignores a new initial value from its parent and flips on a tap',
     ({ build, role, stateOf }) => {
       const onTap = vi.fn();
-      const { rerender } = render(build(false, onTap));
+      const { rerender } = renderWithTexts(build(false, onTap));
       rerender(build(true, onTap));
       const toggle = screen.getByRole(role);
       expect(stateOf(toggle)).toBe('false');
@@ -43,13 +50,13 @@ describe('the toggles that keep their own state', () => {
     },
   );
 
-  it('the bookmark flips on a tap, and a later value from its parent replaces the flip', () => {
+  it('the bookmark flips on a tap, and a later value from its parent replaces the flip', async () => {
     const build = (isSaved: boolean) => (
       <Bookmark isSaved={isSaved} onTap={() => undefined} size={32} />
     );
-    const { rerender } = render(build(false));
+    const { rerender } = renderWithTexts(build(false));
     const mark = screen.getByRole('button');
-    fireEvent.click(mark);
+    await user.click(mark);
     expect(mark.ariaPressed).toBe('true');
     // The server's announcement of the save, then its withdrawal after a refusal.
     rerender(build(true));
@@ -58,16 +65,16 @@ describe('the toggles that keep their own state', () => {
     expect(mark.ariaPressed).toBe('false');
   });
 
-  it('the like button and the bookmark call back while still showing the old state', () => {
+  it('the like button and the bookmark call back while still showing the old state', async () => {
     const seen: (string | null)[] = [];
     const pressedOf = (index: number) => screen.getAllByRole('button')[index]?.ariaPressed ?? null;
-    render(
+    renderWithTexts(
       <>
         <WLikeButton isLiked onTap={() => seen.push(pressedOf(0))} />
         <Bookmark isSaved={false} size={28} onTap={() => seen.push(pressedOf(1))} />
       </>,
     );
-    for (const button of screen.getAllByRole('button')) fireEvent.click(button);
+    for (const button of screen.getAllByRole('button')) await user.click(button);
     expect(seen).toEqual(['true', 'false']);
   });
 });
@@ -80,7 +87,7 @@ describe('WCupertinoSwitch', () => {
 
   it('reports the tapped value', () => {
     const onChanged = vi.fn();
-    render(<WCupertinoSwitch value onChanged={onChanged} />);
+    renderWithTexts(<WCupertinoSwitch value onChanged={onChanged} />);
     const toggle = screen.getByRole('switch');
     fireEvent.pointerDown(toggle, { clientX: 30 });
     fireEvent.pointerUp(window, { clientX: 30 });
@@ -90,7 +97,7 @@ describe('WCupertinoSwitch', () => {
 
   it('reports every drag update, also repeated values, and keeps the last one after the drag', () => {
     const onChanged = vi.fn();
-    render(<WCupertinoSwitch value={false} onChanged={onChanged} />);
+    renderWithTexts(<WCupertinoSwitch value={false} onChanged={onChanged} />);
     const toggle = screen.getByRole('switch');
 
     fireEvent.pointerDown(toggle, { clientX: 2 });
@@ -107,7 +114,7 @@ describe('WCupertinoSwitch', () => {
 
   it('turns off when a drag goes below 20 px, even past its left end', () => {
     const onChanged = vi.fn();
-    render(<WCupertinoSwitch value onChanged={onChanged} />);
+    renderWithTexts(<WCupertinoSwitch value onChanged={onChanged} />);
     const toggle = screen.getByRole('switch');
     fireEvent.pointerDown(toggle, { clientX: 40 });
     expect(thumbOf(toggle)).toEqual({ left: '17px', right: '2px' });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { S } from '@/generated/l10n';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import styles from './toggles.module.css';
@@ -21,6 +22,7 @@ export function WLikeButton({ color, likedColor, isLiked, onTap }: WLikeButtonPr
     <WScaleAnimation
       className={styles.tap}
       ariaPressed={liked}
+      label={S.of().favourite}
       onTap={() => {
         onTap();
         setLiked(!liked);

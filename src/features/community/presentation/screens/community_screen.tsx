@@ -13,7 +13,8 @@ import { InternetConnectedPopUp } from '@/ui/pop_up/pop_ups';
 import { WSliverAppBar } from '@/ui/widgets/app_bars/w_sliver_app_bar';
 import { WSliverTabBar } from '@/ui/widgets/app_bars/w_sliver_tab_bar';
 import { OnInternetTrigger } from '@/ui/widgets/on_internet_trigger/on_internet_trigger';
-import { PullToRefresh } from '@/ui/widgets/refresh_indicator/pull_to_refresh';
+import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
+import { afterRefreshPause } from '@/ui/widgets/refresh/refresh_pause';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import { AllQuestionsBloc } from '../bloc/all_questions/all_questions_bloc';
@@ -38,9 +39,6 @@ import {
 } from '../widgets/tab_views';
 import styles from '../widgets/community_widgets.module.css';
 import { useQuestionCardControls } from './question_card_controls';
-
-/** How long the pull-to-refresh indicator spins; the reload itself is not waited for. */
-const refreshSpinMs = 1000;
 
 function HeaderButton({
   iconPath,
@@ -123,7 +121,7 @@ export function CommunityScreen() {
 
   const onRefresh = () => {
     sendInitialEvents();
-    return new Promise<void>((resolve) => setTimeout(resolve, refreshSpinMs));
+    return afterRefreshPause();
   };
 
   return (

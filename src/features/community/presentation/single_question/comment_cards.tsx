@@ -115,6 +115,7 @@ export function CommentCard({
     <article className={styles.answer} data-answer-id={answer.id} data-mine={answer.isMine}>
       <CustomCircleAvatar
         imageUrl={user.avatarUrl ?? ''}
+        label={user.fullName}
         size={28}
         onTap={() => {
           onUserTap(user);
@@ -154,6 +155,7 @@ export function RepliedCommentCard({
     <article className={styles.reply} data-answer-id={reply.id} data-mine={isMine}>
       <CustomCircleAvatar
         imageUrl={reply.user.avatarUrl ?? ''}
+        label={reply.user.fullName}
         size={28}
         onTap={() => {
           onUserTap(reply.user.id);

@@ -75,6 +75,7 @@ export function Profile({
     <div className={styles.profile}>
       <CustomCircleAvatar
         imageUrl={user.avatarUrl ?? ''}
+        label={user.fullName}
         size={36}
         onTap={() => {
           onTap(user);

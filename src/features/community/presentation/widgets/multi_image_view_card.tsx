@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { S } from '@/generated/l10n';
 import { WImage } from '@/ui/widgets/image/w_image';
 import { PlaceholderType } from '@/ui/widgets/image/placeholder_type';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
@@ -69,7 +70,7 @@ function SingleImageTile({ tile, onTap }: { tile: ImageTile; onTap?: () => void 
   );
   if (!onTap) return <div className={styles.passive}>{cell}</div>;
   return (
-    <WScaleAnimation scale={0.95} duration={150} onTap={onTap}>
+    <WScaleAnimation scale={0.95} duration={150} onTap={onTap} label={S.of().openImage}>
       {cell}
     </WScaleAnimation>
   );

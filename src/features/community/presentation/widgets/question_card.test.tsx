@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { QuestionEntity, QuestionType } from '@/features/community/domain/entities/question_entity';
 import { UserEntity } from '@/features/community/domain/entities/user_entity';
@@ -60,32 +61,49 @@ async function renderCard(
       </AdsScope>
     </LocalizationScope>,
   );
-  await screen.findByText(question.content);
+  await screen.findByText(question.content, { selector: 'p' });
   return { ads, on };
 }
 
 describe('the question card', () => {
   it.each([
-    [false, ['Shikoyat qilish', 'Ulashish']],
-    [true, ['Tahrirlash', 'Ulashish', 'O‘chirish']],
+    [false, ['Shahnoza Tursunova', 'Yoqdi', 'Shikoyat qilish', 'Ulashish']],
+    [true, ['Shahnoza Tursunova', 'Tahrirlash', 'Ulashish', 'O‘chirish']],
   ])(
     'own question %s offers its actions, and a like button only to others',
-    async (isMine, actions) => {
+    async (isMine, controls) => {
+      const user = userEvent.setup();
       const question = questionOf({ isMine });
       const { on } = await renderCard(question);
-      const pane = screen.getByText('Ulashish').closest('[aria-hidden]');
-      if (!(pane instanceof HTMLElement)) throw new Error('No action pane');
-      expect(
-        within(pane)
-          .getAllByText(/./)
-          .map((label) => label.textContent),
-      ).toEqual(actions);
-      expect(document.querySelector('[aria-pressed]') === null).toBe(isMine);
-      fireEvent.click(within(pane).getByText('Ulashish'));
+      const names = screen
+        .getAllByRole('button')
+        .map((button) => button.textContent || button.getAttribute('aria-label'));
+      expect(names).toEqual([question.content, ...controls]);
+      await user.click(screen.getByRole('button', { name: 'Ulashish' }));
       expect(on.onShare).toHaveBeenCalledWith(question);
       expect(on.onTap).not.toHaveBeenCalled();
     },
   );
+
+  it('opens its actions to the keyboard without a swipe, and closes them when the focus leaves', async () => {
+    const user = userEvent.setup();
+    const question = questionOf();
+    const { on } = await renderCard(question);
+    const row = screen.getByTestId('question-row').querySelector('[data-open]');
+    await user.tab();
+    await user.keyboard('{Enter}');
+    expect(on.onTap).toHaveBeenCalledTimes(1);
+    await user.tab();
+    await user.tab();
+    await user.tab();
+    expect(document.activeElement?.textContent).toBe('Shikoyat qilish');
+    expect(row?.getAttribute('data-open')).toBe('true');
+    await user.keyboard(' ');
+    expect(on.onComplain).toHaveBeenCalledWith(question);
+    await user.tab({ shift: true });
+    await user.tab({ shift: true });
+    expect(row?.getAttribute('data-open')).toBe('false');
+  });
 
   it('hands a like and an avatar tap to their callbacks, not to the card', async () => {
     const question = questionOf();
@@ -94,7 +112,7 @@ describe('the question card', () => {
     if (!like) throw new Error('No like button');
     fireEvent.click(like);
     expect(on.onLike).toHaveBeenCalledWith(question);
-    fireEvent.click(screen.getByText(question.content));
+    fireEvent.click(screen.getByText(question.content, { selector: 'p' }));
     expect(on.onTap).toHaveBeenCalledWith(question);
     expect(on.onTap).toHaveBeenCalledTimes(1);
   });

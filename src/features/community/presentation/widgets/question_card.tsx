@@ -60,6 +60,7 @@ export function QuestionCardHeader({
         <span onClick={stopAtControl} data-testid="question-author">
           <CustomCircleAvatar
             imageUrl={user.avatarUrl ?? ''}
+            label={user.fullName}
             size={36}
             onTap={() => {
               onUserTap(user);
@@ -134,6 +135,8 @@ function SwipeRow({ children, pane }: { children: ReactNode; pane: ReactNode }) 
   const row = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // Open while the keyboard focus is on one of the actions.
+  const [focusOpen, setFocusOpen] = useState(false);
   const drag = useRef<{ x: number; y: number; start: number; sideways: boolean | null } | null>(
     null,
   );
@@ -182,7 +185,7 @@ function SwipeRow({ children, pane }: { children: ReactNode; pane: ReactNode }) 
     <div
       ref={row}
       className={styles.swipeRow}
-      data-open={offset !== 0}
+      data-open={offset !== 0 || focusOpen}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -203,10 +206,22 @@ function SwipeRow({ children, pane }: { children: ReactNode; pane: ReactNode }) 
       <div
         className={styles.swipeContent}
         data-dragging={dragging}
-        style={{ transform: `translateX(${offset}px)` }}
+        style={{
+          transform: focusOpen ? `translateX(${-paneShare * 100}%)` : `translateX(${offset}px)`,
+        }}
       >
         {children}
-        <div className={styles.actionPane} aria-hidden={offset === 0}>
+        {/* Keyboard and screen-reader users reach the actions without a swipe: focus opens the
+            pane, and moving the focus out of it closes it. */}
+        <div
+          className={styles.actionPane}
+          onFocus={() => {
+            setFocusOpen(true);
+          }}
+          onBlur={(event) => {
+            if (!event.currentTarget.contains(event.relatedTarget)) setFocusOpen(false);
+          }}
+        >
           {pane}
         </div>
       </div>
@@ -271,6 +286,8 @@ export function QuestionCard({ question, showAd, ...on }: QuestionCardProps) {
         <WScaleAnimation
           scale={0.99}
           duration={150}
+          holdsControls
+          label={question.content}
           onTap={() => {
             on.onTap(question);
           }}

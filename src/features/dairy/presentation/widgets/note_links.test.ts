@@ -20,6 +20,22 @@ describe('notePieces', () => {
       [text('yozing: '), link('ona@tovo.uz', 'mailto:ona@tovo.uz'), text('.')],
     ],
     ['(http://a.uz/x_(y))', [text('('), link('a.uz/x_(y)', 'http://a.uz/x_(y)'), text(')')]],
+    [
+      'example.de, sayt.su va shop.store.',
+      [
+        link('example.de', 'https://example.de'),
+        text(', '),
+        link('sayt.su', 'https://sayt.su'),
+        text(' va '),
+        link('shop.store', 'https://shop.store'),
+        text('.'),
+      ],
+    ],
+    [
+      'ftp://a.uz/x file:///etc mailto:ona@tovo.uz',
+      [text('ftp://a.uz/x file:///etc '), link('ona@tovo.uz', 'mailto:ona@tovo.uz')],
+    ],
+    ['HTTPS://TOVO.UZ/A', [link('TOVO.UZ/A', 'HTTPS://TOVO.UZ/A')]],
     ['soat 9.30 da, Men.Sen', [text('soat 9.30 da, Men.Sen')]],
     ['', []],
   ])('%j', (content, pieces) => {

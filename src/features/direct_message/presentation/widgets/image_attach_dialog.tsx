@@ -4,6 +4,7 @@ import { S } from '@/generated/l10n';
 import type { ImageFile } from '@/ui/image_picker/image_file';
 import { ImagePickerSheet } from '@/ui/image_picker/image_picker_sheet';
 import { WButton } from '@/ui/widgets/buttons/w_button';
+import { useModalFocus } from '@/ui/widgets/dialogs/modal_focus';
 import { PlaceholderType } from '@/ui/widgets/image/placeholder_type';
 import { SvgIcon, assetUrl } from '@/ui/widgets/svg_icon/svg_icon';
 import { WTextField } from '@/ui/widgets/text_fields/w_text_field';
@@ -24,12 +25,17 @@ export function ImageAttachDialog({ image, onSend, onClose }: ImageAttachDialogP
   const s = S.of();
   const [caption, setCaption] = useState('');
   const [broken, setBroken] = useState(false);
+  const [panel, setPanel] = useState<HTMLDivElement | null>(null);
+  // Escape leaves the card open, as a tap beside it does: only its close button drops the caption.
+  useModalFocus(panel, true, () => undefined);
   return createPortal(
     <div className={shellStyles.layer}>
       <div className={shellStyles.barrier} />
       <div className={shellStyles.centre}>
         <div
+          ref={setPanel}
           role="dialog"
+          tabIndex={-1}
           aria-modal="true"
           aria-label={s.sendPhoto}
           className={`${shellStyles.panel} ${dialogStyles.panel} ${styles.dialogCard}`}
@@ -38,7 +44,7 @@ export function ImageAttachDialog({ image, onSend, onClose }: ImageAttachDialogP
             <button
               type="button"
               className={styles.roundButton}
-              aria-label="close"
+              aria-label={s.close}
               onClick={onClose}
             >
               <SvgIcon path="assets/icons/profile/cancel.svg" width={24} height={24} />

@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useSystemBackHandler } from '@/core/routing/system_back_handler';
+import { useModalFocus } from '@/ui/widgets/dialogs/modal_focus';
 import { S } from '@/generated/l10n';
 import { LoginEvent } from '@/features/login/presentation/bloc/login_event';
 import type { LoginBloc } from '@/features/login/presentation/bloc/login_bloc';
@@ -17,10 +19,19 @@ export interface SocialAuthDialogProps {
 export function SocialAuthDialog({ loginBloc, onClose }: SocialAuthDialogProps) {
   const s = S.of();
   useSystemBackHandler(true, onClose);
+  const [panel, setPanel] = useState<HTMLDivElement | null>(null);
+  useModalFocus(panel, true, onClose);
   return createPortal(
     <div className={styles.layer}>
       <div className={styles.backdrop} onClick={onClose} />
-      <div className={styles.dialog} role="alertdialog" aria-modal="true">
+      <div
+        ref={setPanel}
+        className={styles.dialog}
+        role="alertdialog"
+        tabIndex={-1}
+        aria-modal="true"
+        aria-label={s.canUseSocialAuth}
+      >
         <p className={styles.text}>{s.canUseSocialAuth}</p>
         <SocialAuthButton
           isLoading={false}

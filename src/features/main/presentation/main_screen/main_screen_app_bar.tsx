@@ -36,6 +36,7 @@ export function MainPregnancyProgress({ progress }: { progress: number }) {
       <div
         className={styles.track}
         role="progressbar"
+        aria-label={S.of().pregnancyProgress}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={filled}

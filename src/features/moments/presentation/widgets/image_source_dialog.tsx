@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { S } from '@/generated/l10n';
 import type { ImageFile } from '@/ui/image_picker/image_file';
 import type { ImageSource } from '@/ui/image_picker/image_picker';
 import { useImagePickerBloc } from '@/ui/image_picker/image_picker_scope';
+import { useModalFocus } from '@/ui/widgets/dialogs/modal_focus';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import styles from './moment_widgets.module.css';
@@ -26,15 +27,10 @@ export function ImageSourceDialog({ onPicked, onClose }: ImageSourceDialogProps)
   useEffect(() => {
     close.current = onClose;
   });
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close.current();
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => {
-      document.removeEventListener('keydown', onKeyDown);
-    };
-  }, []);
+  const [panel, setPanel] = useState<HTMLDivElement | null>(null);
+  useModalFocus(panel, true, () => {
+    close.current();
+  });
 
   const pick = (source: ImageSource) => {
     picker.add({
@@ -55,7 +51,14 @@ export function ImageSourceDialog({ onPicked, onClose }: ImageSourceDialogProps)
           close.current();
         }}
       />
-      <div role="dialog" aria-modal="true" aria-label={s.momentImage} className={styles.dialog}>
+      <div
+        ref={setPanel}
+        role="dialog"
+        tabIndex={-1}
+        aria-modal="true"
+        aria-label={s.momentImage}
+        className={styles.dialog}
+      >
         <WScaleAnimation
           onTap={() => {
             pick('camera');

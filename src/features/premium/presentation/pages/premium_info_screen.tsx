@@ -7,6 +7,7 @@ import { useUrlLauncher } from '@/core/launcher/url_launcher_scope';
 import { sl } from '@/core/service_locator/service_locator';
 import { appSettings } from '@/core/settings/app_settings';
 import { useClosePage } from '@/core/routing/close_page';
+import { S } from '@/generated/l10n';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import { SvgIcon, assetUrl } from '@/ui/widgets/svg_icon/svg_icon';
 import { isPaymentPageAddress } from '@/features/premium/domain/entities/payment_page_address';
@@ -41,6 +42,7 @@ function Header() {
       <h1>Tovo PREMIUM</h1>
       <div className={styles.close}>
         <WScaleAnimation
+          label={S.of().close}
           onTap={() => {
             void FirebaseAnalyticsService.logPlatformEvent('close_promotion');
             close();

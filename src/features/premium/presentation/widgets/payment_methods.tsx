@@ -33,6 +33,7 @@ function PaymentMethodItem({
         paymentMethod === selectedPaymentMethod && styles.methodChosen,
       )}
       onTap={select}
+      ariaPressed={paymentMethod === selectedPaymentMethod}
       event={
         new FirebaseEvent('premium_payment_method_selected', {
           payment_method_name: paymentMethodName(paymentMethod),
@@ -46,6 +47,7 @@ function PaymentMethodItem({
         onChanged={() => undefined}
         size={20}
         innerGap={8}
+        insideControl
       />
       <img className={styles.methodLogo} src={assetUrl(logo)} alt={label} draggable={false} />
     </WScaleAnimation>

@@ -39,14 +39,14 @@ const features: readonly FeatureEntity[] = [
 
 function FeatureItem({ feature }: { feature: FeatureEntity }) {
   return (
-    <li className={styles.feature}>
+    <div className={styles.feature}>
       <SvgIcon path={feature.icon} width={40} height={40} />
       <div className={styles.featureText}>
         <strong>{feature.title}</strong>
         <span>{feature.description}</span>
       </div>
       <SvgIcon path="assets/icons/global/arrow_right.svg" width={20} height={20} />
-    </li>
+    </div>
   );
 }
 
@@ -55,10 +55,10 @@ export function PremiumFeatures() {
   return (
     <ul className={styles.featureCard}>
       {features.map((feature, index) => (
-        <div key={feature.title}>
+        <li key={feature.title}>
           {index > 0 && <CustomDivider />}
           <FeatureItem feature={feature} />
-        </div>
+        </li>
       ))}
     </ul>
   );

@@ -13,7 +13,7 @@ export function SettingItem({
   readonly onTap: () => void;
 }) {
   return (
-    <WScaleAnimation onTap={onTap}>
+    <WScaleAnimation onTap={onTap} checked={isSelected}>
       <div className={styles.row}>
         <span className={styles.rowTitle}>{title}</span>
         <WCheckBox value={isSelected} />

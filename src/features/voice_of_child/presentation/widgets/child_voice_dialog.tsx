@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useClosePage } from '@/core/routing/close_page';
 import { S } from '@/generated/l10n';
 import { RootNavigator } from '@/ui/navigator/root_navigator';
 import { WButton } from '@/ui/widgets/buttons/w_button';
+import { useModalFocus } from '@/ui/widgets/dialogs/modal_focus';
 import { CircularProgressIndicator } from '@/ui/widgets/progress/circular_progress_indicator';
 import { assetUrl, SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import { PremiumInfoScreen } from '@/features/premium';
@@ -88,6 +90,8 @@ export function ChildVoiceDialog({ stateHolder, days }: ChildVoiceDialogProps) {
   const s = S.of();
   const close = useClosePage();
   const state = useBlocState(stateHolder);
+  const [panel, setPanel] = useState<HTMLDivElement | null>(null);
+  useModalFocus(panel, true, close);
 
   let body;
   switch (state.type) {
@@ -133,7 +137,9 @@ export function ChildVoiceDialog({ stateHolder, days }: ChildVoiceDialogProps) {
     <div className={styles.layer}>
       <div className={styles.barrier} onClick={close} />
       <div
+        ref={setPanel}
         role="dialog"
+        tabIndex={-1}
         aria-modal="true"
         aria-label={s.newMessageFromBaby}
         className={styles.dialog}
