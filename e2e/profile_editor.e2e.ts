@@ -242,12 +242,14 @@ test.describe('the delete-account page', () => {
     await openFromProfile(page, 'Profil ma’lumotlari');
     await page.getByRole('button', { name: 'Akkauntni o‘chirish', exact: true }).click();
     await expect(
-      page.getByRole('heading', { level: 1, name: 'Akkauntni o‘chirish' }),
+      page.getByRole('heading', { level: 1, name: 'Ushbu telefonda chiqish' }),
     ).toBeVisible();
     await expect(page.getByText(/Akkauntingiz va ma’lumotlaringiz o‘chirilmaydi/)).toBeVisible();
     await shot(page, 'delete');
 
-    const leave = page.getByRole('button', { name: 'Akkauntni o‘chirish', exact: true }).last();
+    // The page says what its button does: it signs out, it deletes nothing.
+    await expect(page.getByText('Akkauntni o‘chirish', { exact: true })).toHaveCount(0);
+    const leave = page.getByRole('button', { name: 'Ushbu telefonda chiqish', exact: true });
     await leave.click();
     const question = page.getByRole('alertdialog', {
       name: 'Ilovadan chiqasizmi? Akkauntingiz o‘chirilmaydi.',
@@ -257,7 +259,7 @@ test.describe('the delete-account page', () => {
     await question.getByRole('button', { name: 'Yo‘q', exact: true }).click();
     await expect(question).toHaveCount(0);
     await expect(
-      page.getByRole('heading', { level: 1, name: 'Akkauntni o‘chirish' }),
+      page.getByRole('heading', { level: 1, name: 'Ushbu telefonda chiqish' }),
     ).toBeVisible();
 
     const requests: string[] = [];
