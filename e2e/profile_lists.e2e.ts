@@ -49,6 +49,9 @@ test.beforeEach(async () => {
   await control.reset();
 });
 
+/** Madina has blocked twelve members. */
+const madina = 2;
+
 test.describe('the black list', () => {
   test('shows twelve blocked users over two pages and unblocks one with a tap', async ({
     page,
@@ -57,7 +60,7 @@ test.describe('the black list', () => {
     page.on('request', (request) => {
       if (request.url().includes('/api/user/blacklist/')) pages.push(request.url());
     });
-    await startSignedIn(page);
+    await startSignedIn(page, madina);
     await openListPage(page, 'Qora ro‘yxat');
     // Ten short rows leave the footer on screen, so the second page follows at once.
     await expect(rows(page)).toHaveCount(12);
@@ -77,7 +80,7 @@ test.describe('the black list', () => {
   });
 
   test('keeps the row and says so when the unblock is refused', async ({ page }) => {
-    await startSignedIn(page);
+    await startSignedIn(page, madina);
     await openListPage(page, 'Qora ro‘yxat');
     await control.failNext({ method: 'DELETE', path: '/api/user/blacklist/4/', status: 500 });
     await page.getByRole('article', { name: 'Shahnoza Tursunova' }).getByRole('button').click();
