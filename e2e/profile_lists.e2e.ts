@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { control, controlRoute, storeSignedIn } from './backend';
+import { e2ePorts } from '../scripts/ports';
+import { control, controlRoute, storeSignedIn, storedTokensOf } from './backend';
 import { openedUrls, recordOpenedUrls } from './launcher';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -13,8 +14,22 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
+/** Madina has blocked twelve members; she has no account until a test gives her one. */
+const madina = 2;
+
+async function givePregnancyToMadina() {
+  const { token } = await storedTokensOf(madina);
+  const answer = await fetch(`http://127.0.0.1:${e2ePorts.backend}/api/pregnancy/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ date: '2026-09-01' }),
+  });
+  expect(answer.status).toBe(201);
+}
+
 /** Starts signed in as `userId`, with the web launcher's new tabs noted instead of opened. */
 async function startSignedIn(page: Page, userId = 1, path = '/') {
+  if (userId === madina) await givePregnancyToMadina();
   await recordOpenedUrls(page);
   await storeSignedIn(page, userId);
   await page.goto(path);
@@ -48,9 +63,6 @@ function settingsSaves(page: Page): unknown[] {
 test.beforeEach(async () => {
   await control.reset();
 });
-
-/** Madina has blocked twelve members. */
-const madina = 2;
 
 test.describe('the black list', () => {
   test('shows twelve blocked users over two pages and unblocks one with a tap', async ({
@@ -210,7 +222,8 @@ test.describe('a first page that fails', () => {
     { row: 'Xabarnomalar', path: '/api/common/notifications/' },
   ]) {
     test(`of "${row}" shows the error view, and retry loads it`, async ({ page }) => {
-      await startSignedIn(page);
+      // Only Madina's black list has rows to load.
+      await startSignedIn(page, path === '/api/user/blacklist/' ? madina : 1);
       await control.failNext({ path, status: 500 });
       await openListPage(page, row);
       await expect(page.getByText('Qandaydir xatolik yuz berdi!')).toBeVisible();

@@ -1,3 +1,4 @@
 // What other features may use of sign-in.
 export { VerifiedUserEntity } from './domain/entities/verified_user_entity';
 export { BindAccountAlert } from './presentation/widgets/bind_account_alert';
+export { bindPromptRun } from './presentation/widgets/bind_prompt_run';
