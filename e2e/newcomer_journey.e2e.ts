@@ -14,7 +14,7 @@ const button = (scope: Page | Locator, name: string | RegExp) =>
   scope.getByRole('button', { name, exact: typeof name === 'string' });
 const goOn = (page: Page) => button(page, 'Davom etish');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const shownTab = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
+const shownTab = (page: Page) => page.locator('[data-tab]:not([inert])');
 const bindAlert = (page: Page) => page.getByRole('dialog', { name: /Google hisobingiz bilan/ });
 const failureText = /Qandaydir xatolik yuz berdi|Internetga bog‘lanib bo‘lmadi/;
 const forum = (page: Page) => page.getByRole('tabpanel', { name: 'Forum' });
@@ -208,7 +208,7 @@ test('newcomers sign up, walk every tab and tool, ask, answer, chat, block and l
   await test.step('asks a question with a picture and answers it, the count following', async () => {
     await ask(page, malikaAsks, true);
     const card = questionCards(page).filter({ hasText: malikaAsks });
-    await expect(card.locator('img')).toHaveCount(1);
+    await expect(card.locator('img[src*="/media/forum/uploads/"]')).toHaveCount(1);
     await card.click();
     const opened = questionPage(page);
     await expect(opened.getByTestId('answers')).toHaveText('0');

@@ -71,8 +71,9 @@ function usernameChecks(page: Page): { body: unknown; at: number }[] {
 async function pickAvatar(page: Page) {
   const png = await page.evaluate(() => {
     const canvas = document.createElement('canvas');
-    canvas.width = 600;
-    canvas.height = 400;
+    // Smaller than the screen, as a picture saved from a chat would be.
+    canvas.width = 120;
+    canvas.height = 80;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no canvas');
     context.fillStyle = '#ff8c67';
@@ -87,14 +88,14 @@ async function pickAvatar(page: Page) {
   ).setFiles({ name: 'ona.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
   const crop = page.getByRole('dialog', { name: 'Tasvirni kesish' });
   await expect(crop.getByRole('button').last()).not.toHaveAttribute('aria-disabled');
+  // The picture spans the screen's width and the frame fills its height.
+  const width = page.viewportSize()?.width ?? 0;
+  expect((await crop.locator('img').boundingBox())?.width).toBeCloseTo(width, 0);
+  expect((await crop.getByTestId('cropper').boundingBox())?.height).toBeGreaterThan(width / 2);
   await shot(page, 'crop');
   await crop.getByRole('button').last().click();
   await expect(crop).toHaveCount(0);
-  // A choice leaves the source sheet open; the user closes it.
-  await expect(
-    page.getByRole('button', { name: 'Galereyadan tanlash', exact: true }),
-  ).toBeVisible();
-  await page.keyboard.press('Escape');
+  // The cropped picture ends the choice: the source sheet closes with it.
   await expect(page.getByRole('button', { name: 'Galereyadan tanlash', exact: true })).toHaveCount(
     0,
   );
