@@ -8,7 +8,8 @@ import { control, storeBeforeStart } from './backend';
  */
 
 const phone = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
-test.use(phone);
+// An action that cannot happen fails the step at once, not at the end of the whole road.
+test.use({ ...phone, actionTimeout: 15_000 });
 
 const button = (scope: Page | Locator, name: string | RegExp) =>
   scope.getByRole('button', { name, exact: typeof name === 'string' });
@@ -152,7 +153,7 @@ test.beforeAll(async () => {
 test('newcomers sign up, walk every tab and tool, ask, answer, chat, block and leave', async ({
   browser,
 }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(480_000);
   const page = await newPhone(browser);
   const dbErrors = databaseErrors(page);
 
@@ -181,10 +182,29 @@ test('newcomers sign up, walk every tab and tool, ask, answer, chat, block and l
   });
 
   await test.step('a second tap on a tab returns it to its first page', async () => {
-    await page.getByTestId('bell').click();
-    await expect(page.getByRole('heading', { name: 'Xabarnomalar' })).toBeVisible();
+    const subPages: readonly [string, (page: Page) => Locator, string][] = [
+      ['Asosiy', (page) => page.getByTestId('bell'), 'Xabarnomalar'],
+      ['Jamiyat', (page) => button(page, 'Reyting'), 'Reyting'],
+      [
+        'Vositalar',
+        (page) => shownTab(page).getByRole('button', { name: 'Maqolalar' }),
+        'Maqolalar',
+      ],
+      [
+        'Profil',
+        (page) => shownTab(page).getByRole('button', { name: /Sozlamalar/ }),
+        'Sozlamalar',
+      ],
+    ];
+    for (const [name, opener, heading] of subPages) {
+      await tab(page, name).click();
+      await opener(page).click();
+      const subPage = page.getByRole('heading', { level: 1, name: heading, exact: true });
+      await expect(subPage).toBeVisible();
+      await tab(page, name).click();
+      await expect(subPage, name).toHaveCount(0);
+    }
     await tab(page, 'Asosiy').click();
-    await expect(page.getByRole('heading', { name: 'Xabarnomalar' })).toHaveCount(0);
     await expect(page.getByTestId('main-screen')).toBeInViewport();
   });
 
@@ -216,12 +236,8 @@ test('newcomers sign up, walk every tab and tool, ask, answer, chat, block and l
     await button(opened, 'Yuborish').click();
     await expect(opened.locator('article[data-answer-id]')).toHaveCount(1);
     await expect(opened.getByTestId('answers')).toHaveText('1');
-    const like = opened.getByRole('group', { name: 'Yoqdi' }).locator('[aria-pressed]');
-    await like.click();
-    await expect(like).toHaveAttribute('aria-pressed', 'true');
-    await expect(opened.getByTestId('likes')).toHaveText('1');
     await page.goBack();
-    await expect(card.getByTestId('like-count')).toHaveText('1');
+    await expect(card.getByTestId('answer-count')).toHaveText('1');
   });
 
   const second = await newPhone(browser);
@@ -232,8 +248,24 @@ test('newcomers sign up, walk every tab and tool, ask, answer, chat, block and l
       'This Google account is already connected to another user.',
     );
     await declineBinding(second);
+    // A new run of the app offers it again.
     await second.reload();
-    await expect(second.getByTestId('main-screen')).toBeVisible();
+    await expect(bindAlert(second)).toBeVisible();
+    await declineBinding(second);
+  });
+
+  await test.step('the second likes the first one’s question, the counts following', async () => {
+    await openCommunity(second);
+    const card = questionCards(second).filter({ hasText: malikaAsks });
+    await card.click();
+    const opened = questionPage(second);
+    await expect(opened.getByTestId('likes')).toHaveText('0');
+    const like = opened.getByRole('group', { name: 'Yoqdi' }).locator('[aria-pressed]');
+    await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    await expect(opened.getByTestId('likes')).toHaveText('1');
+    await second.goBack();
+    await expect(card.getByTestId('like-count')).toHaveText('1');
   });
 
   await test.step('the two chat, each seeing the other’s messages without a reload', async () => {
@@ -309,4 +341,33 @@ test('newcomers sign up, walk every tab and tool, ask, answer, chat, block and l
     await expect(page.getByRole('heading', { name: 'Shaxsiy xabarlar' })).toBeVisible();
     await expect(page.getByText(sabina.name)).toHaveCount(0);
   });
+});
+
+// Waits for the paywall's handling of a successful payment, which is being built apart from
+// this branch: once the check has found the payment, the paywall closes and the gates open.
+test.fixme('a newcomer pays for premium: the paywall closes and the gates open', async ({
+  browser,
+}) => {
+  const page = await newPhone(browser);
+  await signUpPregnant(page, '935550404', 'Dildora Sodiqova');
+  await declineBinding(page);
+  const paywall = page.locator('[data-page="premium"]');
+  await tab(page, 'Vositalar').click();
+  await shownTab(page).getByRole('button', { name: 'Maqolalar' }).click();
+  await page.getByRole('heading', { name: 'Homiladorlikda to‘g‘ri ovqatlanish' }).click();
+  const paymentTab = page.context().waitForEvent('page');
+  await paywall.getByRole('button', { name: /Obuna boʻlish/ }).click();
+  const payment = await paymentTab;
+  await payment.getByRole('button', { name: 'To‘lash' }).click();
+  await expect(payment.getByText('To‘lov qabul qilindi')).toBeVisible();
+  await page.bringToFront();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'Tekshirish' }).click();
+  await expect(sheet.getByRole('heading', { name: 'Muvaffaqiyatli to‘lov!' })).toBeVisible();
+  await expect(paywall).toBeHidden({ timeout: 10_000 });
+  await expect(
+    page.getByRole('heading', { level: 1, name: 'Homiladorlikda to‘g‘ri ovqatlanish' }),
+  ).toBeVisible();
+  await tab(page, 'Asosiy').click();
+  await expect(page.getByRole('region', { name: 'Bahorgi chegirma' })).toHaveCount(0);
 });
