@@ -290,6 +290,8 @@ test('newcomers sign up, walk every tab and tool, ask, answer, chat, block and l
   });
 
   await test.step('blocks the second newcomer: her questions leave the feed, her messages are refused', async () => {
+    // The feed was read before her question came.
+    await page.reload();
     await openAuthor(page, sabinaAsks, sabina.name);
     await page.getByRole('button').filter({ hasText: 'Qora ro‘yxatga qo‘shish' }).last().click();
     await expect(page.getByText('Bloklandi!')).toBeVisible();
@@ -339,7 +341,8 @@ test('newcomers sign up, walk every tab and tool, ask, answer, chat, block and l
     await expect(page.getByRole('tabpanel', { name: 'Savollarim' })).not.toContainText(malikaAsks);
     await button(page, 'Chatlar').click();
     await expect(page.getByRole('heading', { name: 'Shaxsiy xabarlar' })).toBeVisible();
-    await expect(page.getByText(sabina.name)).toHaveCount(0);
+    await expect(frontPage(page).getByText('Hech qanday xabar topilmadi!')).toBeVisible();
+    await expect(frontPage(page)).not.toContainText(sabina.name);
   });
 });
 
