@@ -204,8 +204,14 @@ test('newcomers sign up, walk every tab and tool, ask, answer, chat, block and l
       await tab(page, name).click();
       await expect(subPage, name).toHaveCount(0);
     }
+    // The home tab's own cards open pages in the tab too.
+    const home = page.getByTestId('main-screen');
     await tab(page, 'Asosiy').click();
-    await expect(page.getByTestId('main-screen')).toBeInViewport();
+    await home.getByRole('listitem').first().click();
+    await expect(frontPage(page).getByTestId('main-screen')).toHaveCount(0);
+    await tab(page, 'Asosiy').click();
+    await expect(frontPage(page).getByTestId('main-screen')).toHaveCount(1);
+    await expect(home).toBeInViewport();
   });
 
   await test.step('opens every tool card, each with its content', async () => {
