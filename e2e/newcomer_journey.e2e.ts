@@ -350,6 +350,7 @@ test('newcomers sign up, walk every tab and tool, ask, answer, chat, block and l
     await expect(frontPage(page).getByText('Hech qanday xabar topilmadi!')).toBeVisible();
     await expect(frontPage(page)).not.toContainText(sabina.name);
   });
+  await page.context().close();
 });
 
 // Waits for the paywall's handling of a successful payment, which is being built apart from
@@ -379,4 +380,5 @@ test.fixme('a newcomer pays for premium: the paywall closes and the gates open',
   ).toBeVisible();
   await tab(page, 'Asosiy').click();
   await expect(page.getByRole('region', { name: 'Bahorgi chegirma' })).toHaveCount(0);
+  await page.context().close();
 });
