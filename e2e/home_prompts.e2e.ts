@@ -145,10 +145,6 @@ test.describe('the binding alert', () => {
     await expect(bindAlert(page)).toBeVisible();
     const tokensBefore = [await stored(page, 'token'), await stored(page, 'refresh_token')];
 
-    // A tap beside it does not close it.
-    await page.mouse.click(20, 40);
-    await expect(bindAlert(page)).toBeVisible();
-
     const binding = page.waitForResponse(
       (answer) =>
         answer.url().endsWith('/api/user/auth/google/connect/') &&
@@ -188,10 +184,50 @@ test.describe('the binding alert', () => {
     await bindButton(page).click();
     await expect(bindButton(page)).toBeVisible();
     await expect(bindAlert(page)).toBeVisible();
+    // The refusal says why.
+    await expect(bindAlert(page).getByRole('alert')).toHaveText(
+      'Invalid Google authorization code.',
+    );
 
     await bindButton(page).click();
     await expect(bindAlert(page)).toHaveCount(0);
   });
+});
+
+test.describe('leaving the binding alert', () => {
+  test.beforeEach(async () => {
+    await control.socialAccount(1, false);
+  });
+
+  for (const [way, leave] of [
+    ['"Hozir emas"', (page: Page) => bindAlert(page).getByText('Hozir emas').click()],
+    ['a tap beside it', (page: Page) => page.mouse.click(20, 40)],
+    ['the system back', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`${way} closes it, and the reload offer does not bring it back`, async ({
+      page,
+      context,
+    }) => {
+      await start(page, { userId: 1, account: 'zarina' });
+      await expect(bindAlert(page)).toBeVisible();
+      await leave(page);
+      await expect(bindAlert(page)).toHaveCount(0);
+
+      const popUp = page
+        .getByText('Internetga ulanganga o‘xshaysiz')
+        .or(page.getByText("Internetga ulanganga o'xshaysiz"));
+      await context.setOffline(true);
+      await context.setOffline(false);
+      await expect(popUp).toBeVisible();
+      const reloaded = page.waitForResponse((answer) =>
+        answer.url().endsWith('/api/user/profile/notification/'),
+      );
+      await popUp.locator('xpath=..').getByRole('button').click();
+      await reloaded;
+      await page.waitForTimeout(1000);
+      await expect(bindAlert(page)).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('the birth question', () => {

@@ -227,6 +227,13 @@ test.describe('the ranking', () => {
       ['3', expect.stringContaining('Mohira Saidova1210')],
       ['1', expect.stringContaining('Kamola Rustamova1980')],
     ]);
+    // The side cards keep the page's 16 of margin, like the card of the rows below.
+    const width = page.viewportSize()?.width ?? 0;
+    for (const place of ['2', '3']) {
+      const box = await podium.locator(`[data-place="${place}"]`).boundingBox();
+      expect(box?.x).toBeGreaterThanOrEqual(16);
+      expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(width - 16);
+    }
     const rows = page.getByTestId('rank-row');
     await expect(rows).toHaveCount(7);
     await expect(rows.first()).toContainText('4');

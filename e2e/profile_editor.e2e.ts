@@ -62,8 +62,9 @@ function usernameChecks(page: Page): { body: unknown; at: number }[] {
 async function pickAvatar(page: Page) {
   const png = await page.evaluate(() => {
     const canvas = document.createElement('canvas');
-    canvas.width = 600;
-    canvas.height = 400;
+    // Smaller than the screen, as a picture saved from a chat would be.
+    canvas.width = 120;
+    canvas.height = 80;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no canvas');
     context.fillStyle = '#ff8c67';
@@ -78,13 +79,13 @@ async function pickAvatar(page: Page) {
   ).setFiles({ name: 'ona.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
   const crop = page.getByRole('dialog', { name: 'Tasvirni kesish' });
   await expect(crop.getByRole('button').last()).not.toHaveAttribute('aria-disabled');
+  // The picture spans the screen's width and the frame fills its height.
+  const width = page.viewportSize()?.width ?? 0;
+  expect((await crop.locator('img').boundingBox())?.width).toBeCloseTo(width, 0);
+  expect((await crop.getByTestId('cropper').boundingBox())?.height).toBeGreaterThan(width / 2);
   await crop.getByRole('button').last().click();
   await expect(crop).toHaveCount(0);
-  // A choice leaves the source sheet open; the user closes it.
-  await expect(
-    page.getByRole('button', { name: 'Galereyadan tanlash', exact: true }),
-  ).toBeVisible();
-  await page.keyboard.press('Escape');
+  // The cropped picture ends the choice: the source sheet closes with it.
   await expect(page.getByRole('button', { name: 'Galereyadan tanlash', exact: true })).toHaveCount(
     0,
   );
@@ -225,11 +226,13 @@ test.describe('the delete-account page', () => {
     await openFromProfile(page, 'Profil ma’lumotlari');
     await page.getByRole('button', { name: 'Akkauntni o‘chirish', exact: true }).click();
     await expect(
-      page.getByRole('heading', { level: 1, name: 'Akkauntni o‘chirish' }),
+      page.getByRole('heading', { level: 1, name: 'Ushbu telefonda chiqish' }),
     ).toBeVisible();
     await expect(page.getByText(/Akkauntingiz va ma’lumotlaringiz o‘chirilmaydi/)).toBeVisible();
 
-    const leave = page.getByRole('button', { name: 'Akkauntni o‘chirish', exact: true }).last();
+    // The page says what its button does: it signs out, it deletes nothing.
+    await expect(page.getByText('Akkauntni o‘chirish', { exact: true })).toHaveCount(0);
+    const leave = page.getByRole('button', { name: 'Ushbu telefonda chiqish', exact: true });
     await leave.click();
     const question = page.getByRole('alertdialog', {
       name: 'Ilovadan chiqasizmi? Akkauntingiz o‘chirilmaydi.',
@@ -238,7 +241,7 @@ test.describe('the delete-account page', () => {
     await question.getByRole('button', { name: 'Yo‘q', exact: true }).click();
     await expect(question).toHaveCount(0);
     await expect(
-      page.getByRole('heading', { level: 1, name: 'Akkauntni o‘chirish' }),
+      page.getByRole('heading', { level: 1, name: 'Ushbu telefonda chiqish' }),
     ).toBeVisible();
 
     const requests: string[] = [];

@@ -1,11 +1,27 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, controlRoute, storeSignedIn } from './backend';
+import { e2ePorts } from '../scripts/ports';
+import { control, controlRoute, storeSignedIn, storedTokensOf } from './backend';
 import { openedUrls, recordOpenedUrls } from './launcher';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
+
+/** Madina has blocked twelve members; she has no account until a test gives her one. */
+const madina = 2;
+
+async function givePregnancyToMadina() {
+  const { token } = await storedTokensOf(madina);
+  const answer = await fetch(`http://127.0.0.1:${e2ePorts.backend}/api/pregnancy/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ date: '2026-09-01' }),
+  });
+  expect(answer.status).toBe(201);
+}
+
 /** Starts signed in as `userId`, with the web launcher's new tabs noted instead of opened. */
 async function startSignedIn(page: Page, userId = 1, path = '/') {
+  if (userId === madina) await givePregnancyToMadina();
   await recordOpenedUrls(page);
   await storeSignedIn(page, userId);
   await page.goto(path);
@@ -48,7 +64,7 @@ test.describe('the black list', () => {
     page.on('request', (request) => {
       if (request.url().includes('/api/user/blacklist/')) pages.push(request.url());
     });
-    await startSignedIn(page);
+    await startSignedIn(page, madina);
     await openListPage(page, 'Qora ro‘yxat');
     // Ten short rows leave the footer on screen, so the second page follows at once.
     await expect(rows(page)).toHaveCount(12);
@@ -66,7 +82,7 @@ test.describe('the black list', () => {
   });
 
   test('keeps the row and says so when the unblock is refused', async ({ page }) => {
-    await startSignedIn(page);
+    await startSignedIn(page, madina);
     await openListPage(page, 'Qora ro‘yxat');
     await control.failNext({ method: 'DELETE', path: '/api/user/blacklist/4/', status: 500 });
     await page.getByRole('article', { name: 'Shahnoza Tursunova' }).getByRole('button').click();
@@ -192,7 +208,8 @@ test.describe('a first page that fails', () => {
     { row: 'Xabarnomalar', path: '/api/common/notifications/' },
   ]) {
     test(`of "${row}" shows the error view, and retry loads it`, async ({ page }) => {
-      await startSignedIn(page);
+      // Only Madina's black list has rows to load.
+      await startSignedIn(page, path === '/api/user/blacklist/' ? madina : 1);
       await control.failNext({ path, status: 500 });
       await openListPage(page, row);
       await expect(page.getByText('Qandaydir xatolik yuz berdi!')).toBeVisible();

@@ -12,7 +12,10 @@ export const defaultSettings = (): SeedSettings => ({
   pregnancy_status: true,
 });
 
-/** Who each user has blocked, the latest first: user 1 has blocked twelve forum members. */
+/**
+ * Who each user has blocked, the latest first: user 2 has blocked twelve forum members, whose
+ * questions and answers she therefore does not see.
+ */
 export function seedBlackLists(): Map<number, number[]> {
-  return new Map([[1, [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]]]);
+  return new Map([[2, [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]]]);
 }

@@ -320,6 +320,11 @@ export class BackendState {
     return this.blackLists.get(userId) ?? [];
   }
 
+  /** Whether `userId` has `otherId` on their black list. */
+  hasBlocked(userId: number, otherId: number): boolean {
+    return this.blackListOf(userId).includes(otherId);
+  }
+
   block(userId: number, blockedId: number): void {
     const others = this.blackListOf(userId).filter((id) => id !== blockedId);
     this.blackLists.set(userId, [blockedId, ...others]);

@@ -377,6 +377,10 @@ export class S {
     return message('deleteAccountDescription');
   }
 
+  get signOutOnThisPhone(): string {
+    return message('signOutOnThisPhone');
+  }
+
   get deleteMoment(): string {
     return message('deleteMoment');
   }

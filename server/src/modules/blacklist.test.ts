@@ -6,7 +6,7 @@ let auth: { authorization: string };
 
 beforeEach(async () => {
   backend = await buildBackend();
-  auth = { authorization: `Bearer ${backend.state.tokens.issuePair(1).access}` };
+  auth = { authorization: `Bearer ${backend.state.tokens.issuePair(2).access}` };
 });
 
 afterEach(async () => {
@@ -52,7 +52,7 @@ describe('user/blacklist/', () => {
   it.each([
     ['POST', '/api/user/blacklist/3/', 400],
     ['POST', '/api/user/blacklist/3/?id=4', 400],
-    ['POST', '/api/user/blacklist/1/?id=1', 400],
+    ['POST', '/api/user/blacklist/2/?id=2', 400],
     ['POST', '/api/user/blacklist/99/?id=99', 404],
     ['DELETE', '/api/user/blacklist/3/?id=3', 404],
   ] as const)('%s %s answers %i', async (method, url, status) => {

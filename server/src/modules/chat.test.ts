@@ -168,6 +168,39 @@ describe('the chat socket', () => {
     ]);
   });
 
+  it("refuses a blocked user's messages to the blocker, and only hers", async () => {
+    // Session 1 is between Nigora (3) and user 1.
+    const nigora = await connect(3, 1);
+    const blocker = await connect(1, 1);
+    backend.state.block(1, 3);
+    const closed = new Promise<number>((resolve) => nigora.socket.once('close', resolve));
+    nigora.socket.send('{"type":"TEXT_MESSAGE","user_id":3,"message":"Salom","identifier":"3_x"}');
+    expect(await closed).toBe(1008);
+    expect(nigora.frames).toEqual([
+      expect.objectContaining({ type: 'ERROR_OCCURRED', identifier: '3_x' }),
+    ]);
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([1])], { type: 'image/jpeg' }), 'a.jpg');
+    expect((await as(3).postForm('/api/chat/sessions/1/messages/', form)).statusCode).toBe(403);
+    expect((await as(3).post('/api/chat/sessions/', { user_id: 1 })).statusCode).toBe(403);
+    const refused = new WebSocket(`ws://${origin}/ws/chat/1/`, as(3).token);
+    refused.on('error', () => undefined);
+    expect(
+      await new Promise<number>((resolve) => {
+        refused.on('unexpected-response', (_request, response) => {
+          resolve(response.statusCode ?? 0);
+        });
+      }),
+    ).toBe(404);
+    const history = (await as(1).get('/api/chat/sessions/1/messages/')).json<Page<Message>>();
+    expect(history.results[0]?.id).toBe(23);
+
+    // The blocker can still write to her.
+    blocker.socket.send('{"type":"TEXT_MESSAGE","user_id":1,"message":"Xayr","identifier":"1_y"}');
+    await until(() => blocker.frames.length > 0);
+    expect(blocker.frames[0]).toMatchObject({ type: 'TEXT_MESSAGE', identifier: '1_y' });
+  });
+
   it('broadcasts an uploaded picture, which is then served under its file URL', async () => {
     const support = await connect(1, 1);
     const form = new FormData();

@@ -53,6 +53,13 @@ function textOf(data: RawData): string {
   return Buffer.isBuffer(data) ? data.toString() : Buffer.from(data).toString();
 }
 
+/** The answer to a message for a user who has blocked its sender. */
+const blockedByOther = { detail: 'Bu foydalanuvchi sizga xabar yuborishni cheklagan.' };
+
+/** Whether the other user of the session has blocked `userId`. */
+const isBlockedIn = (state: BackendState, session: SeedChatSession, userId: number) =>
+  state.hasBlocked(otherOf(session, userId), userId);
+
 const isUploadedFile = (value: unknown): value is UploadedFile =>
   typeof value === 'object' && value !== null && 'bytes' in value;
 
@@ -71,7 +78,8 @@ export class ChatHub {
   readonly route: SocketRoute = (user, rest) => {
     const match = /^(\d+)\/$/.exec(rest);
     const session = match ? this.sessionOf(user, match[1] ?? '') : undefined;
-    if (!session) return undefined;
+    // A user blocked by the other one gets no live line to them.
+    if (!session || isBlockedIn(this.state, session, user.id)) return undefined;
     return (socket) => {
       this.serve(socket, session.id, user.id);
     };
@@ -158,6 +166,23 @@ export class ChatHub {
               ...(typeof identifier === 'string' ? { identifier } : {}),
             }),
           );
+          return;
+        }
+        const session = this.state.chatSessions.find((item) => item.id === sessionId);
+        if (session && isBlockedIn(this.state, session, from.userId)) {
+          // Blocked while the chat was open: the message is refused and the line closed, so
+          // that the sender's app hands the unsent text back.
+          this.send(
+            sessionId,
+            from,
+            JSON.stringify({
+              type: 'ERROR_OCCURRED',
+              user_id: from.userId,
+              error: blockedByOther.detail,
+              ...(typeof identifier === 'string' ? { identifier } : {}),
+            }),
+          );
+          from.socket.close(1008, 'blocked');
           return;
         }
         const stored = this.state.addChatMessage({
@@ -282,6 +307,7 @@ export function registerChat(app: FastifyInstance, state: BackendState, chat: Ch
         return reply.code(400).send(fieldError('user_id', 'You cannot chat with yourself.'));
       }
       if (!state.userById(otherId)) return reply.code(404).send(notFound);
+      if (state.hasBlocked(otherId, user.id)) return reply.code(403).send(blockedByOther);
       const existing = state.chatSessions.find(
         (session) => session.user_ids.includes(user.id) && session.user_ids.includes(otherId),
       );
@@ -304,6 +330,7 @@ export function registerChat(app: FastifyInstance, state: BackendState, chat: Ch
       '/api/chat/sessions/:id/messages/',
       { bodyLimit: uploadLimit },
       inOwnSession(state, chat, (user, session, request, reply) => {
+        if (isBlockedIn(state, session, user.id)) return reply.code(403).send(blockedByOther);
         const { message = '', file, identifier } = (request.body ?? {}) as FormFields;
         if (!isUploadedFile(file)) {
           return reply.code(400).send(fieldError('file', 'No file was submitted.'));

@@ -110,3 +110,43 @@ describe('forum answers', () => {
     expect((await nigora.delete(`/api/forum/my/answers/${answer.id}/`)).statusCode).toBe(204);
   });
 });
+
+describe('a black list', () => {
+  it("leaves the blocked user's questions, answers and replies out of the blocker's lists only", async () => {
+    const authorsOf = async (userId: number, url: string) => {
+      const page = (await as(userId).get(url)).json<Page<{ user: { id: number } }>>();
+      return page.results.map((item) => item.user.id);
+    };
+    const author = backend.state.questions[0]?.user_id ?? 0;
+    const blocker = author === 1 ? 3 : 1;
+    const answer = await as(author).post('/api/forum/answer/create/', {
+      question: 4,
+      content: 'Men ham shunday qilganman.',
+    });
+    const reply = await as(author).post('/api/forum/answer/create/', {
+      question: 4,
+      content: 'Va yana bir narsa.',
+      parent: (
+        await as(blocker).post('/api/forum/answer/create/', { question: 4, content: 'Qanday?' })
+      ).json<{ id: number }>().id,
+    });
+    expect([answer.statusCode, reply.statusCode]).toEqual([201, 201]);
+    const everyAnswerAuthor = async (userId: number) => {
+      const page = (await as(userId).get('/api/forum/questions/4/answers/?size=50')).json<
+        Page<{ user: { id: number }; children: { user: { id: number } }[] }>
+      >();
+      return page.results.flatMap((item) => [item.user.id, ...item.children.map((c) => c.user.id)]);
+    };
+    expect(await authorsOf(blocker, '/api/forum/questions/?size=50')).toContain(author);
+    expect(await everyAnswerAuthor(blocker)).toContain(author);
+
+    backend.state.block(blocker, author);
+    expect(await authorsOf(blocker, '/api/forum/questions/?size=50')).not.toContain(author);
+    expect(await authorsOf(blocker, `/api/forum/questions/?user=${author}`)).toEqual([]);
+    expect(await everyAnswerAuthor(blocker)).not.toContain(author);
+    // Nobody else's lists change.
+    const other = [1, 3, 5].find((id) => id !== blocker && id !== author) ?? 0;
+    expect(await authorsOf(other, '/api/forum/questions/?size=50')).toContain(author);
+    expect(await everyAnswerAuthor(other)).toContain(author);
+  });
+});

@@ -73,13 +73,19 @@ export function registerForum(app: FastifyInstance, state: BackendState): void {
       id: answer.id,
       user: authorOf(answer.user_id),
       content: answer.content,
-      children: state.answers.filter((item) => item.parent === answer.id).map(childOf),
+      children: state.answers
+        .filter((item) => item.parent === answer.id && !state.hasBlocked(caller.id, item.user_id))
+        .map(childOf),
       question: question && questionOf(question, caller, request),
       parent: answer.parent,
       is_mine: answer.user_id === caller.id,
       created_at: answer.created_at,
     };
   };
+
+  // A user's black list hides the blocked users' questions and answers from that user's lists.
+  const notBlockedBy = (caller: SeedUser) => (item: { user_id: number }) =>
+    !state.hasBlocked(caller.id, item.user_id);
 
   const questionById = (id: string) =>
     decimal.test(id) ? state.questions.find((item) => item.id === Number(id)) : undefined;
@@ -91,9 +97,9 @@ export function registerForum(app: FastifyInstance, state: BackendState): void {
       if (author !== undefined && !decimal.test(author)) {
         return reply.code(400).send(fieldError('user', 'Enter a whole number.'));
       }
-      const listed = state.questions.filter(
-        (item) => author === undefined || item.user_id === Number(author),
-      );
+      const listed = state.questions
+        .filter((item) => author === undefined || item.user_id === Number(author))
+        .filter(notBlockedBy(user));
       const page = pageOf(request, newestFirst(listed), ['user']);
       return { ...page, results: page.results.map((item) => questionOf(item, user, request)) };
     }),
@@ -156,9 +162,9 @@ export function registerForum(app: FastifyInstance, state: BackendState): void {
     signedIn(state, (user, request, reply) => {
       const question = questionById(request.params.id);
       if (!question) return reply.code(404).send(notFound);
-      const answers = state.answers.filter(
-        (item) => item.question_id === question.id && item.parent === null,
-      );
+      const answers = state.answers
+        .filter((item) => item.question_id === question.id && item.parent === null)
+        .filter(notBlockedBy(user));
       const page = pageOf(request, newestFirst(answers));
       return { ...page, results: page.results.map((item) => answerOf(item, user, request)) };
     }),

@@ -21,9 +21,9 @@ describe('user/list/<username>/', () => {
       (
         await backend.app.inject({ url: `/api/user/list/${username}/`, headers: authOf(caller) })
       ).json<{ id: number; in_blacklist: boolean; blocked_me: boolean }>();
-    // User 1 has blocked Gulnora; Gulnora sees that she is blocked, a third user sees neither.
-    expect(await read(1, 'gulnora_a')).toMatchObject({ id: 5, in_blacklist: true });
-    expect(await read(5, 'dilnoza')).toMatchObject({ in_blacklist: false, blocked_me: true });
+    // User 2 has blocked Gulnora; Gulnora sees that she is blocked, a third user sees neither.
+    expect(await read(2, 'gulnora_a')).toMatchObject({ id: 5, in_blacklist: true });
+    expect(await read(5, 'madina')).toMatchObject({ in_blacklist: false, blocked_me: true });
     expect(await read(3, 'gulnora_a')).toMatchObject({ in_blacklist: false, blocked_me: false });
   });
 

@@ -43,6 +43,23 @@ describe('ServerFailure.detailed', () => {
     expect(failure.message).toContain(' - Response: {detail: no},');
     expect(failure.message).toMatch(/ - Status code: null$/);
   });
+
+  it.each([
+    ['a decoded body', { detail: 'Band.' }, 'Band.'],
+    ['a JSON text', '{"detail":"Band."}', 'Band.'],
+    ['field errors', { code: ['This field may not be blank.'] }, null],
+    ['a plain text', 'Bad Gateway', null],
+    ['a blank detail', { detail: ' ' }, null],
+  ])('keeps the back end’s own reason of %s', (_name, response, detail) => {
+    const failure = ServerFailure.detailed({
+      endpoint: 'a/',
+      location: 'A/b',
+      methodType: RESTMethodTypes.POST,
+      response,
+      statusCode: 400,
+    });
+    expect(failure.detail).toBe(detail);
+  });
 });
 
 describe('secret parameters', () => {

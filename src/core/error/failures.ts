@@ -96,6 +96,21 @@ function localDetails(location: string, parameters: Parameters, error: unknown):
   );
 }
 
+/** The "detail" text of an answer body, decoded or as JSON text; null when it has none. */
+function detailOf(response: unknown): string | null {
+  let body = response;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return null;
+    }
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const { detail } = body as { detail?: unknown };
+  return typeof detail === 'string' && detail.trim() !== '' ? detail : null;
+}
+
 export interface ServerFailureDetails {
   endpoint: string;
   location: string;
@@ -113,6 +128,8 @@ export class ServerFailure extends Failure {
     message: string,
     /** The answer's status, for a caller that tells one refusal from another. */
     readonly statusCode: number | null,
+    /** The back end's own "detail" text of the answer, for a page that shows the reason. */
+    readonly detail: string | null,
   ) {
     super(message);
   }
@@ -126,6 +143,7 @@ export class ServerFailure extends Failure {
         `,\n - Response: ${plainString(responseWithoutSecrets(details.response))}` +
         `,\n - Status code: ${plainString(details.statusCode)}`,
       details.statusCode ?? null,
+      detailOf(details.response),
     );
   }
 

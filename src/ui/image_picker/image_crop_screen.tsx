@@ -64,6 +64,9 @@ export function ImageCropScreen({ request }: { request: CropRequest }) {
           zoom={zoom}
           aspect={settings.aspectRatio.x / settings.aspectRatio.y}
           cropShape="rect"
+          // The picture spans the screen's width, also one smaller than the screen, so that the
+          // frame has it all to work on.
+          objectFit="horizontal-cover"
           onCropChange={setCrop}
           onZoomChange={setZoom}
           onCropComplete={(_percentages, pixels) => {

@@ -99,7 +99,7 @@ describe('the black list and settings against the local back end', () => {
     registerSettingServices(locator);
     await StorageRepository.putString(
       StorageKeys.token,
-      peer.backend.state.tokens.issuePair(1).access,
+      peer.backend.state.tokens.issuePair(2).access,
     );
   });
 

@@ -201,10 +201,17 @@ describe('answers', () => {
     expect(created).toMatchObject({ content: 'Bizda ham shunday edi.', isMine: true });
     expect(created.question.id).toBe(2);
     expect(peer.seen.at(-1)?.body).toEqual({ question: 2, content: 'Bizda ham shunday edi.' });
+    await nextTurn();
+    // The lists hear of the question's new answer count.
+    expect(seen).toEqual([{ type: 'QuestionEditedReason', question: created.question }]);
+    const answers = created.question.commentCount;
+    expect(answers).toBe(
+      peer.backend.state.answers.filter((answer) => answer.question_id === 2).length,
+    );
     await repository.deleteComment(created.id);
     expect(apiLines().at(-1)).toBe(`DELETE /api/forum/my/answers/${created.id}/`);
     await nextTurn();
-    expect(seen).toEqual([]);
+    expect(seen).toHaveLength(1);
   });
 
   it('go out empty when typed empty, and the refusal lists the body', async () => {

@@ -85,9 +85,15 @@ export class CommunityRepositoryImpl implements CommunityRepository {
     this.changes.next(QuestionDeletedReason(id));
   }
 
+  /**
+   * The answer carries its question as the server has it now, so the lists hear of the question's
+   * new answer count as of an edit of it.
+   */
   async createComment(content: string, questionId: number): Promise<AnswerEntity> {
     await this.requireConnection();
-    return this.remote.createComment(content, questionId);
+    const answer = await this.remote.createComment(content, questionId);
+    if (answer.question.id === questionId) this.changes.next(QuestionEditedReason(answer.question));
+    return answer;
   }
 
   async deleteComment(id: number): Promise<void> {

@@ -69,6 +69,46 @@ export class QuestionEntity implements ComplaintInterface {
     );
   }
 
+  /**
+   * The question after the user's own like or unlike: the count moves with the flag, so that the
+   * two never disagree on screen. The same flag again changes nothing.
+   */
+  likedAs(isLiked: boolean): QuestionEntity {
+    if (isLiked === this.isLiked) return this;
+    const likeCount = Math.max(0, this.likeCount + (isLiked ? 1 : -1));
+    return this.withCounts(likeCount, this.commentCount, isLiked);
+  }
+
+  /** The question after the user added (1) or removed (-1) an answer of their own. */
+  withAnswersChangedBy(change: number): QuestionEntity {
+    return this.withCounts(this.likeCount, Math.max(0, this.commentCount + change));
+  }
+
+  /** This question's text, pictures and flags with the counts of another copy. */
+  withCountsOf(other: QuestionEntity): QuestionEntity {
+    return this.withCounts(other.likeCount, other.commentCount);
+  }
+
+  private withCounts(
+    likeCount: number,
+    commentCount: number,
+    isLiked = this.isLiked,
+  ): QuestionEntity {
+    return new QuestionEntity(
+      this.id,
+      this.user,
+      this.content,
+      likeCount,
+      commentCount,
+      this.viewCount,
+      this.type,
+      this.images,
+      this.isMine,
+      isLiked,
+      this.createdAt,
+    );
+  }
+
   toString(): string {
     return (
       `Question(\nid:${this.id},\nuser:${this.user.toString()},\ncontent:${this.content}` +

@@ -152,12 +152,14 @@ describe('the answers of a question', () => {
 describe('posting and deleting answers', () => {
   it('puts a new answer first and sends nothing for an empty text', async () => {
     const { bloc } = await opened(26);
+    const answered = bloc.state.question.commentCount;
     bloc.add(CommentsEvent.createComment(''));
     bloc.add(CommentsEvent.createComment('Tabriklayman!'));
     await settlesTo(() => {
       expect(CommentsState.totalLength(bloc.state)).toBe(11);
     });
     expect(contents(bloc.state)[0]).toBe('Tabriklayman!');
+    expect(bloc.state.question.commentCount).toBe(answered + 1);
     expect(bloc.state).toMatchObject({ type: 'success', hasMoreToFetch: true });
     expect(apiLines('/answer/create/')).toHaveLength(1);
   });
@@ -211,10 +213,12 @@ describe('posting and deleting answers', () => {
         totalLength: 11,
       });
     });
+    const answered = bloc.state.question.commentCount;
     bloc.add(CommentsEvent.deleteComment(own));
     await vi.waitFor(() => {
       expect(bloc.state).toMatchObject({ type: 'success', totalLength: 10 });
     });
+    expect(bloc.state.question.commentCount).toBe(answered - 1);
     expect(bloc.state.comments.some((entry) => entry.id === own)).toBe(false);
   });
 });
@@ -223,18 +227,22 @@ describe('the question itself', () => {
   it('is liked once for a burst of taps and unliked by the next, by the flag the bus set', async () => {
     const { bloc } = await opened(25);
     expect(bloc.state.question.isLiked).toBe(false);
+    const likes = bloc.state.question.likeCount;
     bloc.add(CommentsEvent.flipLikeStatus());
     bloc.add(CommentsEvent.flipLikeStatus());
     bloc.add(CommentsEvent.flipLikeStatus());
     await settlesTo(() => {
       expect(bloc.state.question.isLiked).toBe(true);
     });
+    // The count follows the user's own like.
+    expect(bloc.state.question.likeCount).toBe(likes + 1);
     expect(apiLines('/questions/25/like/')).toEqual(['POST /api/forum/questions/25/like/']);
 
     bloc.add(CommentsEvent.flipLikeStatus());
     await settlesTo(() => {
       expect(bloc.state.question.isLiked).toBe(false);
     });
+    expect(bloc.state.question.likeCount).toBe(likes);
     expect(apiLines('/questions/25/like/')).toHaveLength(2);
     expect(apiLines('/questions/25/like/')[1]).toMatch(/^DELETE/);
   });
@@ -260,10 +268,18 @@ describe('the question itself', () => {
       true,
       '',
     );
+    const counts = {
+      likeCount: bloc.state.question.likeCount,
+      commentCount: bloc.state.question.commentCount,
+    };
     bloc.add(CommentsEvent.questionEdited(edited.copyWith({ id: 23 })));
     bloc.add(CommentsEvent.questionEdited(edited));
     await vi.waitFor(() => {
-      expect(bloc.state.question).toBe(edited);
+      expect(bloc.state.question).toMatchObject({
+        content: 'Yangi matn',
+        isLiked: true,
+        ...counts,
+      });
     });
     expect(states).toHaveLength(before + 1);
 

@@ -120,7 +120,7 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
             questionId: this.state.question.id,
             content,
           });
-          emit(this.withComments([answer, ...this.state.comments]));
+          emit(this.withComments([answer, ...this.state.comments], 1));
         },
         {
           onError: () => {
@@ -134,7 +134,8 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
       await runZonedProtected(
         async () => {
           await useCases.deleteComment.call({ id: commentId });
-          emit(this.withComments(this.state.comments.filter((entry) => entry.id !== commentId)));
+          const left = this.state.comments.filter((entry) => entry.id !== commentId);
+          emit(this.withComments(left, left.length - this.state.comments.length));
         },
         {
           onError: () => {
@@ -161,12 +162,14 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
     this.on('questionLikeStatusChanged', ({ questionId, isLiked }, emit) => {
       const { question } = this.state;
       if (questionId !== question.id) return;
-      emit(this.withQuestion(question.copyWith({ isLiked })));
+      emit(this.withQuestion(question.likedAs(isLiked)));
     });
 
     this.on('questionEdited', ({ editedQuestion }, emit) => {
-      if (editedQuestion.id !== this.state.question.id) return;
-      emit(this.withQuestion(editedQuestion));
+      const { question } = this.state;
+      if (editedQuestion.id !== question.id) return;
+      // An edit changes the text and the pictures; the counts are the thread's own.
+      emit(this.withQuestion(editedQuestion.withCountsOf(question)));
     });
 
     this.on('deleteQuestion', async ({ onFailed }) => {
@@ -199,13 +202,14 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
     });
   }
 
-  private withComments(comments: CommentsState['comments']): CommentsState {
+  /** The answers after the user's own post or delete; the question's count moves with them. */
+  private withComments(comments: CommentsState['comments'], change: number): CommentsState {
     const { state } = this;
     return CommentsState.success({
       next: CommentsState.next(state),
       hasMoreToFetch: CommentsState.hasMoreToFetch(state),
       comments,
-      question: state.question,
+      question: state.question.withAnswersChangedBy(change),
     });
   }
 

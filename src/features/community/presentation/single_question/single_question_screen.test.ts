@@ -19,13 +19,13 @@ const loaded = new QuestionEntity(
 );
 
 describe('the question the page draws', () => {
-  it('takes the text, pictures and like mark of a later copy, and keeps the counts as loaded', () => {
+  it('takes the text, pictures, like mark and counts of the thread’s copy, the views as loaded', () => {
     const edited = new QuestionEntity(
       9,
       author,
       'Yangi matn',
-      0,
-      0,
+      6,
+      4,
       0,
       QuestionType.GENERAL,
       ['/b.svg', '/c.svg'],
@@ -37,8 +37,8 @@ describe('the question the page draws', () => {
       content: 'Yangi matn',
       images: ['/b.svg', '/c.svg'],
       isLiked: true,
-      likeCount: 5,
-      commentCount: 3,
+      likeCount: 6,
+      commentCount: 4,
       viewCount: 40,
       createdAt: loaded.createdAt,
     });

@@ -53,8 +53,8 @@ import { CommentsScope, QuestionContentScope } from './single_question_scopes';
 import styles from './single_question.module.css';
 
 /**
- * The question as the page draws it: as loaded, with the text, the pictures and the like mark
- * the rest of the app has changed since; the counts stay as loaded.
+ * The question as the page draws it: as loaded, with the text, the pictures, the like mark and
+ * the like and answer counts of the thread's copy, which follows the user's own likes and answers.
  */
 export function shownQuestion(loaded: QuestionEntity, live: QuestionEntity): QuestionEntity {
   if (live.id !== loaded.id || live === loaded) return loaded;
@@ -62,8 +62,8 @@ export function shownQuestion(loaded: QuestionEntity, live: QuestionEntity): Que
     loaded.id,
     loaded.user,
     live.content,
-    loaded.likeCount,
-    loaded.commentCount,
+    live.likeCount,
+    live.commentCount,
     loaded.viewCount,
     loaded.type,
     live.images,

@@ -100,7 +100,7 @@ export function QuestionCardFooter({ question }: { question: QuestionEntity }) {
         <SvgIcon path="assets/icons/community/like.svg" width={14} height={14} />
         <span data-testid="like-count">{question.likeCount}</span>
         <SvgIcon path="assets/icons/community/reply.svg" width={14} height={14} />
-        <span>{question.commentCount}</span>
+        <span data-testid="answer-count">{question.commentCount}</span>
       </span>
     </div>
   );

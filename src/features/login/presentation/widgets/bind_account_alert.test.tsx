@@ -14,6 +14,7 @@ import { VerifiedUserEntity } from '@/features/auth';
 import { GoogleBindingUseCase } from '@/features/login/domain/usecases/google_binding_use_case';
 import { SocialBindingTokens } from '@/features/login/login_services';
 import { BindAccountAlert } from './bind_account_alert';
+import { bindPromptRun } from './bind_prompt_run';
 import { FakeSystemBack } from '@/test/system_back';
 import { memberProfile } from '@/test/profiles';
 
@@ -98,18 +99,29 @@ describe('BindAccountAlert', () => {
 
   it.each([
     [
-      'a refusal of the back end',
+      'a refusal of the back end, saying its reason',
+      () => {
+        answer.reject(
+          aServerFailure('{"detail":"This Google account is already connected to another user."}'),
+        );
+      },
+      'This Google account is already connected to another user.',
+    ],
+    [
+      'a refusal without a reason, saying the general failure',
       () => {
         answer.reject(aServerFailure());
       },
+      'Qandaydir xatolik yuz berdi!',
     ],
     [
-      'a dismissed account chooser',
+      'a dismissed account chooser, without a word',
       () => {
         answer.resolve(null);
       },
+      null,
     ],
-  ])('stays open and usable after %s', async (_case, fail) => {
+  ])('stays open and usable after %s', async (_case, fail, said) => {
     await showAlert();
     fireEvent.click(button());
     await act(async () => {
@@ -117,6 +129,7 @@ describe('BindAccountAlert', () => {
       await answer.promise.catch(() => undefined);
     });
     await screen.findByText('Google’ga bog‘lash');
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(said);
 
     answer = deferred();
     fireEvent.click(button());
@@ -129,18 +142,35 @@ describe('BindAccountAlert', () => {
     });
   });
 
-  it('is not closed by a tap beside it, but by the system back, leaving the profile as it was', async () => {
-    const { back } = await showAlert();
-    const barrier = screen.getByRole('dialog').parentElement?.previousElementSibling as Element;
-    fireEvent.click(barrier);
-    expect(dialog()).not.toBeNull();
-
-    back.press();
-    await waitFor(() => {
-      expect(dialog()).toBeNull();
-    });
-    expect(screen.getByText('not bound')).toBeDefined();
-  });
+  it.each([
+    ['"Hozir emas"', () => fireEvent.click(screen.getByText('Hozir emas'))],
+    [
+      'a tap beside it',
+      () =>
+        fireEvent.click(
+          screen.getByRole('dialog').parentElement?.previousElementSibling as Element,
+        ),
+    ],
+    [
+      'the system back',
+      (back: FakeSystemBack) => {
+        back.press();
+      },
+    ],
+  ])(
+    'is closed by %s, leaving the profile as it was and not offered again in this run',
+    async (_case, close) => {
+      const { back } = await showAlert();
+      expect(bindPromptRun.mayOffer(profile.id)).toBe(false);
+      close(back);
+      await waitFor(() => {
+        expect(dialog()).toBeNull();
+      });
+      expect(screen.getByText('not bound')).toBeDefined();
+      expect(bindPromptRun.mayOffer(profile.id)).toBe(false);
+      expect(bindPromptRun.mayOffer(profile.id + 1)).toBe(true);
+    },
+  );
 
   it('closes no other page when the binding ends after the alert was closed', async () => {
     const { outer, back } = await showAlert();

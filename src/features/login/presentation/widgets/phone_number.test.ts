@@ -1,5 +1,5 @@
 import type { CountryCode } from 'libphonenumber-js';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   allCountries,
   countryOf,
@@ -59,8 +59,23 @@ describe('the country chooser', () => {
     expect(countries.find((entry) => entry.code === 'GB')?.name).toBe('Buyuk Britaniya');
   });
 
+  it('names them in Uzbek, Russian and English from its own tables, whatever the platform knows', () => {
+    const platform = vi
+      .spyOn(Intl.DisplayNames.prototype, 'of')
+      .mockImplementation((code) => `platform ${code}`);
+    expect(['uz', 'ru', 'en'].map((locale) => regionNames(locale).of('KZ'))).toEqual([
+      'Qozogʻiston',
+      'Казахстан',
+      'Kazakhstan',
+    ]);
+    // Another language, and a place the tables lack, take the platform's name.
+    expect(regionNames('de').of('KZ')).toBe('platform KZ');
+    expect(regionNames('uz').of('AC')).toBe('platform AC');
+    platform.mockRestore();
+  });
+
   it('falls back to the code for a region the platform cannot name', () => {
-    const unnamed = { of: () => undefined } as unknown as Intl.DisplayNames;
+    const unnamed = { of: () => undefined };
     expect(countryOf('AC', unnamed).name).toBe('AC');
   });
 
@@ -70,6 +85,11 @@ describe('the country chooser', () => {
     ['gb', ['GB']],
     ['+44', ['GB', 'GG', 'JE', 'IM']],
     ['99', ['UZ', 'GE', 'AZ', 'KG', 'TJ', 'TM']],
+    // In another of the app's languages, in Latin letters, with any apostrophe.
+    ['kazax', ['KZ']],
+    ['Казах', ['KZ']],
+    ['kazakh', ['KZ']],
+    ["qozog'iston", ['KZ']],
   ])('filters by "%s"', (query, codes) => {
     const found = filterCountries(countries, query).map((entry) => entry.code);
     expect(found.sort()).toEqual(codes.sort());

@@ -9,6 +9,7 @@ import {
 } from 'libphonenumber-js';
 import metadata from 'libphonenumber-js/metadata.min.json';
 import examples from 'libphonenumber-js/mobile/examples';
+import { searchForm, searchNamesOf, type CountryNames } from './country_names';
 
 export interface Country {
   readonly code: CountryCode;
@@ -21,17 +22,14 @@ export const defaultCountryCode: CountryCode = 'UZ';
 /** A number never has more than 15 digits, the dial code included. */
 const maxDigits = 15;
 
-/** Names in the app's language; a region the platform cannot name is shown by its code. */
-export function regionNames(locale: string): Intl.DisplayNames {
-  return new Intl.DisplayNames([locale], { type: 'region', fallback: 'code' });
-}
+export { regionNames } from './country_names';
 
-export function countryOf(code: CountryCode, names: Intl.DisplayNames): Country {
+export function countryOf(code: CountryCode, names: CountryNames): Country {
   return { code, dialCode: `+${getCountryCallingCode(code)}`, name: names.of(code) ?? code };
 }
 
 /** Every country the phone metadata knows: Uzbekistan first, then by name. */
-export function allCountries(names: Intl.DisplayNames, locale: string): readonly Country[] {
+export function allCountries(names: CountryNames, locale: string): readonly Country[] {
   const collator = new Intl.Collator(locale);
   return getCountries()
     .map((code) => countryOf(code, names))
@@ -42,16 +40,21 @@ export function allCountries(names: Intl.DisplayNames, locale: string): readonly
     );
 }
 
-/** The countries whose name, code or dial code holds the typed text. */
+/**
+ * The countries whose name (as shown, or in any of the app's languages), code or dial code holds
+ * the typed text.
+ */
 export function filterCountries(countries: readonly Country[], query: string): readonly Country[] {
-  const typed = query.trim().toLocaleLowerCase();
+  const typed = searchForm(query.trim());
   if (typed === '') return countries;
   const digits = parseDigits(typed);
   const isDialCode = digits !== '' && /^\+?[\d\s]+$/.test(typed);
   return countries.filter((country) =>
     isDialCode
       ? country.dialCode.startsWith(`+${digits}`)
-      : country.name.toLocaleLowerCase().includes(typed) || country.code.toLowerCase() === typed,
+      : [searchForm(country.name), ...searchNamesOf(country.code)].some((name) =>
+          name.includes(typed),
+        ) || country.code.toLowerCase() === typed,
   );
 }
 
@@ -87,11 +90,7 @@ export interface PhoneInput {
  * international number, which switches the country to the one of its dial code and keeps the
  * national part; anything else is the national number of the chosen country.
  */
-export function readPhoneInput(
-  text: string,
-  country: Country,
-  names: Intl.DisplayNames,
-): PhoneInput {
+export function readPhoneInput(text: string, country: Country, names: CountryNames): PhoneInput {
   const trimmed = text.trim();
   if (!trimmed.startsWith('+')) return { text: formatNational(trimmed, country), country };
   const code = countryOfInternational(trimmed);

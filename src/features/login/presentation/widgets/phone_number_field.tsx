@@ -14,6 +14,7 @@ import {
   regionNames,
   type Country,
 } from './phone_number';
+import type { CountryNames } from './country_names';
 import styles from './phone_number_field.module.css';
 
 export interface PhoneNumberFieldProps {
@@ -26,7 +27,7 @@ export interface PhoneNumberFieldProps {
   readonly label: string;
 }
 
-function appRegionNames(): Intl.DisplayNames {
+function appRegionNames(): CountryNames {
   return regionNames(getDefaultFormattingLocale());
 }
 

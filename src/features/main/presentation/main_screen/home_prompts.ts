@@ -11,7 +11,7 @@ import {
 /** The prompts the home tab opens when its checks ask for them. */
 export interface HomePrompts {
   rateApp(): void;
-  bindAccount(): void;
+  bindAccount(userId: number): void;
   giveBirth(pregnancy: PregnancyEntity): void;
 }
 
@@ -27,8 +27,8 @@ export function useHomePrompts(): HomePrompts {
       rateApp: () => {
         showRateApplication(outer);
       },
-      bindAccount: () => {
-        showBindAccountAlert(outer);
+      bindAccount: (userId) => {
+        showBindAccountAlert(outer, userId);
       },
       giveBirth: (pregnancy) => {
         showDidYouGiveBirth({ outer, tab, accountId: pregnancy.accountId });

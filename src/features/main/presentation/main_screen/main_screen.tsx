@@ -116,7 +116,7 @@ export function MainScreen() {
       current.current.prompts.rateApp();
     },
     callAccountBindingAlert: () => {
-      current.current.prompts.bindAccount();
+      current.current.prompts.bindAccount(current.current.profile.id);
     },
     callPromotionScreen: openPremium,
   };

@@ -54,11 +54,11 @@ export function DeleteAccountScreen() {
   const [isAsking, setAsking] = useState(false);
   return (
     <div className={styles.page}>
-      <WAppBar title={s.deleteAccount} />
+      <WAppBar title={s.signOutOnThisPhone} />
       <div className={styles.body}>
         <p className={styles.description}>{s.deleteAccountDescription}</p>
         <WButton
-          text={s.deleteAccount}
+          text={s.signOutOnThisPhone}
           color="var(--color-secondary)"
           textColor="#ffffff"
           borderRadius={12}

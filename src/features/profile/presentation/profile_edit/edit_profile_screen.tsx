@@ -76,6 +76,8 @@ function EditProfileForm({ userProfile }: EditProfileScreenProps) {
       type: 'pickImage',
       source,
       callback: (image) => {
+        // The picture is chosen and cropped: the source sheet has done its work.
+        setChoosing(false);
         bloc.add(ProfileEditEvent.onChangeAvatar(image));
       },
     });

@@ -25,12 +25,11 @@ export function remainingDays(activeUntil: string, now: Date): number {
 }
 
 /**
- * The four rows of the account-status sheet. The type follows the server's answer while its
- * diamond follows the signed-in profile, so a purchase shows before the profile is reloaded.
+ * The four rows of the account-status sheet. The type and its diamond both follow the server's
+ * answer, read at the sheet's opening, so the two never disagree.
  */
 export function accountStatusRows(
   entity: PremiumStatusEntity,
-  profileIsPremium: boolean,
   now: Date,
   s: S,
 ): readonly AccountStatusRow[] {
@@ -39,7 +38,7 @@ export function accountStatusRows(
     {
       label: `${s.accountType}:`,
       value: entity.isPremium ? s.premium : s.base,
-      showDiamond: profileIsPremium,
+      showDiamond: entity.isPremium,
     },
     { label: `${s.dateOfPurchase}:`, value: dateOrDash(entity.activeFrom), showDiamond: false },
     { label: `${s.dateOfExpire}:`, value: dateOrDash(entity.activeUntil), showDiamond: false },

@@ -84,7 +84,6 @@ describe('the account-status rows', () => {
   it('writes the type, both dates and the days left', () => {
     const rows = accountStatusRows(
       { ...subscription, activeUntil: '2027-01-01T16:00:00+05:00' },
-      true,
       now,
       s,
     );
@@ -96,18 +95,21 @@ describe('the account-status rows', () => {
     ]);
   });
 
-  it('takes the type from the server and the diamond from the profile', () => {
-    expect(accountStatusRows({ ...subscription, isPremium: false }, true, now, s)[0]).toEqual({
+  it('takes the type and its diamond from the same answer of the server', () => {
+    expect(accountStatusRows({ ...subscription, isPremium: false }, now, s)[0]).toEqual({
       label: 'Akkaunt turi:',
       value: 'Oddiy',
+      showDiamond: false,
+    });
+    expect(accountStatusRows(subscription, now, s)[0]).toMatchObject({
+      value: 'Premium',
       showDiamond: true,
     });
-    expect(accountStatusRows(subscription, false, now, s)[0]?.showDiamond).toBe(false);
   });
 
   it('shows a user without a subscription dashes and no days', () => {
     const none = { id: -1, isPremium: false, timeLeft: '', activeFrom: '', activeUntil: '' };
-    expect(accountStatusRows(none, false, now, s).map((row) => row.value)).toEqual([
+    expect(accountStatusRows(none, now, s).map((row) => row.value)).toEqual([
       'Oddiy',
       '-',
       '-',

@@ -7,7 +7,6 @@ import { WButton } from '@/ui/widgets/buttons/w_button';
 import { CircularProgressIndicator } from '@/ui/widgets/progress/circular_progress_indicator';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
-import { useUserProfile } from '@/features/auth';
 import { PremiumUseCaseTokens } from '@/features/premium';
 import { accountStatusRows } from './account_status_rows';
 import { PremiumStatusBloc, PremiumStatusEvent } from './premium_status_bloc';
@@ -45,7 +44,6 @@ export function ProfileBottomSheetItem({
  */
 export function ProfileBottomSheet({ onClose }: { readonly onClose: () => void }) {
   const s = S.of();
-  const profile = useUserProfile();
   const bloc = useOwnedBloc(
     () => new PremiumStatusBloc(sl.get(PremiumUseCaseTokens.getPremiumStatusUseCase)),
     (created) => {
@@ -74,7 +72,7 @@ export function ProfileBottomSheet({ onClose }: { readonly onClose: () => void }
       );
       break;
     case 'success':
-      body = accountStatusRows(state.entity, profile.isPremium, new Date(), s).map((row) => (
+      body = accountStatusRows(state.entity, new Date(), s).map((row) => (
         <ProfileBottomSheetItem key={row.label} {...row} />
       ));
       break;

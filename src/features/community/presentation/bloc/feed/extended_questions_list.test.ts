@@ -9,16 +9,16 @@ describe('the forum list edits', () => {
       readonly likes: number,
     ) {}
 
-    copyWith({ isLiked }: { isLiked: boolean }) {
-      return new Question(this.id, isLiked, this.likes);
+    likedAs(isLiked: boolean) {
+      return new Question(this.id, isLiked, this.likes + (isLiked ? 1 : -1));
     }
   }
 
   const questions = [new Question(1, false, 4), new Question(2, false, 0)];
 
-  it('changes only the like flag of the question with that id, leaving the input alone', () => {
+  it('likes only the question with that id, through its own copy, leaving the input alone', () => {
     const liked = ExtendedQuestionsList.setQuestionLikeStatus(questions, true, 1);
-    expect(liked).toEqual([new Question(1, true, 4), questions[1]]);
+    expect(liked).toEqual([new Question(1, true, 5), questions[1]]);
     expect(liked[0]).toBeInstanceOf(Question);
     expect(liked[1]).toBe(questions[1]);
     expect(questions[0]?.isLiked).toBe(false);

@@ -13,12 +13,12 @@ export const ExtendedQuestionsList = {
     items.map((item) => (item.id === question.id ? question : item)),
 
   /**
-   * The like flag alone changes, through the item's own copy so that it keeps its kind; the like
-   * count stays as the server sent it.
+   * The like flag changes through the item's own `likedAs`, so that it keeps its kind and its
+   * count follows the flag.
    */
-  setQuestionLikeStatus: <T extends Identified & { copyWith(fields: { isLiked: boolean }): T }>(
+  setQuestionLikeStatus: <T extends Identified & { likedAs(isLiked: boolean): T }>(
     items: readonly T[],
     isLiked: boolean,
     id: number,
-  ): T[] => items.map((item) => (item.id === id ? item.copyWith({ isLiked }) : item)),
+  ): T[] => items.map((item) => (item.id === id ? item.likedAs(isLiked) : item)),
 };

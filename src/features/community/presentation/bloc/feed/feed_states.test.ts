@@ -127,7 +127,8 @@ describe('the change events', () => {
       expect(state.questions).toHaveLength(expected.length);
       expected.forEach((item, position) => {
         if (item === 'unliked') {
-          expect(state.questions[position]).toMatchObject({ id: 2, isLiked: false, likeCount: 3 });
+          // The count follows the flag.
+          expect(state.questions[position]).toMatchObject({ id: 2, isLiked: false, likeCount: 2 });
         } else expect(state.questions[position]).toBe(item);
       });
     },

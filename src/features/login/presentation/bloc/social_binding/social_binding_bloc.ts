@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { ServerFailure } from '@/core/error/failures';
 import { runZonedProtected } from '@/core/error/protected_zone';
 import { NoParams } from '@/core/usecases/usecase';
 import type { GoogleBindingUseCase } from '@/features/login/domain/usecases/google_binding_use_case';
@@ -19,15 +20,17 @@ export class SocialBindingBloc extends Bloc<SocialBindingEvent, SocialBindingSta
           const bound = await this.googleBinding.call(NoParams);
           // A dismissed chooser is the user's choice, not a crash: the prompt just stays.
           if (bound === null) {
-            emit(SocialBindingState.failed());
+            emit(SocialBindingState.failed(null));
             return;
           }
           onSuccess();
           emit(SocialBindingState.success());
         },
         {
-          onError: () => {
-            emit(SocialBindingState.failed());
+          onError: (error) => {
+            emit(
+              SocialBindingState.failed(error instanceof ServerFailure ? (error.detail ?? '') : ''),
+            );
           },
         },
       ),

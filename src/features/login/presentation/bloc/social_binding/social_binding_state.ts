@@ -5,7 +5,14 @@ export type SocialBindingKind = 'initial' | 'loading' | 'success' | 'failed';
  * failure in a row still reaches the prompt.
  */
 export class SocialBindingState {
-  private constructor(readonly kind: SocialBindingKind) {}
+  private constructor(
+    readonly kind: SocialBindingKind,
+    /**
+     * Why a binding failed, for the prompt to say: the back end's own reason, '' for a failure
+     * without one, and null when the user dismissed the account chooser, which needs no word.
+     */
+    readonly reason: string | null = null,
+  ) {}
 
   static initial(): SocialBindingState {
     return new SocialBindingState('initial');
@@ -19,7 +26,7 @@ export class SocialBindingState {
     return new SocialBindingState('success');
   }
 
-  static failed(): SocialBindingState {
-    return new SocialBindingState('failed');
+  static failed(reason: string | null): SocialBindingState {
+    return new SocialBindingState('failed', reason);
   }
 }
