@@ -5,7 +5,6 @@ import { openedUrls, recordOpenedUrls } from './launcher';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
-
 /** Madina has blocked twelve members; she has no account until a test gives her one. */
 const madina = 2;
 
