@@ -45,11 +45,21 @@ const bundledMonthNames: Readonly<Record<string, readonly string[]>> = {
   ],
 };
 
+/** Formatters by locale tag: building one costs far more than formatting with it. */
+const dayAndMonthFormats = new Map<string, Intl.DateTimeFormat>();
+
+function dayAndMonthFormat(localeTag: string): Intl.DateTimeFormat {
+  let format = dayAndMonthFormats.get(localeTag);
+  if (!format) {
+    format = new Intl.DateTimeFormat(localeTag, { day: 'numeric', month: 'long' });
+    dayAndMonthFormats.set(localeTag, format);
+  }
+  return format;
+}
+
 /** The month's name as it stands beside a day number ("9-may", "9 мая"), not the standalone form. */
 function monthName(date: Date, localeTag: string): string {
-  const parts = new Intl.DateTimeFormat(localeTag, { day: 'numeric', month: 'long' }).formatToParts(
-    date,
-  );
+  const parts = dayAndMonthFormat(localeTag).formatToParts(date);
   const name = parts.find((part) => part.type === 'month')?.value ?? '';
   if (name !== '' && !/^M\d+$/.test(name)) return name;
   return bundledMonthNames[new Intl.Locale(localeTag).language]?.[date.getMonth()] ?? name;
