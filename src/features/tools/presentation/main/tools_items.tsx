@@ -8,7 +8,7 @@ import { DangerTypePage } from '@/features/danger';
 import { ExercisesPage } from '@/features/exercises';
 import { GenderPredictionPage } from '@/features/gender_prediction';
 import { MomentsPage } from '@/features/moments';
-import { NamesPage } from '@/features/names';
+import { NamesPage, prefillNames } from '@/features/names';
 import { TalesPage } from '@/features/tales';
 import type { Account } from '@/features/user_account';
 import { VaccinePage } from '@/features/vaccine';
@@ -68,7 +68,13 @@ export const tools = {
     title: (s) => s.childNames,
     icon: 'assets/icons/tools/tool_names.svg',
     page: () => <NamesPage />,
-    script: NamesPage,
+    // The tables fill from the name lists at the first opening, the tool's slowest part.
+    script: {
+      prefetch: async () => {
+        await NamesPage.prefetch();
+        await prefillNames().catch(() => undefined);
+      },
+    },
   },
   childGender: {
     title: (s) => s.childGender,
