@@ -37,7 +37,7 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 const heightField = (page: Page) => field(page, 'Bo‘y');
 const chart = (page: Page) => page.getByTestId('weight-chart');
 const axisLabels = (page: Page, axis: 'x' | 'y') =>
-  chart(page).locator(`.recharts-${axis}Axis-tick-labels .recharts-cartesian-axis-tick-value`);
+  chart(page).getByTestId(`weight-chart-${axis}-labels`).locator('text');
 const rows = (page: Page) => page.getByRole('listitem').filter({ hasText: /\d\d\.\d\d\.\d{4}/ });
 
 /** Opens the weight tool from the tools tab on 20 December 2026, noon in Tashkent. */
@@ -129,12 +129,11 @@ test.describe('the weight tool', () => {
     await expect(axisLabels(page, 'x')).toHaveText(['6', '12', '18', '24', '30', '36', '42']);
     // 165 cm and 60 kg: 55 to 5 kg over the band's end of 71.3 kg.
     await expect(axisLabels(page, 'y')).toHaveText(['55', '60', '65', '70', '75']);
-    await expect(chart(page).locator('.recharts-area')).toHaveCount(1);
-    // The band is drawn once its animation starts; it runs from week 1 at the plot's left edge to
-    // week 42 at its right.
-    const plot = await chart(page).locator('rect[fill="none"]').boundingBox();
+    await expect(chart(page).getByTestId('weight-chart-band')).toHaveCount(1);
+    // The band runs from week 1 at the plot's left edge to week 42 at its right.
+    const plot = await chart(page).getByTestId('weight-chart-plot').boundingBox();
     const bandEdges = async () => {
-      const band = await chart(page).locator('.recharts-area-area').boundingBox();
+      const band = await chart(page).getByTestId('weight-chart-band').boundingBox();
       return band && plot && [band.x - plot.x, band.x + band.width - (plot.x + plot.width)];
     };
     await expect

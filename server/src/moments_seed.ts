@@ -28,6 +28,6 @@ export function seedMoments(): SeedMoment[] {
     user_id: 3,
     title,
     date,
-    picture: index === 4 ? null : { kind: 'seeded', path: `${index + 1}.svg` },
+    picture: index === 4 ? null : { kind: 'seeded', path: `${index + 1}.jpg` },
   }));
 }

@@ -43,7 +43,7 @@ export function seedArticles(): SeedArticle[] {
         paragraph(
           'Ko‘plab ayollar ertalab ko‘ngil aynishini his qiladi. Oz-ozdan, tez-tez ovqatlaning va suvni ko‘proq iching.',
         ),
-        '<img src="{media}/articles/1-inner.svg" alt="Homilador ayol">',
+        '<img src="{media}/articles/1-inner.jpg" alt="Homilador ayol">',
         '<ul><li>Foliy kislotasini shifokor tavsiyasiga ko‘ra qabul qiling.</li><li>Spirtli ichimlik va chekishdan butunlay voz keching.</li><li>Dori vositalarini faqat shifokor bilan maslahatlashib iching.</li></ul>',
         paragraph(
           'Batafsil ma’lumotni <a href="https://www.who.int/uz">Jahon sog‘liqni saqlash tashkiloti</a> sahifasida o‘qishingiz mumkin.',
@@ -77,7 +77,7 @@ export function seedArticles(): SeedArticle[] {
           'Chaqaloqni tug‘ilgandan keyingi birinchi soat ichida ko‘krakka qo‘yish tavsiya etiladi.',
         ),
         '<script>window.__articleScriptRan = true;</script>',
-        '<img src="{media}/articles/3-inner.svg" alt="Emizish" onerror="window.__articleScriptRan = true">',
+        '<img src="{media}/articles/3-inner.jpg" alt="Emizish" onerror="window.__articleScriptRan = true">',
         paragraph(
           'Savollaringiz bo‘lsa, <a href="mailto:yordam@tovo.uz">yordam@tovo.uz</a> manziliga yozing yoki <a href="tel:+998712000000">qo‘ng‘iroq qiling</a>.',
         ),

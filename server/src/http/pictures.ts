@@ -1,21 +1,38 @@
-import type { FastifyRequest } from 'fastify';
+import { readFileSync } from 'node:fs';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /** The back end's own address, for the pictures it serves. */
 export const mediaBase = (request: FastifyRequest) => `${request.protocol}://${request.host}/media`;
 
-/** A soft picture in the app's colours, so that the covers load from the back end. */
-export function pictureSvg(name: string): string {
-  const hues = [22, 88, 140, 200, 260, 320];
-  const seed = Array.from(name, (char) => char.charCodeAt(0)).reduce((sum, code) => sum + code, 0);
-  const hue = hues[seed % hues.length] ?? 22;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 266" width="400" height="266">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
-    `<stop offset="0" stop-color="hsl(${hue} 80% 88%)"/>` +
-    `<stop offset="1" stop-color="hsl(${(hue + 40) % 360} 70% 72%)"/></linearGradient></defs>` +
-    `<rect width="400" height="266" fill="url(#g)"/>` +
-    `<circle cx="300" cy="80" r="46" fill="hsl(${hue} 90% 96%)" opacity="0.8"/>` +
-    `<path d="M0 210 Q100 150 200 200 T400 190 V266 H0Z" fill="hsl(${hue} 60% 60%)" opacity="0.5"/>` +
-    `</svg>`
+/** The file name of a picture served by `sendPhoto`. */
+export const photoName = /^[\w-]+\.jpg$/;
+
+const photoCount = 6;
+let photos: readonly Buffer[] | null = null;
+
+/**
+ * Soft pictures in the app's colours with a camera's grain: JPEG files of 800×532 and about
+ * 32 KB, the kind and size of the covers a real back end sends, so that the app decodes and
+ * paints what it would on a phone.
+ */
+function photoFiles(): readonly Buffer[] {
+  photos ??= Array.from({ length: photoCount }, (_, index) =>
+    readFileSync(new URL(`../../assets/photos/photo_${index + 1}.jpg`, import.meta.url)),
   );
+  return photos;
+}
+
+/** One of the pictures, always the same for the same name. */
+export function photoOf(name: string): Buffer {
+  const seed = Array.from(name, (char) => char.charCodeAt(0)).reduce((sum, code) => sum + code, 0);
+  const files = photoFiles();
+  return files[seed % files.length] ?? Buffer.alloc(0);
+}
+
+/** Answers with the picture of `name`, cached for a day as a picture host allows. */
+export function sendPhoto(reply: FastifyReply, name: string): FastifyReply {
+  return reply
+    .type('image/jpeg')
+    .header('Cache-Control', 'public, max-age=86400')
+    .send(photoOf(name));
 }

@@ -42,6 +42,19 @@ describe('tools/articles/', () => {
     expect(found.next).toMatch(/\?page=2&size=1&search=UYQU$/);
   });
 
+  it('serves its covers as camera-sized JPEG pictures, and nothing for other names', async () => {
+    const { results } = (await as(1).get('/api/tools/articles/?size=1')).json<{
+      results: { image_url: string }[];
+    }>();
+    const cover = await backend.app.inject({ url: new URL(results[0]?.image_url ?? '').pathname });
+    expect(cover.headers['content-type']).toBe('image/jpeg');
+    expect([...cover.rawPayload.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    expect(cover.rawPayload.length).toBeGreaterThan(20_000);
+    for (const name of ['1.svg', '..%2Fseed.ts', '1.jpg.svg']) {
+      expect((await backend.app.inject({ url: `/media/articles/${name}` })).statusCode).toBe(404);
+    }
+  });
+
   it('answers 401 without a token', async () => {
     expect((await backend.app.inject({ url: '/api/tools/articles/' })).statusCode).toBe(401);
   });
@@ -68,7 +81,7 @@ describe('tools/articles/', () => {
     const article = (await as(2).get('/api/tools/articles/2/')).json<{ content: string }>();
     expect(article.content).toContain('<ol>');
     const free = (await as(1).get('/api/tools/articles/1/')).json<{ content: string }>();
-    expect(free.content).toMatch(/<img src="http:\/\/[^"]+\/media\/articles\/1-inner\.svg"/);
+    expect(free.content).toMatch(/<img src="http:\/\/[^"]+\/media\/articles\/1-inner\.jpg"/);
   });
 
   it('lists comments newest first and posts one, refusing an empty message', async () => {

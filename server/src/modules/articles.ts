@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth/bearer';
 import { pageOf } from '../http/paging';
-import { mediaBase, pictureSvg } from '../http/pictures';
+import { mediaBase, photoName, sendPhoto } from '../http/pictures';
 import { blankMessage, fieldError, fieldsOf, requiredMessage } from '../http/validation';
 import type { SeedUser } from '../seed';
 import type { SeedArticle, SeedArticleComment } from '../seed_articles';
@@ -15,7 +15,7 @@ const premiumOnly = { detail: 'Bu maqola faqat premium foydalanuvchilar uchun.' 
 type Request = FastifyRequest<{ Params: { id: string }; Querystring: Record<string, string> }>;
 
 const coverOf = (request: FastifyRequest, article: SeedArticle) =>
-  `${mediaBase(request)}/articles/${article.id}.svg`;
+  `${mediaBase(request)}/articles/${article.id}.jpg`;
 
 /** Lists carry no body; the single article does. */
 function listItemOf(request: FastifyRequest, article: SeedArticle, isSaved: boolean) {
@@ -71,8 +71,8 @@ export function registerArticles(app: FastifyInstance, state: BackendState): voi
 
   app.get<{ Params: { name: string } }>('/media/articles/:name', async (request, reply) => {
     const name = request.params.name;
-    if (!/^[\w-]+\.svg$/.test(name)) return reply.code(404).send(notFound);
-    return reply.type('image/svg+xml').send(pictureSvg(name));
+    if (!photoName.test(name)) return reply.code(404).send(notFound);
+    return sendPhoto(reply, name);
   });
 
   app.get(

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth/bearer';
 import { pageOf } from '../http/paging';
-import { mediaBase, pictureSvg } from '../http/pictures';
+import { mediaBase, photoName, sendPhoto } from '../http/pictures';
 import { seedExercises } from '../seed_exercises';
 import type { BackendState } from '../state';
 
@@ -15,8 +15,8 @@ export function registerExercises(app: FastifyInstance, state: BackendState): vo
 
   app.get<{ Params: { name: string } }>('/media/exercises/:name', async (request, reply) => {
     const name = request.params.name;
-    if (!/^\d+\.svg$/.test(name)) return reply.code(404).send({ detail: 'Not found.' });
-    return reply.type('image/svg+xml').send(pictureSvg(`exercise-${name}`));
+    if (!photoName.test(name)) return reply.code(404).send({ detail: 'Not found.' });
+    return sendPhoto(reply, `exercise-${name}`);
   });
 
   app.get('/api/tools/exercises/', async (request, reply) => {
@@ -24,7 +24,7 @@ export function registerExercises(app: FastifyInstance, state: BackendState): vo
     const sets = exercises.map((set) => ({
       id: set.id,
       title: set.title,
-      image_url: `${mediaBase(request)}/exercises/${set.id}.svg`,
+      image_url: `${mediaBase(request)}/exercises/${set.id}.jpg`,
       video_link: set.video_link,
       video_duration: set.video_duration,
       exercise_count: set.exercise_count,

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth/bearer';
 import { acceptOrderedMultipartForms, type FormPart, type UploadedFile } from '../http/multipart';
 import { pageOf } from '../http/paging';
-import { mediaBase, pictureSvg } from '../http/pictures';
+import { mediaBase, photoName, sendPhoto } from '../http/pictures';
 import {
   blankMessage,
   dateFormatMessage,
@@ -130,8 +130,8 @@ export function registerMoments(app: FastifyInstance, state: BackendState): void
 
   app.get<{ Params: { name: string } }>('/media/moments/seed/:name', async (request, reply) => {
     const name = request.params.name;
-    if (!/^\d+\.svg$/.test(name)) return reply.code(404).send(notFound);
-    return reply.type('image/svg+xml').send(pictureSvg(`moment-${name}`));
+    if (!photoName.test(name)) return reply.code(404).send(notFound);
+    return sendPhoto(reply, `moment-${name}`);
   });
 
   app.get('/media/moments/uploads/*', async (request, reply) => {

@@ -52,7 +52,7 @@ describe('tools/safety/', () => {
       Record<string, unknown>
     >();
     expect(avocado).toMatchObject({ title: 'Avokado', is_safe: true, category_id: 1 });
-    expect(avocado.image_url).toMatch(/\/media\/safety\/1\.svg$/);
+    expect(avocado.image_url).toMatch(/\/media\/safety\/1\.jpg$/);
     expect(avocado.content).toContain('<a href="https://');
     const pictureless = (await get(`/api/tools/safety/${id('Idish yuvish vositasi')}/`)).json<
       Record<string, unknown>

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth/bearer';
 import { pageOf } from '../http/paging';
-import { mediaBase, pictureSvg } from '../http/pictures';
+import { mediaBase, photoName, sendPhoto } from '../http/pictures';
 import { seedSafetyTypes, type SeedSafetyProduct } from '../seed_safety';
 import type { BackendState } from '../state';
 
@@ -22,15 +22,15 @@ export function registerSafety(app: FastifyInstance, state: BackendState): void 
     id: product.id,
     title: product.title,
     is_safe: product.is_safe,
-    image_url: product.has_picture ? `${mediaBase(request)}/safety/${product.id}.svg` : null,
+    image_url: product.has_picture ? `${mediaBase(request)}/safety/${product.id}.jpg` : null,
     content: product.content,
     category_id: product.category_id,
   });
 
   app.get<{ Params: { name: string } }>('/media/safety/:name', async (request, reply) => {
     const name = request.params.name;
-    if (!/^\d+\.svg$/.test(name)) return reply.code(404).send(notFound);
-    return reply.type('image/svg+xml').send(pictureSvg(`safety-${name}`));
+    if (!photoName.test(name)) return reply.code(404).send(notFound);
+    return sendPhoto(reply, `safety-${name}`);
   });
 
   app.get('/api/tools/safety/', async (request, reply) => {

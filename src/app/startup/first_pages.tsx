@@ -1,4 +1,4 @@
-import { lazyPage, whenIdle } from '@/core/routing/lazy_page';
+import { lazyPage, prefetchInTurn } from '@/core/routing/lazy_page';
 import { TokenLocalDataSource } from '@/core/network/token/data/token_local_data_source';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
@@ -13,21 +13,6 @@ export const SessionGatePage = lazyPage(
   () => import('@/app/widgets/session_gate').then((module) => module.SessionGate),
   <SplashScreen />,
 );
-
-interface Prefetchable {
-  prefetch(): Promise<void>;
-}
-
-/** Loads the pages one after another, each when the browser is idle: one module per task. */
-async function prefetchInTurn(pages: readonly Prefetchable[]): Promise<void> {
-  for (const page of pages) {
-    await new Promise<void>((resolve) => {
-      whenIdle(() => {
-        void page.prefetch().then(resolve);
-      });
-    });
-  }
-}
 
 /**
  * Loads the pages that the stored state says come next: while the splash shows, the session gate

@@ -45,14 +45,24 @@ const bundledMonthNames: Readonly<Record<string, readonly string[]>> = {
   ],
 };
 
+/** Month names by locale tag and month: building a formatter costs far more than a lookup. */
+const monthNames = new Map<string, string>();
+
 /** The month's name as it stands beside a day number ("9-may", "9 мая"), not the standalone form. */
 function monthName(date: Date, localeTag: string): string {
+  const key = `${localeTag} ${String(date.getMonth())}`;
+  const known = monthNames.get(key);
+  if (known !== undefined) return known;
   const parts = new Intl.DateTimeFormat(localeTag, { day: 'numeric', month: 'long' }).formatToParts(
     date,
   );
-  const name = parts.find((part) => part.type === 'month')?.value ?? '';
-  if (name !== '' && !/^M\d+$/.test(name)) return name;
-  return bundledMonthNames[new Intl.Locale(localeTag).language]?.[date.getMonth()] ?? name;
+  const formatted = parts.find((part) => part.type === 'month')?.value ?? '';
+  const name =
+    formatted !== '' && !/^M\d+$/.test(formatted)
+      ? formatted
+      : (bundledMonthNames[new Intl.Locale(localeTag).language]?.[date.getMonth()] ?? formatted);
+  monthNames.set(key, name);
+  return name;
 }
 
 /** Formats with the pattern letters d, dd, MM, MMMM, yyyy, HH and mm; other text is kept. */

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyPage } from './lazy_page';
+import { lazyPage, prefetchInTurn } from './lazy_page';
 
 function Greeting({ name }: { name: string }) {
   return <p>{`hello ${name}`}</p>;
@@ -60,5 +60,37 @@ describe('lazyPage', () => {
 
     await screen.findByText('hello Ona');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('prefetchInTurn', () => {
+  it('loads one page per idle moment, each after the one before, and stops when aborted', async () => {
+    vi.useFakeTimers();
+    try {
+      const loaded: string[] = [];
+      const settle: (() => void)[] = [];
+      const page = (name: string) => ({
+        prefetch: () =>
+          new Promise<void>((resolve) => {
+            loaded.push(name);
+            settle.push(resolve);
+          }),
+      });
+      const stop = new AbortController();
+      const done = prefetchInTurn([page('a'), page('b'), page('c')], stop.signal);
+      await vi.advanceTimersByTimeAsync(1000);
+      // The second waits for the first to settle.
+      expect(loaded).toEqual(['a']);
+      settle.shift()?.();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(loaded).toEqual(['a', 'b']);
+      stop.abort();
+      settle.shift()?.();
+      await vi.advanceTimersByTimeAsync(1000);
+      await done;
+      expect(loaded).toEqual(['a', 'b']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,7 +1,12 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+/** Something whose module can be loaded ahead of its first use. */
+export interface Prefetchable {
+  prefetch(): Promise<void>;
+}
+
 /** A page whose module is loaded at its first render, or earlier by `prefetch`. */
-export interface LazyPage<P extends object> {
+export interface LazyPage<P extends object> extends Prefetchable {
   (props: P): ReactNode;
   /**
    * Starts loading the module, once. Settles when it is loaded or failed; a failure is not
@@ -80,5 +85,24 @@ export function whenIdle(task: () => void): void {
     window.requestIdleCallback(task, { timeout: 2000 });
   } else {
     setTimeout(task, 200);
+  }
+}
+
+/**
+ * Loads the pages one after another, each when the browser is idle: one module per task. An
+ * aborted `signal` stops it before the next page.
+ */
+export async function prefetchInTurn(
+  pages: readonly Prefetchable[],
+  signal?: AbortSignal,
+): Promise<void> {
+  for (const page of pages) {
+    if (signal?.aborted) return;
+    await new Promise<void>((resolve) => {
+      whenIdle(() => {
+        if (signal?.aborted) resolve();
+        else void page.prefetch().then(resolve);
+      });
+    });
   }
 }

@@ -3,16 +3,43 @@ import type { AdSize, BannerAd, Orientation } from '@/core/ads/ads';
 import { useAdsSettings } from './ads_scope';
 import styles from './ads.module.css';
 
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
+interface Screen {
+  readonly width: number;
+  readonly orientation: Orientation;
+}
+
+/**
+ * The screen's width and orientation, read once and again only on a resize: reading the window's
+ * size in every render of a scrolling list would force a layout in each of its frames.
+ */
+let screen: Screen | null = null;
+const screenListeners = new Set<() => void>();
+
+function readScreen(): Screen {
+  const { innerWidth, innerHeight } = window;
+  return { width: innerWidth, orientation: innerWidth > innerHeight ? 'landscape' : 'portrait' };
+}
+
+function onResize(): void {
+  const next = readScreen();
+  if (next.width === screen?.width && next.orientation === screen.orientation) return;
+  screen = next;
+  for (const listener of screenListeners) listener();
+}
+
+function subscribeToScreen(onChange: () => void): () => void {
+  if (screenListeners.size === 0) window.addEventListener('resize', onResize);
+  screenListeners.add(onChange);
   return () => {
-    window.removeEventListener('resize', onChange);
+    screenListeners.delete(onChange);
+    if (screenListeners.size > 0) return;
+    window.removeEventListener('resize', onResize);
+    // Unwatched, the size may change unseen: the next reader reads it afresh.
+    screen = null;
   };
 }
 
-const screenWidth = () => window.innerWidth;
-const screenOrientation = (): Orientation =>
-  window.innerWidth > window.innerHeight ? 'landscape' : 'portrait';
+const currentScreen = (): Screen => (screen ??= readScreen());
 
 interface LoadedBanner {
   /** The request the banner answers; a banner of an older request is not shown. */
@@ -29,8 +56,7 @@ interface LoadedBanner {
  */
 export function InlineAdaptiveAdComponent({ adUnitId }: { adUnitId: string }) {
   const { ads, isPremium } = useAdsSettings();
-  const width = useSyncExternalStore(subscribeToResize, screenWidth);
-  const orientation = useSyncExternalStore(subscribeToResize, screenOrientation);
+  const { width, orientation } = useSyncExternalStore(subscribeToScreen, currentScreen);
   const [loaded, setLoaded] = useState<LoadedBanner | null>(null);
   const request = `${adUnitId} ${orientation} ${width}`;
 

@@ -92,6 +92,14 @@ describe('the names tables', () => {
     expect(await rowsOf('male_names')).toHaveLength(maleRecords.length);
   });
 
+  it('are filled once when two openings fill them at the same time', async () => {
+    await Promise.all([
+      new MaleNamesDataSource(fixtureAssets()).prepopulateData(),
+      new MaleNamesDataSource(fixtureAssets()).prepopulateData(),
+    ]);
+    expect(await rowsOf('male_names')).toHaveLength(maleRecords.length);
+  });
+
   it.each([
     ['a record without an integer id', { male: JSON.stringify([maleRecords[0], { Name: 'X' }]) }],
     ['a file that is no list', { male: '{"id": 1}' }],

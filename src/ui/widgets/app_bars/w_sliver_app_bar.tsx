@@ -27,19 +27,31 @@ function useFloatingBar(bar: RefObject<HTMLElement | null>) {
     const events: HTMLElement | Window = scroller === document.documentElement ? window : scroller;
     let last = scroller.scrollTop;
     let shown = expandedHeight;
+    let published: number | null = null;
+    let frame: number | null = null;
     const publish = () => {
+      // A new value restyles everything below the scroller: write it only when it changes.
+      if (shown === published) return;
+      published = shown;
       scroller.style.setProperty('--pinned-header-top', `calc(var(--safe-area-top) + ${shown}px)`);
     };
-    const onScroll = () => {
+    // Scroll events can come faster than frames: the bar follows once a frame, where reading the
+    // offset finds the layout already done.
+    const follow = () => {
+      frame = null;
       const top = scroller.scrollTop;
       shown = Math.min(expandedHeight, Math.max(0, shown - (top - last)));
       last = top;
       publish();
     };
+    const onScroll = () => {
+      frame ??= requestAnimationFrame(follow);
+    };
     publish();
     events.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       events.removeEventListener('scroll', onScroll);
+      if (frame !== null) cancelAnimationFrame(frame);
       scroller.style.removeProperty('--pinned-header-top');
     };
   }, [bar]);

@@ -39,7 +39,7 @@ afterEach(() => {
 });
 
 describe('InitBloc', () => {
-  it('runs the steps in order, holds the splash a second, then shows onboarding once', async () => {
+  it('runs the steps in order, shows the splash a second at the least, then onboarding once', async () => {
     const bloc = new InitBloc([step('a', false), step('b', true), step('c', false)]);
     const seen = watch(bloc);
     bloc.add(InitEvent.initializeApp);
@@ -62,6 +62,24 @@ describe('InitBloc', () => {
       status: 'SUCCESSFUL',
     });
     expect(StorageRepository.getBool(StorageKeys.onBoardingShown)).toBe(true);
+  });
+
+  it.each([
+    ['a quick start-up is held until a second has passed', 600, splashHoldMs],
+    ['a slow start-up leaves the splash as soon as it is done', 1500, 1500],
+  ])('%s', async (_, stepMs, leavesAt) => {
+    const bloc = new InitBloc([
+      {
+        name: 'databases',
+        essential: true,
+        run: () => new Promise<void>((resolve) => setTimeout(resolve, stepMs)),
+      },
+    ]);
+    bloc.add(InitEvent.initializeApp);
+    await vi.advanceTimersByTimeAsync(leavesAt - 1);
+    expect(bloc.state.type).toBe('inProgress');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bloc.state.type).toBe('showOnBoarding');
   });
 
   it('goes straight to the session gate once onboarding was shown', async () => {

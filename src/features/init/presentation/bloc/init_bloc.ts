@@ -12,7 +12,10 @@ import {
   type OnBoardingPrecachedResources,
 } from './init_state';
 
-/** How long the splash stays after the last step, so that it never just flickers. */
+/**
+ * How long the splash shows at the least, counted from when start-up begins, so that it never
+ * just flickers; start-up that takes longer is not held up further.
+ */
 export const splashHoldMs = 1000;
 
 export const onBoardingResources: OnBoardingPrecachedResources = {
@@ -43,6 +46,7 @@ export class InitBloc extends Bloc<InitEvent, InitState> {
   }
 
   private async initializeApp(emit: (state: InitState) => void): Promise<void> {
+    const splashSince = Date.now();
     if (this.state.type === 'failed') emit({ ...this.progress(), type: 'inProgress' });
     for (const step of this.steps.slice(this.completedSteps)) {
       const started = performance.now();
@@ -61,7 +65,8 @@ export class InitBloc extends Bloc<InitEvent, InitState> {
     }
 
     const onBoardingShown = StorageRepository.getBool(StorageKeys.onBoardingShown);
-    await delay(splashHoldMs);
+    const hold = splashSince + splashHoldMs - Date.now();
+    if (hold > 0) await delay(hold);
     if (!onBoardingShown) {
       emit({
         type: 'showOnBoarding',

@@ -35,6 +35,9 @@ function dataColumns(name: NameEntity): SqlRecord {
   };
 }
 
+/** Fills under way, by table: an opening while its table fills waits for that fill. */
+const fills = new Map<string, Promise<void>>();
+
 /**
  * One names table of "app.db": created once per instance, filled from its asset file while it is
  * empty, and afterwards changed only in its favourite marks. Errors reach the caller unchanged.
@@ -119,8 +122,18 @@ abstract class NamesTable {
    * Fills an empty table from the asset file, the gender forced and the rows numbered in file
    * order. Every record is read before anything is written and the rows go in one transaction,
    * so a file that fails part way leaves the table empty for the next opening to fill whole.
+   * A call while the table is being filled joins that fill rather than start a second one.
    */
-  async prepopulateData(): Promise<void> {
+  prepopulateData(): Promise<void> {
+    let fill = fills.get(this.table);
+    if (!fill) {
+      fill = this.fill().finally(() => fills.delete(this.table));
+      fills.set(this.table, fill);
+    }
+    return fill;
+  }
+
+  private async fill(): Promise<void> {
     await this.ensureTableCreated();
     if (await this.isDatabaseNotEmpty()) return;
     const records: unknown = JSON.parse(await this.loadAsset(this.assetPath));

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Prefetchable } from '@/core/routing/lazy_page';
 import type { S } from '@/generated/l10n';
 import { parseIsoDateTime } from '@/core/extensions/date_time_extensions';
 import { ArticlesPage } from '@/features/articles';
@@ -7,7 +8,7 @@ import { DangerTypePage } from '@/features/danger';
 import { ExercisesPage } from '@/features/exercises';
 import { GenderPredictionPage } from '@/features/gender_prediction';
 import { MomentsPage } from '@/features/moments';
-import { NamesPage } from '@/features/names';
+import { NamesPage, prefillNames } from '@/features/names';
 import { TalesPage } from '@/features/tales';
 import type { Account } from '@/features/user_account';
 import { VaccinePage } from '@/features/vaccine';
@@ -30,6 +31,8 @@ export interface Tool {
    * whose screen is not in the app yet has no page.
    */
   readonly page?: (account: Account) => ReactNode;
+  /** The page's module, loaded ahead of a tap. */
+  readonly script?: Prefetchable;
   /** The diary covers the tab bar; every other tool opens inside the tools tab. */
   readonly coversTabBar?: boolean;
 }
@@ -40,41 +43,55 @@ export const tools = {
     title: (s) => s.diary,
     icon: 'assets/icons/tools/tool_diary.svg',
     page: () => <DairyPage />,
+    script: DairyPage,
     coversTabBar: true,
   },
   articles: {
     title: (s) => s.articles,
     icon: 'assets/icons/tools/tool_article.svg',
     page: () => <ArticlesPage />,
+    script: ArticlesPage,
   },
   exercises: {
     title: (s) => s.exercises,
     icon: 'assets/icons/tools/tool_exercise.svg',
     page: () => <ExercisesPage />,
+    script: ExercisesPage,
   },
   isItSafe: {
     title: (s) => s.isItSafe,
     icon: 'assets/icons/tools/tool_is_it_safe.svg',
     page: () => <DangerTypePage />,
+    script: DangerTypePage,
   },
   childNames: {
     title: (s) => s.childNames,
     icon: 'assets/icons/tools/tool_names.svg',
     page: () => <NamesPage />,
+    // The tables fill from the name lists at the first opening, the tool's slowest part.
+    script: {
+      prefetch: async () => {
+        await NamesPage.prefetch();
+        await prefillNames().catch(() => undefined);
+      },
+    },
   },
   childGender: {
     title: (s) => s.childGender,
     icon: 'assets/icons/tools/tool_gender.svg',
     page: () => <GenderPredictionPage />,
+    script: GenderPredictionPage,
   },
   weightTracking: {
     title: (s) => s.weightTracking,
     icon: 'assets/icons/tools/tool_weight_control.svg',
     page: () => <WeightControlPage />,
+    script: WeightControlPage,
   },
   vaccine: {
     title: (s) => s.vaccine,
     icon: 'assets/icons/tools/tool_vaccine.svg',
+    script: VaccinePage,
     // Only a child has a calendar; an unreadable birth date opens nothing.
     page: (account) =>
       account.when({
@@ -89,11 +106,13 @@ export const tools = {
     title: (s) => s.tales,
     icon: 'assets/icons/tools/tool_tales.svg',
     page: () => <TalesPage />,
+    script: TalesPage,
   },
   moments: {
     title: (s) => s.moments,
     icon: 'assets/icons/tools/tool_moments.svg',
     page: () => <MomentsPage />,
+    script: MomentsPage,
   },
 } satisfies Record<string, Tool>;
 

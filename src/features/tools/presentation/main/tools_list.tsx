@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { prefetchInTurn } from '@/core/routing/lazy_page';
 import { StorageKeys } from '@/data/storage/storage_keys';
 import { StorageRepository } from '@/data/storage/storage_repository';
 import { S } from '@/generated/l10n';
@@ -32,10 +34,23 @@ export function ToolsList() {
         },
       }));
   };
-  const items = account.when({
-    pregnancy: () => itemsOf(pregnancyTools),
-    child: () => itemsOf(childTools),
+  const entries = account.when({
+    pregnancy: () => pregnancyTools,
+    child: () => childTools,
   });
+  const items = itemsOf(entries);
+
+  // A first tap opens a page whose script is already here.
+  useEffect(() => {
+    const stop = new AbortController();
+    void prefetchInTurn(
+      entries.flatMap(({ tool }) => (tool.script ? [tool.script] : [])),
+      stop.signal,
+    );
+    return () => {
+      stop.abort();
+    };
+  }, [entries]);
 
   return (
     <ul className={styles.grid}>
