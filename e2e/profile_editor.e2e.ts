@@ -245,8 +245,12 @@ test.describe('the delete-account page', () => {
     ).toBeVisible();
 
     const requests: string[] = [];
+    // The home tab's child's-voice bubble asks for its text a moment after the tab shows, which
+    // on a loaded machine can fall into the logout; it is none of the logout's.
     page.on('request', (request) => {
-      if (request.url().includes('/api/')) requests.push(`${request.method()} ${request.url()}`);
+      const url = request.url();
+      if (url.includes('/api/') && !url.includes('/api/tools/voices/'))
+        requests.push(`${request.method()} ${url}`);
     });
     await leave.click();
     await question.getByRole('button', { name: 'Ha', exact: true }).click();

@@ -146,11 +146,8 @@ test('the country chooser lists named countries, Uzbekistan first, filtered by a
   await startSignedOut(page);
   await toPhonePage(page);
   await expect(phoneField(page)).toHaveAttribute('placeholder', '91 234 56 78');
-  // Chromium ships no Uzbek region names and names them in English; the phone may know them.
-  const [uzbekistan, britain] = await page.evaluate(() => {
-    const names = new Intl.DisplayNames(['uz'], { type: 'region' });
-    return [names.of('UZ') ?? 'UZ', names.of('GB') ?? 'GB'];
-  });
+  // The app's own Uzbek names, whatever region names the browser ships.
+  const [uzbekistan, britain] = ['Oʻzbekiston', 'Buyuk Britaniya'];
   await button(page, uzbekistan).click();
   const options = page.getByRole('listitem');
   await expect(options.first()).toHaveText(`${uzbekistan}+998`);

@@ -248,10 +248,15 @@ test.describe('a lesson', () => {
     // The header: back, the title centred between the two buttons, and more actions, which
     // shares the lesson's video.
     const header = page.getByRole('banner');
-    const [headerBox, titleBox] = [await header.boundingBox(), await heading.boundingBox()];
-    const middle = (box: { x: number; width: number } | null) =>
-      (box?.x ?? 0) + (box?.width ?? 0) / 2;
-    expect(Math.abs(middle(titleBox) - middle(headerBox))).toBeLessThan(1);
+    // Both boxes from one frame: the page may still be sliding in.
+    const offCentre = await heading.evaluate((title) => {
+      const middle = (box: DOMRect) => box.x + box.width / 2;
+      const bar = title.closest('header');
+      return bar
+        ? middle(title.getBoundingClientRect()) - middle(bar.getBoundingClientRect())
+        : NaN;
+    });
+    expect(Math.abs(offCentre)).toBeLessThan(1);
     expect(await heading.evaluate((element) => getComputedStyle(element).textAlign)).toBe('center');
     await header.getByRole('button', { name: 'Ulashish' }).click();
     await expect

@@ -38,13 +38,12 @@ export interface MoreActionButtonProps {
 /** A 32 × 32 light tile with the vertical "more" dots. */
 export function MoreActionButton({ onTap, margin = 0, label }: MoreActionButtonProps) {
   return (
-    <WScaleAnimation className={styles.tap} onTap={onTap} label={S.of().moreActions}>
+    <WScaleAnimation className={styles.tap} onTap={onTap} label={label ?? S.of().moreActions}>
       <div style={{ padding: margin }}>
         <div className={styles.tile} style={{ backgroundColor: 'var(--color-button-light)' }}>
           <SvgIcon path="assets/icons/global/more_action.svg" color="var(--color-primary)" />
         </div>
       </div>
-      {label !== undefined && <span className={styles.hiddenLabel}>{label}</span>}
     </WScaleAnimation>
   );
 }
