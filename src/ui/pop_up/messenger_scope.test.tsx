@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { createContext, use, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessengerScope, useMessengerScope, type Messenger } from './messenger_scope';
 import { FailurePopUp, SuccessPopUp } from './pop_ups';
@@ -165,6 +165,28 @@ describe('MessengerScope', () => {
     expect(onScreen()).toBe('of no page (in)');
     advance(3200);
     expect(onScreen()).toBeNull();
+  });
+
+  it('builds a card whose content reads a context while the card is shown', () => {
+    const Texts = createContext('');
+    const seen: { messenger?: Messenger } = {};
+    render(
+      <Texts value="read in render">
+        <MessengerScope>
+          <Probe
+            onMessenger={(found) => {
+              seen.messenger = found;
+            }}
+          />
+        </MessengerScope>
+      </Texts>,
+    );
+    act(() => {
+      seen.messenger?.showPopUp((controller) => (
+        <FailurePopUp text={use(Texts)} onClose={controller.hidePopUp} />
+      ));
+    });
+    expect(onScreen()).toBe('read in render (in)');
   });
 
   it('serves every component below nested scopes from the outermost one', () => {

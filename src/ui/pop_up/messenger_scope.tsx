@@ -18,8 +18,9 @@ export interface MessengerController {
 
 export interface Messenger extends MessengerController {
   /**
-   * Calls the builder at once with this controller and queues the card it returns. A card given
-   * an `owner` (any object that stands for a page) belongs to that page; see `dropPopUps`.
+   * Queues the card; the builder runs when the card is shown, inside the queue's own render, so
+   * it may read the texts and other hooks. A card given an `owner` (any object that stands for a
+   * page) belongs to that page; see `dropPopUps`.
    */
   readonly showPopUp: (
     builder: (controller: MessengerController) => ReactNode,
@@ -35,13 +36,23 @@ export interface Messenger extends MessengerController {
 
 const MessengerContext = createContext<Messenger | null>(null);
 
+interface BuiltPopUpProps {
+  readonly build: (controller: MessengerController) => ReactNode;
+  readonly controller: MessengerController;
+}
+
+/** Runs a card's builder while rendering, as a component, whatever hooks the builder calls. */
+function BuiltPopUp({ build, controller }: BuiltPopUpProps) {
+  return build(controller);
+}
+
 function createMessenger(queue: PopUpQueue<ReactNode>): Messenger {
   const messenger: Messenger = {
     hidePopUp: () => {
       queue.hide();
     },
     showPopUp: (builder, owner) => {
-      queue.add(builder(messenger), owner);
+      queue.add(<BuiltPopUp build={builder} controller={messenger} />, owner);
     },
     dropPopUps: (owner) => {
       queue.drop(owner);
