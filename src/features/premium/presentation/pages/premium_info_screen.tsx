@@ -7,6 +7,7 @@ import { useUrlLauncher } from '@/core/launcher/url_launcher_scope';
 import { sl } from '@/core/service_locator/service_locator';
 import { appSettings } from '@/core/settings/app_settings';
 import { useClosePage } from '@/core/routing/close_page';
+import { S } from '@/generated/l10n';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import { SvgIcon, assetUrl } from '@/ui/widgets/svg_icon/svg_icon';
 import { isPaymentPageAddress } from '@/features/premium/domain/entities/payment_page_address';
@@ -55,6 +56,8 @@ function Header() {
 
 /** The buy button, once the plans are there, and the payment check it leads to. */
 function BuyBar({ promotionId }: { promotionId: number }) {
+  const s = S.of();
+  const closePage = useClosePage();
   const plans = useBlocState(PremiumPlanBlocScope.useBloc());
   const makeOrderBloc = MakeOrderBlocScope.useBloc();
   const order = useBlocState(makeOrderBloc);
@@ -64,6 +67,11 @@ function BuyBar({ promotionId }: { promotionId: number }) {
 
   return (
     <>
+      {plans.type === 'success' && (order.type === 'failed' || order.type === 'noInternet') && (
+        <p className={styles.orderFailed} role="alert">
+          {order.type === 'noInternet' ? s.checkInternet : s.somethingWentWrong}
+        </p>
+      )}
       {plans.type === 'success' && (
         <PremiumBottomButton
           price={plans.selectedPlan.price}
@@ -93,6 +101,10 @@ function BuyBar({ promotionId }: { promotionId: number }) {
           open={checkOpen}
           onDismiss={() => {
             setCheckOpen(false);
+          }}
+          onDone={() => {
+            setCheckOpen(false);
+            closePage();
           }}
         />
       )}
