@@ -119,3 +119,19 @@ test('the home tab drops the promotion banner once the user is premium', async (
   await expect(paywall(page)).toBeHidden();
   await expect(banner).toHaveCount(0);
 });
+
+test('a premium article opened by a link leads a user without premium to the premium page', async ({
+  page,
+}) => {
+  await storeSignedIn(page, 1);
+  await page.goto(`/?link=${encodeURIComponent('https://tovo.example/article/2')}`);
+
+  await expect(paywall(page)).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: "Xatolik ro'y berdi. Qayta urinib ko'rish." }),
+  ).toHaveCount(0);
+  // Closing it goes back to where the link landed, not to a page that cannot load.
+  await paywall(page).locator('header').getByRole('button').click();
+  await expect(paywall(page)).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'Asosiy', exact: true })).toBeVisible();
+});
