@@ -74,3 +74,25 @@ test('a picture the server refuses is told in a pop-up', async ({ page }) => {
 
   await expect(popUp(page)).toBeVisible();
 });
+
+test('a failure pop-up of a page the user leaves does not ride over the page below', async ({
+  page,
+}) => {
+  await storeSignedIn(page, 1);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Vositalar', exact: true }).click();
+  await page.getByRole('button', { name: 'Maqolalar' }).click();
+  const title = 'Chaqaloqni emizish: yangi onalar uchun maslahatlar';
+  await page.getByRole('heading', { name: title }).click();
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+  await control.failNext({ method: 'POST', path: '/api/tools/articles/3/comments/', status: 500 });
+  await page.getByPlaceholder('Sharh qoldiring...').fill('Rahmat');
+  await page.getByRole('button', { name: 'Saqlash' }).click();
+  const card = page.getByRole('status');
+  await expect(card).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Maqolalar', exact: true })).toBeVisible();
+  // It slides out with the page instead of staying its 3 s over the list.
+  await expect(card).toBeHidden({ timeout: 1000 });
+});

@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createContext, use, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessengerScope, useMessengerScope, type Messenger } from './messenger_scope';
+import { PageShownScope } from '@/core/routing/page_shown';
+import {
+  MessengerScope,
+  PagePopUpScope,
+  useMessengerScope,
+  type Messenger,
+} from './messenger_scope';
 import { FailurePopUp, SuccessPopUp } from './pop_ups';
 
 beforeEach(() => {
@@ -187,6 +193,35 @@ describe('MessengerScope', () => {
       ));
     });
     expect(onScreen()).toBe('read in render (in)');
+  });
+
+  it.each([
+    ['goes when offered before the page stopped being shown', 1000, 'failed (out)'],
+    ['stays when offered with the move, as its outcome', 0, 'failed (in)'],
+  ])("a page's card %s", (_name, shownFor, expected) => {
+    const seen: { messenger?: Messenger } = {};
+    const tree = (shown: boolean) => (
+      <MessengerScope>
+        <PageShownScope shown={shown}>
+          <PagePopUpScope>
+            <Probe
+              onMessenger={(found) => {
+                seen.messenger = found;
+              }}
+            />
+          </PagePopUpScope>
+        </PageShownScope>
+      </MessengerScope>
+    );
+    const view = render(tree(true));
+    act(() => {
+      seen.messenger?.showPopUp((controller) => (
+        <FailurePopUp text="failed" onClose={controller.hidePopUp} />
+      ));
+    });
+    advance(shownFor);
+    view.rerender(tree(false));
+    expect(onScreen()).toBe(expected);
   });
 
   it('serves every component below nested scopes from the outermost one', () => {
