@@ -32,8 +32,8 @@ test('a course of 5,000 lessons renders the lessons near the screen, not all of 
     .getByRole('heading', { name: title })
     .click();
 
-  await expect(page.getByRole('button', { name: 'Dars 1', exact: true })).toBeVisible();
-  const rendered = await page.getByRole('button', { name: /^Dars \d+/ }).count();
+  await expect(page.getByRole('button', { name: /\bDars 1\b/ })).toBeVisible();
+  const rendered = await page.getByRole('button', { name: /\bDars \d+\b/ }).count();
   expect(rendered).toBeLessThan(200);
 });
 
