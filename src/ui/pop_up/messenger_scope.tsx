@@ -31,9 +31,9 @@ export interface Messenger extends MessengerController {
   ) => void;
   /**
    * For a screen that moves on from one of its pages to another: the cards of the page left go
-   * (the one on screen slides out). A page that closes itself after an action offers its outcome
-   * card without an owner, so that it stays on the page below. With `offeredBefore`, only the
-   * cards offered before that moment go.
+   * (the one on screen slides out). With `offeredBefore`, only the cards offered before that
+   * moment go, so that the outcome of the move itself stays. Navigator pages do this for
+   * themselves (`PagePopUpScope`).
    */
   readonly dropPopUps: (owner: PopUpOwner, offeredBefore?: number) => void;
 }
