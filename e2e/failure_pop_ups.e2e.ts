@@ -90,6 +90,8 @@ test('a failure pop-up of a page the user leaves does not ride over the page bel
   await page.getByRole('button', { name: 'Saqlash' }).click();
   const card = page.getByRole('status');
   await expect(card).toBeVisible();
+  // The user reads it, then leaves: a card offered with the move itself would stay.
+  await page.waitForTimeout(600);
 
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Maqolalar', exact: true })).toBeVisible();
