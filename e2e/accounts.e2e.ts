@@ -152,6 +152,12 @@ test.describe('restoring the current account', () => {
     await startSignedIn(page, 1, { user: storedProfile });
     await expect(page.getByText('Onalar maktabi')).toBeVisible();
     await scripts;
+    // The local database's engine is a file of the site: offline only once it has opened.
+    await expect
+      .poll(() =>
+        page.evaluate(() => performance.getEntriesByName('start-up: embryo size table').length),
+      )
+      .toBe(1);
     await context.setOffline(true);
     await expect(page.getByRole('heading', { name: 'Qandaydir xatolik yuz berdi!' })).toBeVisible();
 

@@ -112,10 +112,10 @@ test('the paywall: Click first, the discount badge, promo codes, Payme and the p
   await expect(sheet.getByRole('heading', { name: 'Muvaffaqiyatli to‘lov!' })).toBeVisible();
   expect((await storedProfile(page)).is_premium).toBe(true);
 
-  // The scoped profile changed too: a premium article opens without the paywall.
-  await page.keyboard.press('Escape');
+  // The success view's button closes the sheet and the paywall; the scoped profile changed
+  // too: a premium article opens without the paywall.
+  await sheet.getByRole('button', { name: 'Davom etish' }).click();
   await expect(sheet).toBeHidden();
-  await paywall(page).locator('header').getByRole('button').click();
   await expect(paywall(page)).toBeHidden();
   await page.getByRole('heading', { name: premiumArticle }).click();
   await expect(page.getByRole('heading', { level: 1, name: premiumArticle })).toBeVisible();

@@ -100,8 +100,9 @@ test('a minimum version above this build forces the update, whose button opens t
 });
 
 /**
- * Goes offline once the splash shows and the gate's pages have loaded behind it: the session gate
- * starts only after start-up has held the splash for a second.
+ * Goes offline once the splash shows, the gate's pages have loaded behind it and the local
+ * database has opened (its engine comes from the site, as a phone has it in the app): the session
+ * gate starts only after start-up has held the splash for a second.
  */
 async function goOfflineBeforeTheSessionStarts(
   page: Page,
@@ -110,12 +111,17 @@ async function goOfflineBeforeTheSessionStarts(
 ) {
   await expect(page.getByText('Onalar maktabi')).toBeVisible();
   await scripts;
+  await expect
+    .poll(() =>
+      page.evaluate(() => performance.getEntriesByName('start-up: embryo size table').length),
+    )
+    .toBe(1);
   await context.setOffline(true);
 }
 
 for (const { name, stored, lands } of [
   { name: 'with a stored profile signs in', stored: { user: storedProfile }, lands: 'authed' },
-  { name: 'without a stored profile shows login', stored: {}, lands: 'notAuthed' },
+  { name: 'without a stored profile says so and keeps the session', stored: {}, lands: 'failed' },
 ]) {
   test(`offline, a start ${name}`, async ({ page, context }) => {
     const asked: string[] = [];
@@ -132,7 +138,7 @@ for (const { name, stored, lands } of [
     await goOfflineBeforeTheSessionStarts(page, context, scripts);
 
     await expect(session(page, lands)).toBeAttached();
-    if (lands === 'notAuthed') await expect(loginTitle(page)).toBeVisible();
+    if (lands === 'failed') await expect(page.getByText('Internetga bog‘lanib')).toBeVisible();
     expect(asked).toEqual([]);
   });
 }

@@ -985,6 +985,10 @@ export class S {
     return message('start');
   }
 
+  get startupStillWaiting(): string {
+    return message('startupStillWaiting');
+  }
+
   get statusState(): string {
     return message('statusState');
   }

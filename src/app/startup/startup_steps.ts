@@ -68,20 +68,22 @@ export function createStartupSteps(services: Platform): StartupStep[] {
         await InjectionContainer.init(services);
       },
     },
-    // A bundled table that cannot be copied is reported and left empty for the next start.
+    // The first queries open the local database: a database that cannot be opened, or a bundled
+    // table that cannot be copied into it, stops start-up on its failure page, whose button goes
+    // on from the step that failed.
     {
       name: 'baby development table',
-      essential: false,
+      essential: true,
       run: async () => (await mainStartUp()).prepopulateBabyDevelopment(),
     },
     {
       name: 'pregnancy benefit table',
-      essential: false,
+      essential: true,
       run: async () => (await mainStartUp()).prepopulatePregnancyBenefit(),
     },
     {
       name: 'embryo size table',
-      essential: false,
+      essential: true,
       run: async () => (await toolsStartUp()).prepopulateEmbryoInfo(),
     },
     {

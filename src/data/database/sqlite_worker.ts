@@ -14,15 +14,26 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
-const engine = (async () => {
+async function startEngine(): Promise<WasmSqlEngine> {
   const sqlite3 = await sqlite3InitModule();
   // Two database files, each with its journal, and room for SQLite's temporary files.
   const pool = await sqlite3.installOpfsSAHPoolVfs({ initialCapacity: 8 });
   return new WasmSqlEngine(sqlite3, (path) => new pool.OpfsSAHPoolDb(path));
-})();
+}
+
+let starting: Promise<WasmSqlEngine> | null = null;
+
+/** The engine; one that failed to start is started again by the next request. */
+function engine(): Promise<WasmSqlEngine> {
+  starting ??= startEngine().catch((error: unknown) => {
+    starting = null;
+    throw error;
+  });
+  return starting;
+}
 
 scope.addEventListener('message', ({ data: request }) => {
-  void engine.then(
+  void engine().then(
     (ready) => {
       scope.postMessage(ready.answer(request));
     },

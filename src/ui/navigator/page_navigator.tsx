@@ -4,6 +4,7 @@ import { ClosePageContext } from '@/core/routing/close_page';
 import { classNames } from '@/util/class_names';
 import type { NavigatorController, NavigatorPage } from '@/core/routing/navigator_controller';
 import { PageShownScope } from '@/core/routing/page_shown';
+import { PagePopUpScope } from '@/ui/pop_up/messenger_scope';
 import styles from './page_navigator.module.css';
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
@@ -74,9 +75,11 @@ export function PageNavigator({ controller, children }: PageNavigatorProps) {
               aria-hidden={page !== top || undefined}
             >
               <PageShownScope shown={page === top}>
-                <ErrorBoundary>
-                  {page.content.kind === 'child' ? children : page.content.element}
-                </ErrorBoundary>
+                <PagePopUpScope>
+                  <ErrorBoundary>
+                    {page.content.kind === 'child' ? children : page.content.element}
+                  </ErrorBoundary>
+                </PagePopUpScope>
               </PageShownScope>
             </div>
           ))}

@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { createContext, use, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessengerScope, useMessengerScope, type Messenger } from './messenger_scope';
+import { PageShownScope } from '@/core/routing/page_shown';
+import {
+  MessengerScope,
+  PagePopUpScope,
+  useMessengerScope,
+  type Messenger,
+} from './messenger_scope';
 import { FailurePopUp, SuccessPopUp } from './pop_ups';
 
 beforeEach(() => {
@@ -165,6 +171,57 @@ describe('MessengerScope', () => {
     expect(onScreen()).toBe('of no page (in)');
     advance(3200);
     expect(onScreen()).toBeNull();
+  });
+
+  it('builds a card whose content reads a context while the card is shown', () => {
+    const Texts = createContext('');
+    const seen: { messenger?: Messenger } = {};
+    render(
+      <Texts value="read in render">
+        <MessengerScope>
+          <Probe
+            onMessenger={(found) => {
+              seen.messenger = found;
+            }}
+          />
+        </MessengerScope>
+      </Texts>,
+    );
+    act(() => {
+      seen.messenger?.showPopUp((controller) => (
+        <FailurePopUp text={use(Texts)} onClose={controller.hidePopUp} />
+      ));
+    });
+    expect(onScreen()).toBe('read in render (in)');
+  });
+
+  it.each([
+    ['goes when offered before the page stopped being shown', 1000, 'failed (out)'],
+    ['stays when offered with the move, as its outcome', 0, 'failed (in)'],
+  ])("a page's card %s", (_name, shownFor, expected) => {
+    const seen: { messenger?: Messenger } = {};
+    const tree = (shown: boolean) => (
+      <MessengerScope>
+        <PageShownScope shown={shown}>
+          <PagePopUpScope>
+            <Probe
+              onMessenger={(found) => {
+                seen.messenger = found;
+              }}
+            />
+          </PagePopUpScope>
+        </PageShownScope>
+      </MessengerScope>
+    );
+    const view = render(tree(true));
+    act(() => {
+      seen.messenger?.showPopUp((controller) => (
+        <FailurePopUp text="failed" onClose={controller.hidePopUp} />
+      ));
+    });
+    advance(shownFor);
+    view.rerender(tree(false));
+    expect(onScreen()).toBe(expected);
   });
 
   it('serves every component below nested scopes from the outermost one', () => {

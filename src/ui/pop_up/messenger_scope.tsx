@@ -2,11 +2,14 @@ import {
   createContext,
   use,
   useEffect,
+  useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { usePageShown } from '@/core/routing/page_shown';
 import styles from './messenger_scope.module.css';
 import { popUpAnimationMs, PopUpQueue, type PopUpOwner } from './pop_up_queue';
 
@@ -18,8 +21,9 @@ export interface MessengerController {
 
 export interface Messenger extends MessengerController {
   /**
-   * Calls the builder at once with this controller and queues the card it returns. A card given
-   * an `owner` (any object that stands for a page) belongs to that page; see `dropPopUps`.
+   * Queues the card; the builder runs when the card is shown, inside the queue's own render, so
+   * it may read the texts and other hooks. A card given an `owner` (any object that stands for a
+   * page) belongs to that page; see `dropPopUps`.
    */
   readonly showPopUp: (
     builder: (controller: MessengerController) => ReactNode,
@@ -27,13 +31,34 @@ export interface Messenger extends MessengerController {
   ) => void;
   /**
    * For a screen that moves on from one of its pages to another: the cards of the page left go
-   * (the one on screen slides out). A page that closes itself after an action offers its outcome
-   * card without an owner, so that it stays on the page below.
+   * (the one on screen slides out). With `offeredBefore`, only the cards offered before that
+   * moment go, so that the outcome of the move itself stays. Navigator pages do this for
+   * themselves (`PagePopUpScope`).
    */
-  readonly dropPopUps: (owner: PopUpOwner) => void;
+  readonly dropPopUps: (owner: PopUpOwner, offeredBefore?: number) => void;
 }
 
 const MessengerContext = createContext<Messenger | null>(null);
+
+/** The navigator page a component stands on, which owns the cards it offers. */
+const PageOwnerContext = createContext<PopUpOwner | null>(null);
+
+/**
+ * How long before a page stops being shown a card still counts as offered with the move: the
+ * outcome of the action that moved on (a page closing itself after a save), which the next page
+ * shows.
+ */
+export const outcomeGraceMs = 250;
+
+interface BuiltPopUpProps {
+  readonly build: (controller: MessengerController) => ReactNode;
+  readonly controller: MessengerController;
+}
+
+/** Runs a card's builder while rendering, as a component, whatever hooks the builder calls. */
+function BuiltPopUp({ build, controller }: BuiltPopUpProps) {
+  return build(controller);
+}
 
 function createMessenger(queue: PopUpQueue<ReactNode>): Messenger {
   const messenger: Messenger = {
@@ -41,10 +66,10 @@ function createMessenger(queue: PopUpQueue<ReactNode>): Messenger {
       queue.hide();
     },
     showPopUp: (builder, owner) => {
-      queue.add(builder(messenger), owner);
+      queue.add(<BuiltPopUp build={builder} controller={messenger} />, owner);
     },
-    dropPopUps: (owner) => {
-      queue.drop(owner);
+    dropPopUps: (owner, offeredBefore) => {
+      queue.drop(owner, offeredBefore);
     },
   };
   return messenger;
@@ -93,9 +118,42 @@ export function MessengerScope({ children }: { children: ReactNode }) {
   return <RootMessengerScope>{children}</RootMessengerScope>;
 }
 
-/** The outermost pop-up queue above this component; without one it is a programming error. */
+/**
+ * The outermost pop-up queue above this component; without one it is a programming error. A
+ * card offered without an owner belongs to the navigator page of the component, if it stands on
+ * one.
+ */
 export function useMessengerScope(): Messenger {
   const messenger = use(MessengerContext);
+  const page = use(PageOwnerContext);
   if (!messenger) throw new Error('No MessengerScope above this component');
-  return messenger;
+  return useMemo(
+    () =>
+      page === null
+        ? messenger
+        : {
+            ...messenger,
+            showPopUp: (builder, owner) => {
+              messenger.showPopUp(builder, owner ?? page);
+            },
+          },
+    [messenger, page],
+  );
+}
+
+/**
+ * The cards of one navigator page: when the page stops being shown (another page covers it, it
+ * is left, or its tab is), the cards it offered before then go, so that they do not ride over
+ * the next page. Cards offered with the move itself stay for the page that follows.
+ */
+export function PagePopUpScope({ children }: { children: ReactNode }) {
+  const messenger = use(MessengerContext);
+  const shown = usePageShown();
+  const [owner] = useState<PopUpOwner>(() => ({}));
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (wasShown.current && !shown) messenger?.dropPopUps(owner, Date.now() - outcomeGraceMs);
+    wasShown.current = shown;
+  }, [messenger, owner, shown]);
+  return <PageOwnerContext value={owner}>{children}</PageOwnerContext>;
 }

@@ -8,6 +8,8 @@ export interface ShownPopUp<T> {
   readonly phase: 'in' | 'out';
   /** The page that offered the card, or null for a card of no page. */
   readonly owner: PopUpOwner | null;
+  /** When the card was offered, in `Date.now()` milliseconds. */
+  readonly offeredAt: number;
 }
 
 /** Names the page a card belongs to; compared by identity. */
@@ -16,6 +18,7 @@ export type PopUpOwner = object;
 interface Waiting<T> {
   readonly card: T;
   readonly owner: PopUpOwner | null;
+  readonly offeredAt: number;
 }
 
 export const popUpAnimationMs = 200;
@@ -43,21 +46,23 @@ export class PopUpQueue<T> {
   };
 
   add(card: T, owner: PopUpOwner | null = null): void {
-    this.waiting.enqueue({ card, owner });
+    this.waiting.enqueue({ card, owner, offeredAt: Date.now() });
     this.showNext();
   }
 
   /**
    * Forgets the cards of a page that the user has left for another: the waiting ones go, the one
-   * on screen slides out.
+   * on screen slides out. With `offeredBefore`, only the cards offered before that moment go.
    */
-  drop(owner: PopUpOwner): void {
+  drop(owner: PopUpOwner, offeredBefore = Infinity): void {
+    const goes = (item: { owner: PopUpOwner | null; offeredAt: number }) =>
+      item.owner === owner && item.offeredAt < offeredBefore;
     const kept = new DefaultQueue<Waiting<T>>();
     for (let item = this.waiting.dequeue(); item; item = this.waiting.dequeue()) {
-      if (item.owner !== owner) kept.enqueue(item);
+      if (!goes(item)) kept.enqueue(item);
     }
     this.waiting = kept;
-    if (this.shown?.owner === owner) this.hide();
+    if (this.shown && goes(this.shown)) this.hide();
   }
 
   /**
@@ -89,9 +94,9 @@ export class PopUpQueue<T> {
 
   private showNext(): void {
     if (this.shown || this.waiting.isEmpty) return;
-    const { card, owner } = this.waiting.dequeue() as Waiting<T>;
+    const { card, owner, offeredAt } = this.waiting.dequeue() as Waiting<T>;
     this.shownAt = Date.now();
-    this.update({ id: this.nextId++, card, phase: 'in', owner });
+    this.update({ id: this.nextId++, card, phase: 'in', owner, offeredAt });
     this.displayTimer = setTimeout(() => {
       this.hide();
     }, popUpDisplayMs);

@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { S } from '@/generated/l10n';
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { NetworkTokens } from '@/core/network/network_services';
 import { CustomNavigator } from '@/core/routing/custom_navigator';
 import { sl } from '@/core/service_locator/service_locator';
+import { LoadErrorView } from '@/ui/status_screens/load_error_view';
 import { TechnicalWorkOnAppScreen } from '@/ui/status_screens/technical_work_on_app_screen';
 import { UpdateAvailableScreen } from '@/ui/status_screens/update_available_screen';
 import { SplashScreen } from '@/features/splash';
@@ -28,7 +30,39 @@ export interface AuthScreenProps {
   readonly children: ReactNode;
 }
 
-function pageFor(state: AuthState, loginPage: ReactNode, signedIn: ReactNode): ReactNode {
+/** How long the splash waits for the session before it says that it is still waiting. */
+export const slowSessionMs = 4000;
+
+/** The splash while the session is decided; a slow answer gets a word after a while. */
+function SessionSplash() {
+  const s = S.of();
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setSlow(true);
+    }, slowSessionMs);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, []);
+  return (
+    <>
+      <SplashScreen />
+      {slow && (
+        <p className={styles.waiting} role="status">
+          {s.startupStillWaiting}
+        </p>
+      )}
+    </>
+  );
+}
+
+function pageFor(
+  state: AuthState,
+  loginPage: ReactNode,
+  signedIn: ReactNode,
+  retry: () => void,
+): ReactNode {
   switch (state.type) {
     case 'authed':
       return (
@@ -36,12 +70,18 @@ function pageFor(state: AuthState, loginPage: ReactNode, signedIn: ReactNode): R
       );
     case 'notAuthed':
       return loginPage;
+    case 'failed':
+      return (
+        <main className={styles.failed}>
+          <LoadErrorView isOffline={state.isOffline} onRetry={retry} />
+        </main>
+      );
     case 'technicalWork':
       return <TechnicalWorkOnAppScreen />;
     case 'forceUpdate':
       return <UpdateAvailableScreen entity={state.entity} />;
     case 'unknown':
-      return <SplashScreen />;
+      return <SessionSplash />;
     default: {
       const unhandled: never = state;
       return unhandled;
@@ -74,7 +114,9 @@ export function AuthScreen({ loginPage, children }: AuthScreenProps) {
     <AuthBlocScope.Provider bloc={bloc}>
       <div className={styles.gate} data-session-state={state.type}>
         <CustomNavigator pageKey={state.type}>
-          {pageFor(state, loginPage(onSignedIn), children)}
+          {pageFor(state, loginPage(onSignedIn), children, () => {
+            bloc.add(AuthEvent.autoLogin);
+          })}
         </CustomNavigator>
       </div>
     </AuthBlocScope.Provider>

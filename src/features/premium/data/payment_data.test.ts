@@ -26,14 +26,21 @@ const promotion = {
 describe('the readers', () => {
   it.each<[string, () => unknown, unknown]>([
     [
-      'a plan with only an id',
-      () => PlanModel.fromJson({ id: 4 }),
-      { id: 4, title: '', price: -1, actualPrice: -1, monthlyPrice: -1 },
+      'a plan with only its id, name and price',
+      () => PlanModel.fromJson({ id: 4, title: '1 oy', price: 39000 }),
+      { id: 4, title: '1 oy', price: 39000, actualPrice: -1, monthlyPrice: -1 },
     ],
     [
       'a plan whose former price is null',
-      () => PlanModel.fromJson({ id: 1, price: 39000, actual_price: null, monthly_price: 39000 }),
-      { id: 1, title: '', price: 39000, actualPrice: -1, monthlyPrice: 39000 },
+      () =>
+        PlanModel.fromJson({
+          id: 1,
+          title: '1 oy',
+          price: 39000,
+          actual_price: null,
+          monthly_price: 39000,
+        }),
+      { id: 1, title: '1 oy', price: 39000, actualPrice: -1, monthlyPrice: 39000 },
     ],
     [
       'an empty premium status',
@@ -56,7 +63,14 @@ describe('the readers', () => {
   });
 
   it.each<[string, () => unknown]>([
-    ['a plan whose "days" is a text', () => PlanModel.fromJson({ id: 1, days: '30' })],
+    [
+      'a plan whose "days" is a text',
+      () => PlanModel.fromJson({ id: 1, title: '1 oy', price: 1, days: '30' }),
+    ],
+    ['a plan with only an id', () => PlanModel.fromJson({ id: 4 })],
+    ['a plan without a price', () => PlanModel.fromJson({ id: 4, title: '1 oy' })],
+    ['a plan without a name', () => PlanModel.fromJson({ id: 4, title: ' ', price: 39000 })],
+    ['a plan without an id', () => PlanModel.fromJson({ title: '1 oy', price: 39000 })],
     [
       'an order without "promotion"',
       () => OrderModel.fromJson({ id: 9, payment_type: 1, payment_url: 'https://p.uz' }),

@@ -140,6 +140,19 @@ describe('profile editing against the local back end', () => {
     await expect(validate('zarina01')).rejects.toThrow(TypeError);
   });
 
+  it("fails a save answered 200 with a page that is not the service's", async () => {
+    await peer.control.failNext({
+      method: 'PATCH',
+      path: '/api/user/profile/',
+      status: 200,
+      body: '<html><body>Wi-Fi ga kiring</body></html>',
+    });
+    await expect(update({ ...nothing, fullName: 'Madina Yo', ...device })).rejects.toBeInstanceOf(
+      ServerFailure,
+    );
+    expect(answers).toEqual([]);
+  });
+
   it('sends nothing offline', async () => {
     connectivity.change({ connected: false, connectionType: 'none' });
     await expect(update({ ...nothing, ...device })).rejects.toBe(NoInternetFailure.instance);

@@ -171,6 +171,42 @@ describe('the black list and settings against the local back end', () => {
     });
   });
 
+  const portalPage = '<!doctype html><html><body>Wi-Fi ga kiring</body></html>';
+
+  it.each<[number, string, unknown, 'saved' | 'fails']>([
+    [200, 'an empty body', '', 'saved'],
+    [200, 'the settings as JSON', { notification: [], pregnancy_status: true }, 'saved'],
+    [200, 'an HTML page', portalPage, 'fails'],
+  ])(
+    'a settings save answered %i with %s is saved only for a body of the service',
+    async (status, _name, body, outcome) => {
+      peer.backend.state.scheduledFailures.push({
+        method: 'PATCH',
+        path: '/api/user/settings/',
+        status,
+        body,
+      });
+      const saving = locator
+        .get(SettingTokens.updateSettingUseCase)
+        .call({ notification: null, pregnancyStatus: true });
+      if (outcome === 'saved') await expect(saving).resolves.toBeUndefined();
+      else await expect(saving).rejects.toBeInstanceOf(ServerFailure);
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['an HTML page', portalPage],
+    ['wrong types', { notification: 'forum', pregnancy_status: 'ha' }],
+  ])('reading settings answered with %s fails', async (_name, body) => {
+    peer.backend.state.scheduledFailures.push({
+      method: 'GET',
+      path: '/api/user/settings/',
+      status: 200,
+      body,
+    });
+    await expect(locator.get(SettingTokens.getSettingUseCase).call(NoParams)).rejects.toThrow();
+  });
+
   it('sends nothing offline', async () => {
     connectivity.change({ connected: false, connectionType: 'none' });
     const calls = [

@@ -416,4 +416,20 @@ describe('ArticleCommentBloc', () => {
     expect(bloc.state.comments).toHaveLength(2);
     expect([onSuccess.mock.calls.length, onFailure.mock.calls.length]).toEqual([1, 1]);
   });
+
+  it('fails a refused first page so that it can be asked again', async () => {
+    const bloc = commentBloc();
+    bloc.add(ArticleCommentEvent.getArticleComments(3));
+    await settle();
+    remote.take('comments 3').reject(aServerFailure());
+    await settle();
+    expect(bloc.state).toMatchObject({ type: 'failed', comments: [] });
+
+    bloc.add(ArticleCommentEvent.getArticleComments(3));
+    await settle();
+    expect(bloc.state.type).toBe('loading');
+    remote.take('comments 3').resolve(pageOf([comment('birinchi')], 1, 1, null));
+    await settle();
+    expect(bloc.state).toMatchObject({ type: 'success', totalLength: 1 });
+  });
 });

@@ -46,6 +46,9 @@ export class ArticleCommentBloc extends Bloc<ArticleCommentEvent, ArticleComment
         onNoInternet: () => {
           if (isCurrent()) emit(ArticleCommentState.noInternet(hidden));
         },
+        onError: () => {
+          if (isCurrent()) emit(ArticleCommentState.failed(hidden));
+        },
       },
     );
   }

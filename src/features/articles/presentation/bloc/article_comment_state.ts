@@ -20,6 +20,8 @@ type Unpaged<T extends string> = { readonly type: T } & CommonFields;
 export type ArticleCommentState =
   | Unpaged<'loading'>
   | Unpaged<'noInternet'>
+  /** The first page was refused or could not be read. */
+  | Unpaged<'failed'>
   | Paged<'success'>
   | Paged<'isFetchingMore'>
   | Paged<'failedToFetchMore'>;
@@ -29,7 +31,7 @@ type PagedType = Extract<ArticleCommentState, { next: unknown }>['type'];
 const frozen = (comments: readonly ArticleCommentEntity[]) => Object.freeze([...comments]);
 
 const unpaged =
-  <T extends 'loading' | 'noInternet'>(type: T) =>
+  <T extends 'loading' | 'noInternet' | 'failed'>(type: T) =>
   (fields: CommonFields) => ({
     type,
     comments: frozen(fields.comments),
@@ -51,6 +53,7 @@ function pageFieldsOf(state: ArticleCommentState): CommentPageFields {
   switch (state.type) {
     case 'loading':
     case 'noInternet':
+    case 'failed':
       return { ...state, next: null, hasMoreToFetch: false, totalLength: 0 };
     case 'success':
     case 'isFetchingMore':
@@ -66,6 +69,7 @@ function pageFieldsOf(state: ArticleCommentState): CommentPageFields {
 export const ArticleCommentState = {
   loading: unpaged('loading'),
   noInternet: unpaged('noInternet'),
+  failed: unpaged('failed'),
   success: paged('success'),
   isFetchingMore: paged('isFetchingMore'),
   failedToFetchMore: paged('failedToFetchMore'),

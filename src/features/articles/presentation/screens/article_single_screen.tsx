@@ -1,9 +1,11 @@
+import { useEffect, useRef } from 'react';
 import { adUnitIds } from '@/core/ads/ad_unit_ids';
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { sl } from '@/core/service_locator/service_locator';
 import { InterstitialAdComponent } from '@/ui/ads/interstitial_ad_component';
 import { HtmlContent } from '@/ui/theme/html_content';
+import { useNavigator } from '@/ui/navigator/page_navigator';
 import { WImage } from '@/ui/widgets/image/w_image';
 import { PlaceholderType } from '@/ui/widgets/image/placeholder_type';
 import {
@@ -14,6 +16,7 @@ import {
 } from '@/ui/widgets/picture_page/picture_page';
 import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
 import { ShimmerBar } from '@/ui/widgets/shimmer/shimmer_bar';
+import { PremiumInfoScreen } from '@/features/premium';
 import { ArticleTokens } from '@/features/articles/article_services';
 import type { ArticleEntity } from '@/features/articles/domain/entities/article_entity';
 import { ArticleCommentBloc } from '@/features/articles/presentation/bloc/article_comment_bloc';
@@ -34,6 +37,9 @@ import {
 import { afterRefreshPause } from '@/ui/widgets/refresh/refresh_pause';
 import styles from './article_screens.module.css';
 import { dismissKeyboard } from '@/ui/widgets/text_fields/dismiss_keyboard';
+
+/** The promotion that an order made from a premium article carries. */
+const premiumArticlePromotionId = 2;
 
 /** The article page's placeholder while the article loads. */
 function ArticlePageShimmer() {
@@ -82,6 +88,19 @@ function ArticleBody({
   );
 }
 
+/** A premium article refused to this user: the page gives way to the premium page. */
+function ToPremiumPage() {
+  const navigator = useNavigator();
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    // In the article's place, so that back lands where the article was opened from.
+    void navigator.replace(<PremiumInfoScreen promotionId={premiumArticlePromotionId} />);
+  }, [navigator]);
+  return <ArticlePageShimmer />;
+}
+
 function ArticleSingleBody({ articleId, draft }: { articleId: number; draft: CommentDraft }) {
   const bloc = ArticleSingleBlocScope.useBloc();
   const state = useBlocState(bloc);
@@ -91,6 +110,8 @@ function ArticleSingleBody({ articleId, draft }: { articleId: number; draft: Com
   switch (state.type) {
     case 'loading':
       return <ArticlePageShimmer />;
+    case 'premiumRequired':
+      return <ToPremiumPage />;
     case 'noInternet':
     case 'failed':
       return <PicturePageError isOffline={state.type === 'noInternet'} onRetry={load} />;

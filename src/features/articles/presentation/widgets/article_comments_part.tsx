@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { S } from '@/generated/l10n';
 import { CustomPaginator } from '@/ui/pagination/custom_paginator';
+import { LoadErrorView } from '@/ui/status_screens/load_error_view';
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import { CircularProgressIndicator } from '@/ui/widgets/progress/circular_progress_indicator';
 import { WTextField } from '@/ui/widgets/text_fields/w_text_field';
@@ -39,7 +40,8 @@ export function ArticleCommentsPart({ articleId, controller }: ArticleCommentsPa
     bloc.add(ArticleCommentEvent.getArticleComments(articleId));
   }, [bloc, articleId]);
 
-  const hasSection = state.type !== 'loading' && state.type !== 'noInternet';
+  const hasSection =
+    state.type !== 'loading' && state.type !== 'noInternet' && state.type !== 'failed';
   useEffect(() => {
     const element = section.current;
     if (!hasSection || !element) return;
@@ -67,7 +69,19 @@ export function ArticleCommentsPart({ articleId, controller }: ArticleCommentsPa
       </div>
     );
   }
-  if (state.type === 'noInternet') return null;
+  if (state.type === 'noInternet' || state.type === 'failed') {
+    return (
+      <section className={styles.comments} aria-label={s.comments}>
+        <h2 className={styles.commentsTitle}>{s.comments}</h2>
+        <LoadErrorView
+          isOffline={state.type === 'noInternet'}
+          onRetry={() => {
+            bloc.add(ArticleCommentEvent.getArticleComments(articleId));
+          }}
+        />
+      </section>
+    );
+  }
 
   const fetchMore = () => {
     bloc.add(ArticleCommentEvent.getNextPageOfComments);

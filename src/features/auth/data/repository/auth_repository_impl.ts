@@ -1,3 +1,4 @@
+import { NoCachedInstanceIsFoundFailure, NoInternetFailure } from '@/core/error/failures';
 import type { NetworkInfo } from '@/core/network/network_info';
 import type { MaintenanceEntity } from '@/features/auth/domain/entity/maintenance_entity';
 import type { UserProfileEntity } from '@/features/auth/domain/entity/user_profile_entity';
@@ -17,12 +18,24 @@ export class AuthRepositoryImpl implements AuthRepository {
   ) {}
 
   async getUserProfile(): Promise<UserProfileEntity> {
-    if (!(await this.networkInfo.isConnected())) return this.local.readUser();
+    if (!(await this.networkInfo.isConnected())) return this.storedOr(NoInternetFailure.instance);
     try {
       return await this.local.recordUser(await this.remote.getUserProfile());
-    } catch {
+    } catch (error) {
       // Whatever failed (the request, the answer's form, the write), the stored profile serves.
-      return this.local.readUser();
+      return this.storedOr(error);
+    }
+  }
+
+  /**
+   * The stored profile; without one, the failure that made it needed, so that the session can
+   * tell being offline from a server fault.
+   */
+  private async storedOr(cause: unknown): Promise<UserProfileEntity> {
+    try {
+      return await this.local.readUser();
+    } catch (error) {
+      throw error instanceof NoCachedInstanceIsFoundFailure ? cause : error;
     }
   }
 

@@ -1,7 +1,6 @@
 import { signOutTasks } from '@/core/session/sign_out_tasks';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NoCachedInstanceIsFoundFailure } from '@/core/error/failures';
 import { NetworkTokens } from '@/core/network/network_services';
 import { TokenLocalDataSource } from '@/core/network/token/data/token_local_data_source';
 import { TokenRemoteDataSource } from '@/core/network/token/data/token_remote_data_source';
@@ -199,21 +198,36 @@ describe('AuthBloc automatic sign-in', () => {
     expect(reported).toEqual([]);
   });
 
-  it('goes to login when the profile fails and none is stored, keeping the tokens', async () => {
-    failNext('/api/user/profile/', 500);
-    const { access } = await storeTokensOf(1);
-    const { bloc, states, idle } = wire();
-    bloc.add(AuthEvent.autoLogin);
-    await settledOn(bloc, 'notAuthed');
-    await idle();
-    expect(states).toEqual(['notAuthed']);
-    expect(reported).toEqual([NoCachedInstanceIsFoundFailure.instance]);
-    expect(StorageRepository.getString(StorageKeys.token)).toBe(access);
-  });
+  it.each([
+    ['a server error', 500, { detail: 'Server error' }],
+    ['a missing page', 404, { detail: 'Not found.' }],
+    ['an HTML page', 200, '<html><body>Wi-Fi login</body></html>'],
+    ['an empty body', 200, ''],
+    ['wrong types', 200, { id: '1', full_name: 5, username: null, has_notification: 'no' }],
+    ['missing keys', 200, { id: 1 }],
+  ])(
+    'after %s and with no stored profile, offers to ask again and keeps the tokens',
+    async (_name, status, body) => {
+      failNext('/api/user/profile/', status, body);
+      const { access, refresh } = await storeTokensOf(1);
+      const { bloc, states, idle } = wire();
+      bloc.add(AuthEvent.autoLogin);
+      await settledOn(bloc, 'failed');
+      expect(bloc.state).toEqual({ type: 'failed', isOffline: false });
+      expect(StorageRepository.getString(StorageKeys.token)).toBe(access);
+      expect(StorageRepository.getString(StorageKeys.refreshToken)).toBe(refresh);
+
+      bloc.add(AuthEvent.autoLogin);
+      await settledOn(bloc, 'authed');
+      await idle();
+      expect(states).toEqual(['failed', 'unknown', 'authed']);
+      expect(bloc.state).toMatchObject({ user: { id: 1 } });
+    },
+  );
 
   it.each([
     ['signs in with the stored profile', true, 'authed'],
-    ['goes to login without a stored profile', false, 'notAuthed'],
+    ['says there is no connection without a stored profile', false, 'failed'],
   ])('offline, %s and asks nothing', async (_name, cached, expected) => {
     await storeTokensOf(1);
     if (cached) await storeCachedProfile();
@@ -223,7 +237,20 @@ describe('AuthBloc automatic sign-in', () => {
     await settledOn(bloc, expected as AuthState['type']);
     await idle();
     expect(states).toEqual([expected]);
+    if (!cached) expect(bloc.state).toEqual({ type: 'failed', isOffline: true });
     expect(requestLines(peer)).toEqual([]);
+  });
+
+  it('ends a session whose token refresh is refused, with no stored profile', async () => {
+    peer.backend.state.tokens.accessLifetimeMs = 0;
+    await storeTokensOf(1);
+    await StorageRepository.putString(StorageKeys.refreshToken, 'spent');
+    const { bloc, states, idle } = wire();
+    bloc.add(AuthEvent.autoLogin);
+    await settledOn(bloc, 'notAuthed');
+    await idle();
+    expect(states).toEqual(['notAuthed']);
+    expect(StorageRepository.getString(StorageKeys.token)).toBe('');
   });
 });
 

@@ -109,14 +109,21 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
           emit(AuthState.notAuthed);
           return;
         }
+        // Asking again after a failure shows the splash while it waits.
+        if (this.state.type === 'failed') emit(AuthState.unknown);
         const user = await this.useCases.getUserProfile.call(NoParams);
         if (this.loggedOutSince(logOuts)) return;
         emit(AuthState.authed(user));
         this.add(AuthEvent.checkTechnicalWorkStatus);
       },
       {
+        // Only a refused session ends it (the refresh failure adds the logout); any other
+        // failure keeps the tokens and offers to ask again.
+        onNoInternet: () => {
+          if (!this.loggedOutSince(logOuts)) emit(AuthState.failed(true));
+        },
         onError: () => {
-          emit(AuthState.notAuthed);
+          if (!this.loggedOutSince(logOuts)) emit(AuthState.failed(false));
         },
       },
     );

@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseAuthFailure, NoInternetFailure, ServerFailure } from '@/core/error/failures';
 import type { FakeConnectivity } from '@/core/network/fake_connectivity';
+import { HttpClientError } from '@/core/network/http_client_error';
 import { NetworkTokens } from '@/core/network/network_services';
 import type { ServiceLocator } from '@/core/service_locator/service_locator';
 import { sharedLocalBackend } from '@/test/local_backend';
@@ -39,6 +40,7 @@ function readProfile(json: unknown): SignInProfile {
 }
 
 const peer = sharedLocalBackend();
+const phone = '+998901234567';
 let locator: ServiceLocator;
 let connectivity: FakeConnectivity;
 
@@ -164,6 +166,7 @@ describe('offline', () => {
     ['a back-end code', (repository) => repository.verifyPhonePlayMobile('', '+998901234567')],
     ['a cloud code', (repository) => repository.verifyPhoneFirebase('+447700900123')],
     ['a Google sign-in', (repository) => repository.googleSignIn()],
+    ['a back-end code check', (repository) => repository.verifyOTPPlayMobile(phone, '123456')],
   ])('%s fails at once with NoInternetFailure and announces nothing', async (_name, step) => {
     connectivity.change({ connected: false, connectionType: 'none' });
     const { repository, items } = wire();
@@ -172,6 +175,31 @@ describe('offline', () => {
     expect(items).toEqual([]);
     expect(apiRequests()).toEqual([]);
   });
+});
+
+it('fails a code check that got no answer with NoInternetFailure, announcing no verdict', async () => {
+  const unreachable = {
+    verifyOTP: () =>
+      Promise.reject(new HttpClientError('connectionError', 'POST otp/verify/ got no answer')),
+  } as unknown as LoginPlayMobileRemoteDataSource;
+  const repository = new LoginRepositoryImpl(
+    new LoginRemoteDataSource(
+      locator.get(NetworkTokens.dioSettings).createInterceptorConfiguredClient(),
+      readProfile,
+    ),
+    new LoginFirebaseRemoteDataSource(new InMemoryPhoneAuth()),
+    unreachable,
+    new Subject<AuthorizationStatus>(),
+    new InMemoryGoogleSignIn(),
+    locator.get(NetworkTokens.networkInfo),
+  );
+  const items: AuthorizationStatus[] = [];
+  repository.authorizationStream.subscribe((item) => items.push(item));
+  await expect(repository.verifyOTPPlayMobile(phone, '123456')).rejects.toBe(
+    NoInternetFailure.instance,
+  );
+  await delivered();
+  expect(items).toEqual([]);
 });
 
 describe('the cloud code', () => {

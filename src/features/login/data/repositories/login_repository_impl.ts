@@ -1,5 +1,6 @@
 import { asapScheduler, observeOn, type Observable, type Subject } from 'rxjs';
 import { FirebaseAuthFailure, NoInternetFailure, ServerFailure } from '@/core/error/failures';
+import { HttpClientError } from '@/core/network/http_client_error';
 import type { NetworkInfo } from '@/core/network/network_info';
 import type { SignInProfile } from '@/features/login/domain/entities/sign_in_profile';
 import {
@@ -27,6 +28,14 @@ const textOf = (error: unknown) => String(error);
 /** The back end's answer to a code guessed wrong too often. */
 const tooManyRequests = 429;
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
+
+/** A request that got no answer at all: the connection failed or timed out connecting. */
+function isUnreachable(error: unknown): boolean {
+  return (
+    error instanceof HttpClientError &&
+    (error.kind === 'connectionError' || error.kind === 'connectionTimeout')
+  );
+}
 
 export class LoginRepositoryImpl implements LoginRepository {
   readonly authorizationStream: Observable<AuthorizationStatus>;
@@ -105,12 +114,18 @@ export class LoginRepositoryImpl implements LoginRepository {
     }
   }
 
+  /**
+   * The verdict goes out on the stream; a check that never reached the back end has none and
+   * fails with `NoInternetFailure`, so that the code is kept for another try.
+   */
   async verifyOTPPlayMobile(phoneNumber: string, code: string): Promise<void> {
+    await this.ensureOnline();
     try {
       this.statuses.next(
         new CodeVerificationDone(await this.playMobile.verifyOTP(code, phoneNumber)),
       );
     } catch (error) {
+      if (isUnreachable(error)) throw NoInternetFailure.instance;
       this.statuses.next(
         new CodeVerificationError(
           {

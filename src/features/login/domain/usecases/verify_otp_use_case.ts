@@ -1,4 +1,5 @@
 import { errorSink } from '@/core/error/error_sink';
+import { NoInternetFailure } from '@/core/error/failures';
 import type { UseCase } from '@/core/usecases/usecase';
 import type { OtpCodeSentStatus } from '@/features/login/domain/entities/authorization_status';
 import type { LoginRepository } from '@/features/login/domain/repositories/login_repository';
@@ -11,23 +12,32 @@ export interface VerifyOTPParams {
   readonly code: string;
 }
 
+/** Offline is for the caller to tell; any other failure goes to the app's error sink. */
+function reportUnlessOffline(error: unknown): void {
+  if (error instanceof NoInternetFailure) throw error;
+  void errorSink.report(error);
+}
+
 /**
- * Starts verifying the code on the channel it was sent through and returns at once; the verdict
- * arrives on the repository's authorization stream. A failure that escapes the verification
- * goes to the app's error sink.
+ * Verifies the code on the channel it was sent through; the verdict arrives on the repository's
+ * authorization stream. The back end's check is awaited, so that one that could not reach the
+ * back end fails with `NoInternetFailure`; the cloud check returns at once.
  */
 export class VerifyOTPUseCase implements UseCase<void, VerifyOTPParams> {
   constructor(private readonly repository: LoginRepository) {}
 
   call({ phoneNumber, otpCodeSent, code }: VerifyOTPParams): Promise<void> {
-    if (otpCodeSent) {
-      const verification = otpCodeSent.mapOtpCodeSent({
-        playMobile: () => this.repository.verifyOTPPlayMobile(phoneNumber, code),
-        firebase: (verificationId) => this.verifyWithCloud(phoneNumber, code, verificationId),
-      });
-      verification.catch((error: unknown) => errorSink.report(error));
-    }
-    return Promise.resolve();
+    if (!otpCodeSent) return Promise.resolve();
+    return otpCodeSent.mapOtpCodeSent({
+      playMobile: () =>
+        this.repository.verifyOTPPlayMobile(phoneNumber, code).catch(reportUnlessOffline),
+      firebase: (verificationId) => {
+        this.verifyWithCloud(phoneNumber, code, verificationId).catch((error: unknown) =>
+          errorSink.report(error),
+        );
+        return Promise.resolve();
+      },
+    });
   }
 
   private async verifyWithCloud(phoneNumber: string, code: string, verificationId: string) {

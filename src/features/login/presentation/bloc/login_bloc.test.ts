@@ -400,6 +400,26 @@ describe('offline', () => {
   });
 });
 
+it('offline, a code check says so and keeps the code for another try', async () => {
+  repository.verifyOTPPlayMobile.mockRejectedValue(NoInternetFailure.instance);
+  bloc.add(LoginEvent.editPhoneNumber(phone));
+  repository.authorizationStream.next(PlayMobileOtpCodeSent.instance);
+  bloc.add(LoginEvent.editPinCode('123456'));
+  bloc.add(LoginEvent.verifyPinCode);
+  await settle();
+  expect(bloc.state).toEqual(
+    LoginState.error(
+      LoginState.editingPinCode({
+        phone,
+        otpCodeSent: PlayMobileOtpCodeSent.instance,
+        pinCode: '123456',
+      }),
+      FailureType.NO_INTERNET,
+      NoInternetFailure.instance,
+    ),
+  );
+});
+
 describe('going back', () => {
   it('returns to the phone page with the number kept, or to the first page', async () => {
     bloc.add(LoginEvent.initialEditPhoneNumber(phone));

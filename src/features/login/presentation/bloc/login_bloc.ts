@@ -6,7 +6,7 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import type { EventTransformer } from '@/core/bloc/transformers';
 import { errorSink } from '@/core/error/error_sink';
 import { FailureType } from '@/core/error/failure_type';
-import { Failure } from '@/core/error/failures';
+import { Failure, NoInternetFailure } from '@/core/error/failures';
 import { runZonedProtected, type ProtectedZoneSpecification } from '@/core/error/protected_zone';
 import { ExtendedDateTime } from '@/core/extensions/date_time_extensions';
 import { HttpClientError } from '@/core/network/http_client_error';
@@ -212,7 +212,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       this.log('login_pinCodeVerified', phoneNumberOf(this.state));
     } catch (error) {
       if (!isExpectedFailure(error)) throw error;
-      const failureType = FailureType.OTP_CODE_NOT_VERIFIED;
+      // Offline the code was never checked: it stays for another try.
+      const failureType =
+        error instanceof NoInternetFailure
+          ? FailureType.NO_INTERNET
+          : FailureType.OTP_CODE_NOT_VERIFIED;
       emit(LoginState.error(this.afterRefusal(failureType), failureType, error));
     }
   }

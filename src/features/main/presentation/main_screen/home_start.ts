@@ -82,10 +82,20 @@ export function sendInitialEvents(
       isSaved: false,
     }),
   );
-  if (profile.isPremium) {
-    blocs.promotionBloc.add(MainPromotionEvent.getMainRenewalOfferBanner);
-  } else {
-    blocs.promotionBloc.add(MainPromotionEvent.getMainPromotionBanner);
+  sendBannerEvent(blocs.promotionBloc, profile.isPremium);
+  if (!profile.isPremium) {
     blocs.mainBloc.add(MainEvent.isPromotionAvailable(callbacks.callPromotionScreen));
   }
+}
+
+/**
+ * The banner a profile gets: the renewal offer for a premium user, else the promotion. Sent again
+ * whenever the profile's premium flag changes, such as right after a payment.
+ */
+export function sendBannerEvent(promotionBloc: MainPromotionBloc, isPremium: boolean): void {
+  promotionBloc.add(
+    isPremium
+      ? MainPromotionEvent.getMainRenewalOfferBanner
+      : MainPromotionEvent.getMainPromotionBanner,
+  );
 }

@@ -36,6 +36,7 @@ import {
 import { useHomePrompts } from './home_prompts';
 import { ArticlesPaginator, DailyAdvicesList, MainTools, VideoCoursesList } from './home_sections';
 import {
+  sendBannerEvent,
   sendInitialEvents,
   sendPregnancyEvents,
   type HomeBlocs,
@@ -127,6 +128,12 @@ export function MainScreen() {
     sendPregnancyEvents(started, account, callbacks);
     reload(started);
   });
+  const bannerFor = useRef(profile.isPremium);
+  useEffect(() => {
+    if (bannerFor.current === profile.isPremium) return;
+    bannerFor.current = profile.isPremium;
+    sendBannerEvent(blocs.promotionBloc, profile.isPremium);
+  }, [blocs, profile.isPremium]);
 
   return (
     <DailyAdvicesBlocScope.Provider bloc={blocs.dailyAdviceBloc}>

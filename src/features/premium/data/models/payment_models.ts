@@ -9,17 +9,22 @@ import { JsonReader } from '@/core/json/json_reader';
 
 export const PlanModel = {
   /**
-   * Every key may be missing or null; "next_discount_price" and "days" are only type-tested, so
-   * a value of another type fails the whole plan.
+   * A plan is sold by its id, name and price, so those three are required (a plan without them
+   * would be a made-up offer); the other prices may be missing or null. "next_discount_price"
+   * and "days" are only type-tested, so a value of another type fails the whole plan.
    */
   fromJson(json: unknown): PlanEntity {
     const read = new JsonReader(json, 'PlanModel');
     read.nullable('next_discount_price', read.int);
     read.nullable('days', read.int);
+    const title = read.string('title');
+    if (title.trim() === '') read.fail('title', 'a name');
+    const price = read.int('price');
+    if (price < 0) read.fail('price', 'a price of 0 or more');
     return {
-      id: read.withDefault('id', read.int, -1),
-      title: read.withDefault('title', read.string, ''),
-      price: read.withDefault('price', read.int, -1),
+      id: read.int('id'),
+      title,
+      price,
       actualPrice: read.withDefault('actual_price', read.int, -1),
       monthlyPrice: read.withDefault('monthly_price', read.int, -1),
     };

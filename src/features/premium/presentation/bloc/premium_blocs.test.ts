@@ -5,7 +5,11 @@ import { errorSink } from '@/core/error/error_sink';
 import { NoInternetFailure } from '@/core/error/failures';
 import { InMemoryUrlLauncher, type UrlLauncher } from '@/core/launcher/url_launcher';
 import { aServerFailure } from '@/test/failures';
-import { UserProfileEntity, type GetUserProfileUseCase } from '@/features/auth';
+import {
+  UserProfileEntity,
+  type GetUserProfileUseCase,
+  type UserProfileFields,
+} from '@/features/auth';
 import {
   emptyPrice,
   type OrderEntity,
@@ -288,46 +292,66 @@ describe('PaymentStatusBloc', () => {
     activeUntil: '',
   });
 
-  function statusBloc(answer: () => Promise<PremiumStatusEntity>) {
-    const fresh = profile(true);
-    const getUserProfile = { call: vi.fn(() => Promise.resolve(fresh)) };
+  function statusBloc(
+    answer: () => Promise<PremiumStatusEntity>,
+    reload: () => Promise<UserProfileEntity> = () => Promise.resolve(profile(true)),
+  ) {
+    const held = profile(false);
+    const getUserProfile = { call: vi.fn(reload) };
     const bloc = new PaymentStatusBloc(
       new GetPremiumStatusUseCase(fakeRepository({ getPremiumStatus: answer })),
       getUserProfile as unknown as GetUserProfileUseCase,
     );
-    const callbacks = { onPaid: vi.fn(), onNoInternet: vi.fn(), onFailure: vi.fn() };
+    const onPaid = vi.fn<(paid: UserProfileEntity) => void>();
     const check = () => {
-      bloc.add(PaymentStatusEvent.checkPaymentStatus({ orderId: 5, ...callbacks }));
+      bloc.add(PaymentStatusEvent.checkPaymentStatus({ orderId: 5, heldProfile: held, onPaid }));
       return settle();
     };
-    return { bloc, check, callbacks, fresh, getUserProfile };
+    return { bloc, check, onPaid, getUserProfile };
   }
 
   it.each<[string, PremiumStatusEntity]>([
     ['not premium yet', status(-1, false)],
     ['premium through an earlier order', status(4, true)],
   ])('keeps waiting while %s, without loading the profile', async (_name, answer) => {
-    const { bloc, check, callbacks, getUserProfile } = statusBloc(() => Promise.resolve(answer));
+    const { bloc, check, onPaid, getUserProfile } = statusBloc(() => Promise.resolve(answer));
     await check();
     expect(bloc.state.type).toBe('failed');
     expect(getUserProfile.call).not.toHaveBeenCalled();
-    expect(callbacks.onPaid).not.toHaveBeenCalled();
+    expect(onPaid).not.toHaveBeenCalled();
   });
 
-  it('succeeds once the order is the active one, handing over the fresh profile', async () => {
-    const { bloc, check, callbacks, fresh } = statusBloc(() => Promise.resolve(status(5, true)));
-    await check();
-    expect(bloc.state.type).toBe('succeed');
-    expect(callbacks.onPaid).toHaveBeenCalledWith(fresh);
-  });
+  it.each<[string, () => Promise<UserProfileEntity>, string]>([
+    ['the fresh profile', () => Promise.resolve(profile(true)), 'Dilnoza Karimova'],
+    [
+      'the stored profile, not premium yet, when the reload fell back to it',
+      () => {
+        const stored: UserProfileFields = profile(false);
+        return Promise.resolve(new UserProfileEntity({ ...stored, fullName: 'stored' }));
+      },
+      'stored',
+    ],
+    ['the held profile when no profile could be had', () => Promise.reject(new Error('x')), ''],
+  ])(
+    'succeeds once the order is the active one, handing over %s as premium',
+    async (_name, reload, name) => {
+      const { bloc, check, onPaid } = statusBloc(() => Promise.resolve(status(5, true)), reload);
+      await check();
+      expect(bloc.state.type).toBe('succeed');
+      expect(onPaid).toHaveBeenCalledTimes(1);
+      const paid = onPaid.mock.calls[0]?.[0];
+      expect(paid?.isPremium).toBe(true);
+      if (name !== '') expect(paid?.fullName).toBe(name);
+    },
+  );
 
-  it.each<[string, Error, 'onNoInternet' | 'onFailure']>([
-    ['offline', NoInternetFailure.instance, 'onNoInternet'],
-    ['on a server failure', aServerFailure(), 'onFailure'],
-  ])('%s keeps the waiting view and says why', async (_name, failure, callback) => {
-    const { bloc, check, callbacks } = statusBloc(() => Promise.reject(failure));
+  it.each<[string, Error, boolean]>([
+    ['offline', NoInternetFailure.instance, true],
+    ['on a server failure', aServerFailure(), false],
+  ])('%s keeps the waiting view and says why on it', async (_name, failure, isOffline) => {
+    const { bloc, check, onPaid } = statusBloc(() => Promise.reject(failure));
     await check();
-    expect(bloc.state.type).toBe('initial');
-    expect(callbacks[callback]).toHaveBeenCalledTimes(1);
+    expect(bloc.state).toEqual({ type: 'checkFailed', isOffline });
+    expect(onPaid).not.toHaveBeenCalled();
   });
 });

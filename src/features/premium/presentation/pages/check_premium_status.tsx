@@ -2,8 +2,6 @@ import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { sl } from '@/core/service_locator/service_locator';
 import { S } from '@/generated/l10n';
-import { useMessengerScope } from '@/ui/pop_up/messenger_scope';
-import { FailurePopUp } from '@/ui/pop_up/pop_ups';
 import { WBottomSheet } from '@/ui/widgets/bottom_sheet/w_bottom_sheet';
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import { assetUrl } from '@/ui/widgets/svg_icon/svg_icon';
@@ -20,16 +18,20 @@ export interface CheckPaymentStatusScreenProps {
   readonly orderId: number;
   readonly open: boolean;
   readonly onDismiss: () => void;
+  /** After a confirmed payment: what the success view's button does (the paywall closes). */
+  readonly onDone: () => void;
 }
 
 /**
  * The sheet over the paywall while the payment page is open elsewhere: it waits until a check
- * finds the order paid, and then lets the whole app see the premium profile at once.
+ * finds the order paid, and then lets the whole app see the premium profile at once. A check
+ * that could not be made says why on the sheet and can be made again.
  */
 export function CheckPaymentStatusScreen({
   orderId,
   open,
   onDismiss,
+  onDone,
 }: CheckPaymentStatusScreenProps) {
   const s = S.of();
   const bloc = useOwnedBloc(
@@ -40,33 +42,20 @@ export function CheckPaymentStatusScreen({
       ),
   );
   const state = useBlocState(bloc);
+  const heldProfile = UserProfileScope.useValue();
   const updateProfile = UserProfileScope.useUpdate();
-  const messenger = useMessengerScope();
-  const say = (text: string) => {
-    messenger.showPopUp((controller) => (
-      <FailurePopUp onClose={controller.hidePopUp} text={text} />
-    ));
-  };
 
   const check = () => {
     bloc.add(
-      PaymentStatusEvent.checkPaymentStatus({
-        orderId,
-        onPaid: updateProfile,
-        onNoInternet: () => {
-          say(s.checkInternet);
-        },
-        onFailure: () => {
-          say(s.somethingWentWrong);
-        },
-      }),
+      PaymentStatusEvent.checkPaymentStatus({ orderId, heldProfile, onPaid: updateProfile }),
     );
   };
+  const paid = state.type === 'succeed';
 
   return (
-    <WBottomSheet open={open} onDismiss={onDismiss}>
+    <WBottomSheet open={open} onDismiss={paid ? onDone : onDismiss}>
       <div className={styles.status} role="status">
-        {state.type === 'succeed' ? (
+        {paid ? (
           <>
             <img src={assetUrl('assets/icons/premium/payment_success.svg')} alt="" />
             <h2 className={styles.paid}>Muvaffaqiyatli to‘lov!</h2>
@@ -76,17 +65,22 @@ export function CheckPaymentStatusScreen({
           <>
             <img src={assetUrl('assets/icons/premium/payment_waiting.svg')} alt="" />
             <h2 className={styles.waiting}>To‘lov kutilmoqda</h2>
+            {state.type === 'checkFailed' && (
+              <p className={styles.checkFailed} role="alert">
+                {state.isOffline ? s.checkInternet : s.somethingWentWrong}
+              </p>
+            )}
           </>
         )}
       </div>
       <WButton
-        text={s.check}
+        text={paid ? s.go : s.check}
         color="var(--color-secondary)"
         textColor="#ffffff"
         borderRadius={14}
         margin={0}
         backgroundSvg="assets/icons/global/wave.svg"
-        onTap={check}
+        onTap={paid ? onDone : check}
       />
     </WBottomSheet>
   );

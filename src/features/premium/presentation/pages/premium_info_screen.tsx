@@ -57,6 +57,8 @@ function Header() {
 
 /** The buy button, once the plans are there, and the payment check it leads to. */
 function BuyBar({ promotionId }: { promotionId: number }) {
+  const s = S.of();
+  const closePage = useClosePage();
   const plans = useBlocState(PremiumPlanBlocScope.useBloc());
   const makeOrderBloc = MakeOrderBlocScope.useBloc();
   const order = useBlocState(makeOrderBloc);
@@ -66,6 +68,11 @@ function BuyBar({ promotionId }: { promotionId: number }) {
 
   return (
     <>
+      {plans.type === 'success' && (order.type === 'failed' || order.type === 'noInternet') && (
+        <p className={styles.orderFailed} role="alert">
+          {order.type === 'noInternet' ? s.checkInternet : s.somethingWentWrong}
+        </p>
+      )}
       {plans.type === 'success' && (
         <PremiumBottomButton
           price={plans.selectedPlan.price}
@@ -95,6 +102,10 @@ function BuyBar({ promotionId }: { promotionId: number }) {
           open={checkOpen}
           onDismiss={() => {
             setCheckOpen(false);
+          }}
+          onDone={() => {
+            setCheckOpen(false);
+            closePage();
           }}
         />
       )}

@@ -4,6 +4,7 @@ import { ExtendedInt } from '@/core/extensions/int_extensions';
 import { S } from '@/generated/l10n';
 import { useMessengerScope } from '@/ui/pop_up/messenger_scope';
 import { FailurePopUp } from '@/ui/pop_up/pop_ups';
+import { LazyRows } from '@/ui/pagination/lazy_rows';
 import { CustomDivider } from '@/ui/widgets/containers/custom_divider';
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import { ShimmerBar } from '@/ui/widgets/shimmer/shimmer_bar';
@@ -35,12 +36,21 @@ function PlanCard({ state }: { state: PremiumPlanSuccess }) {
 
   return (
     <section className={styles.card}>
-      {state.plans.map((plan) => (
-        <div key={plan.id}>
-          <PlanItem plan={plan} isSelected={plan.id === state.selectedPlan.id} />
-          <CustomDivider />
-        </div>
-      ))}
+      {/* A long answer renders the plans near the viewport, as the paged lists do. */}
+      <LazyRows
+        count={state.plans.length}
+        renderRow={(index) => {
+          const plan = state.plans[index];
+          return (
+            plan && (
+              <>
+                <PlanItem plan={plan} isSelected={plan.id === state.selectedPlan.id} />
+                <CustomDivider />
+              </>
+            )
+          );
+        }}
+      />
       <button
         type="button"
         className={discount < 0 ? styles.promoRow : styles.promoRowApplied}

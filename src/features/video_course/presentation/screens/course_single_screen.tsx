@@ -3,6 +3,7 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useClosePage } from '@/core/routing/close_page';
 import { sl } from '@/core/service_locator/service_locator';
 import { S } from '@/generated/l10n';
+import { LazyRows } from '@/ui/pagination/lazy_rows';
 import { useStatusBarStyle } from '@/ui/status_bar/status_bar';
 import { LoadErrorView } from '@/ui/status_screens/load_error_view';
 import { NavigationButton } from '@/ui/widgets/buttons/small_buttons';
@@ -42,9 +43,14 @@ function CourseBody({ course }: { readonly course: CourseEntity }) {
       </section>
       <SectionTitle title={s.courseLessons} top={0} left={20} bottom={12} />
       <div className={styles.lessonList}>
-        {course.lessons.map((lesson) => (
-          <LessonItem key={lesson.id} lesson={lesson} />
-        ))}
+        {/* A long course renders the lessons near the viewport, as the paged lists do. */}
+        <LazyRows
+          count={course.lessons.length}
+          renderRow={(index) => {
+            const lesson = course.lessons[index];
+            return lesson && <LessonItem lesson={lesson} />;
+          }}
+        />
       </div>
     </div>
   );
