@@ -145,13 +145,12 @@ describe('the forum feed', () => {
     const bloc = forum();
     bloc.add(AllQuestionsEvent.getAllQuestions(false));
     await reach(bloc, 'success');
-    peer.backend.state.scheduledHolds.push({
-      method: 'GET',
-      path: '/api/forum/questions/',
-      milliseconds: 300,
-    });
+    const holds = peer.backend.state.scheduledHolds;
+    holds.push({ method: 'GET', path: '/api/forum/questions/', milliseconds: 300 });
     bloc.add(AllQuestionsEvent.getNextPageOfAllQuestions());
-    await reach(bloc, 'isFetchingMore');
+    await vi.waitFor(() => {
+      expect(holds).toHaveLength(0);
+    });
     bloc.add(AllQuestionsEvent.getAllQuestions(false));
     await reach(bloc, 'success');
     bloc.add(AllQuestionsEvent.getNextPageOfAllQuestions());
