@@ -96,6 +96,29 @@ describe('the answers of a question', () => {
     expect(apiLines('/questions/26/answers/')).toHaveLength(2);
   });
 
+  it('of a reloaded thread ask for their next page while the older one is still on its way', async () => {
+    const { bloc, states } = await opened(26);
+    const holds = peer.backend.state.scheduledHolds;
+    holds.push({ method: 'GET', path: '/api/forum/questions/26/answers/', milliseconds: 300 });
+    bloc.add(CommentsEvent.getNextPageOfComments(26));
+    await vi.waitFor(() => {
+      expect(holds).toHaveLength(0);
+    });
+    const reloaded = states.length;
+    bloc.add(CommentsEvent.getCommentsForQuestion(bloc.state.question, 26, false));
+    await vi.waitFor(() => {
+      expect(states.slice(reloaded).map((state) => state.type)).toEqual(['loading', 'success']);
+    });
+    bloc.add(CommentsEvent.getNextPageOfComments(26));
+    await vi.waitFor(() => {
+      expect(bloc.state).toMatchObject({ type: 'success', hasMoreToFetch: false, totalLength: 12 });
+    });
+    await settlesTo(() => {
+      expect(apiLines('/questions/26/answers/')).toHaveLength(4);
+    });
+    expect(bloc.state).toMatchObject({ type: 'success', totalLength: 12 });
+  });
+
   it('of a question without answers are an empty success holding the given question', async () => {
     const given = linked(25);
     const { bloc } = comments();

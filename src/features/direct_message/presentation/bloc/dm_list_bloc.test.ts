@@ -3,6 +3,7 @@ import { errorSink } from '@/core/error/error_sink';
 import { NoInternetFailure } from '@/core/error/failures';
 import { Pagination } from '@/core/pagination/pagination';
 import { SessionEntity } from '@/features/direct_message/domain/entities/session_entity';
+import { deferred } from '@/test/deferred';
 import { DmListBloc, DmListEvent, dmListStateToPaginatorState } from './dm_list_bloc';
 
 const session = (id: number) => new SessionEntity(id, 10 + id, `Ona ${id}`, '', '', null, '');
@@ -104,5 +105,45 @@ describe('DmListBloc', () => {
     await settle();
     expect(asked).toEqual([null, second, second]);
     expect(bloc.state.list.map(({ id }) => id)).toEqual([1, 2, 3]);
+  });
+
+  describe('a refresh starts a new list', () => {
+    it("asks for its next page while the older list's one is still on its way, and drops that one", async () => {
+      const late = deferred<Pagination<SessionEntity>>();
+      answers = [
+        () => Promise.resolve(page([1, 2], 1, 2, second)),
+        () => late.promise,
+        () => Promise.resolve(page([1, 2], 1, 2, second)),
+        () => Promise.resolve(page([3], 2, 2, null)),
+      ];
+      const bloc = start();
+      await settle();
+      bloc.add(DmListEvent.getNextPageOfChatsList());
+      await settle();
+      bloc.add(DmListEvent.getChatsList());
+      await settle();
+      bloc.add(DmListEvent.getNextPageOfChatsList());
+      await settle();
+      expect(asked).toEqual([null, second, null, second]);
+      expect(bloc.state.list.map(({ id }) => id)).toEqual([1, 2, 3]);
+      late.resolve(page([3], 2, 2, null));
+      await settle();
+      expect(bloc.state.list.map(({ id }) => id)).toEqual([1, 2, 3]);
+      expect(dmListStateToPaginatorState(bloc.state)).toBe('REACHED_END');
+    });
+
+    it('is not dropped while the first page is still on its way, and shows only its own page', async () => {
+      const late = deferred<Pagination<SessionEntity>>();
+      answers = [() => late.promise, () => Promise.resolve(page([4, 5], 1, 1, null))];
+      const bloc = start();
+      await settle();
+      bloc.add(DmListEvent.getChatsList());
+      await settle();
+      expect(asked).toEqual([null, null]);
+      late.resolve(page([1, 2], 1, 1, null));
+      await settle();
+      expect(bloc.state).toMatchObject({ type: 'success', count: 2 });
+      expect(bloc.state.list.map(({ id }) => id)).toEqual([4, 5]);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { droppable } from '@/core/bloc/transformers';
+import { droppablePerKey } from '@/core/bloc/transformers';
 import { runZonedProtected } from '@/core/error/protected_zone';
 import { CustomPaginatorState } from '@/core/pagination/custom_paginator_state';
 import {
@@ -52,47 +52,60 @@ export function dmListStateToPaginatorState(state: DmListState): CustomPaginator
   }
 }
 
-/** The signed-in user's chat sessions, page by page. */
+/**
+ * The signed-in user's chat sessions, page by page. A new first page supersedes every load still
+ * under way, so a page of an older list is never added to a newer one.
+ */
 export class DmListBloc extends Bloc<DmListEvent, DmListState> {
+  /** Grows with every first page; a load that finds it changed is out of date. */
+  private listSerial = 0;
+
   constructor(private readonly getSessions: Pick<GetSessionsUseCase, 'call'>) {
     super({ type: 'loading', list: [] });
-    this.on('getChatsList', (_event, emit) => this.firstPage(emit), droppable());
-    this.on('getNextPageOfChatsList', (_event, emit) => this.nextPage(emit), droppable());
+    this.on('getChatsList', (_event, emit) => this.firstPage(emit));
+    this.on(
+      'getNextPageOfChatsList',
+      (_event, emit) => this.nextPage(emit),
+      droppablePerKey(() => this.listSerial),
+    );
   }
 
   private async firstPage(emit: Emitter<DmListState>): Promise<void> {
+    const serial = ++this.listSerial;
+    const isCurrent = () => serial === this.listSerial;
     emit({ type: 'loading', list: [] });
     const failed = () => {
-      emit({ type: 'failed', list: [] });
+      if (isCurrent()) emit({ type: 'failed', list: [] });
     };
     await runZonedProtected(
       async () => {
         const page = await this.getSessions.call({ next: null });
-        emit(pagedListSuccess(this.state.list, page));
+        if (isCurrent()) emit(pagedListSuccess(this.state.list, page));
       },
       { onError: failed, onNoInternet: failed },
     );
   }
 
-  /** A further page only from a list that names one; a second ask while one loads is dropped. */
+  /**
+   * A further page only from a list that names one; a second ask while one of the same list loads
+   * is dropped.
+   */
   private async nextPage(emit: Emitter<DmListState>): Promise<void> {
     const before = progressOf(this.state);
     if (before.next === null) return;
     const next = before.next;
+    const serial = this.listSerial;
+    const isCurrent = () => serial === this.listSerial;
+    const failed = () => {
+      if (isCurrent()) emit({ ...before, type: 'failedToFetchMore' });
+    };
     emit({ ...before, type: 'isFetchingMore' });
     await runZonedProtected(
       async () => {
         const page = await this.getSessions.call({ next });
-        emit(pagedListSuccess(this.state.list, page));
+        if (isCurrent()) emit(pagedListSuccess(this.state.list, page));
       },
-      {
-        onError: () => {
-          emit({ ...before, type: 'failedToFetchMore' });
-        },
-        onNoInternet: () => {
-          emit({ ...before, type: 'failedToFetchMore' });
-        },
-      },
+      { onError: failed, onNoInternet: failed },
     );
   }
 }

@@ -141,6 +141,29 @@ describe('the forum feed', () => {
     });
   });
 
+  it('asks for the next page of a pulled list while the older one is still on its way', async () => {
+    const bloc = forum();
+    bloc.add(AllQuestionsEvent.getAllQuestions(false));
+    await reach(bloc, 'success');
+    const holds = peer.backend.state.scheduledHolds;
+    holds.push({ method: 'GET', path: '/api/forum/questions/', milliseconds: 300 });
+    bloc.add(AllQuestionsEvent.getNextPageOfAllQuestions());
+    await vi.waitFor(() => {
+      expect(holds).toHaveLength(0);
+    });
+    bloc.add(AllQuestionsEvent.getAllQuestions(false));
+    await reach(bloc, 'success');
+    bloc.add(AllQuestionsEvent.getNextPageOfAllQuestions());
+    await vi.waitFor(() => {
+      expect(bloc.state).toMatchObject({ type: 'success', totalLength: 20 });
+    });
+    await settlesTo(() => {
+      expect(apiLines()).toHaveLength(4);
+    });
+    await pause(300);
+    expect(bloc.state).toMatchObject({ type: 'success', totalLength: 20 });
+  });
+
   it('keeps its list when a next page fails, and passes the failure on', async () => {
     const bloc = forum();
     bloc.add(AllQuestionsEvent.getAllQuestions(false));
