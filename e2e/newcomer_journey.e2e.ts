@@ -353,9 +353,8 @@ test('newcomers sign up, walk every tab and tool, ask, answer, chat, block and l
   await page.context().close();
 });
 
-// Waits for the paywall's handling of a successful payment, which is being built apart from
-// this branch: once the check has found the payment, the paywall closes and the gates open.
-test.fixme('a newcomer pays for premium: the paywall closes and the gates open', async ({
+// Once the check has found the payment, the paywall closes and the gates open.
+test('a newcomer pays for premium: the paywall closes and the gates open', async ({
   browser,
 }) => {
   const page = await newPhone(browser);
@@ -374,7 +373,8 @@ test.fixme('a newcomer pays for premium: the paywall closes and the gates open',
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('button', { name: 'Tekshirish' }).click();
   await expect(sheet.getByRole('heading', { name: 'Muvaffaqiyatli to‘lov!' })).toBeVisible();
-  await expect(paywall).toBeHidden({ timeout: 10_000 });
+  await sheet.getByRole('button', { name: 'Davom etish' }).click();
+  await expect(paywall).toBeHidden();
   await expect(
     page.getByRole('heading', { level: 1, name: 'Homiladorlikda to‘g‘ri ovqatlanish' }),
   ).toBeVisible();
