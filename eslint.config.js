@@ -6,6 +6,7 @@ import { importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { fileNaming } from './scripts/lint/file_naming.js';
 import { noFeatureLoop } from './scripts/lint/no_feature_loop.js';
 
 const sharedLayers = ['core', 'ui', 'platform', 'data', 'util', 'generated'];
@@ -131,7 +132,7 @@ export default defineConfig(
       'react-hooks': reactHooks,
       'import-x': importX,
       boundaries,
-      local: { rules: { 'no-feature-loop': noFeatureLoop } },
+      local: { rules: { 'file-naming': fileNaming, 'no-feature-loop': noFeatureLoop } },
     },
     settings: {
       // Without a parser for TypeScript files import-x cannot read the imported modules, and
@@ -170,6 +171,7 @@ export default defineConfig(
       ...reactHooks.configs.recommended.rules,
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       'local/no-feature-loop': 'error',
+      'local/file-naming': 'error',
       'import-x/no-self-import': 'error',
       'no-restricted-imports': ['error', { patterns: [nativePackages, climbing] }],
       'boundaries/dependencies': [

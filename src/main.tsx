@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CoreApp } from './app/core_app/core_app';
 import { MainRunner } from './app/core_launcher/main_runner';
-import { StorageRepository } from './data/storage/storage_repository';
+import { StorageRepository } from './core/storage/storage_repository';
 import { createPlatform } from './platform/platform';
 import './ui/theme/theme.css';
 import './app/global.css';

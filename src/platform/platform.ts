@@ -20,7 +20,7 @@ import type { DeepLinkSources } from '@/core/routing/deep_link_sources';
 import type { SystemBack } from '@/core/routing/system_back';
 import type { PictureSharer } from '@/core/screenshot/picture_sharer';
 import type { TextSharer } from '@/core/share/text_sharer';
-import type { StorageBackends } from '@/data/storage/storage_repository';
+import type { StorageBackends } from '@/core/storage/storage_repository';
 import type { ImagePicker } from '@/ui/image_picker/image_picker';
 import type { StatusBar } from '@/ui/status_bar/status_bar';
 import { InMemoryYoutubePlayer } from '@/ui/video_player/in_memory_youtube_player';

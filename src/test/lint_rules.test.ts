@@ -17,6 +17,9 @@ const probes = {
   navigationScreen: 'src/features/navigation/presentation/lint_probe.ts',
   loginData: 'src/features/login/data/lint_probe.ts',
   app: 'src/app/lint_probe.ts',
+  camelCase: 'src/features/navigation/presentation/lintProbe.ts',
+  singularLayer: 'src/features/auth/domain/entity/lint_probe.ts',
+  pluralLayer: 'src/features/auth/domain/entities/lint_probe.ts',
   config: 'src/config/lint_probe.ts',
   splash: 'src/features/splash/lint_probe.ts',
 };
@@ -159,6 +162,8 @@ describe('the lint rules', () => {
       "export { SplashScreen } from '@/features/splash/presentation/splash_screen';",
       'boundaries/dependencies',
     ],
+    ['a file name not in snake_case', probes.camelCase, 'export const a = 1;', 'local/file-naming'],
+    ['a singular layer folder', probes.singularLayer, 'export const a = 1;', 'local/file-naming'],
   ])('reject %s', async (_name, filePath, code, rule) => {
     expect(await errorsOf(filePath, code)).toEqual([expect.stringMatching(`^${rule}: `)]);
   });
@@ -206,6 +211,7 @@ describe('the lint rules', () => {
       probes.navigation,
       "export { HomeScreen } from '@/features/navigation/presentation/home_screen';",
     ],
+    ['a snake_case file in a plural layer folder', probes.pluralLayer, 'export const a = 1;'],
   ])('allow %s', async (_name, filePath, code) => {
     expect(await errorsOf(filePath, code)).toEqual([]);
   });

@@ -1,5 +1,5 @@
-import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { MemoryKeyValueBackend } from '@/core/storage/key_value_backend';
+import { StorageRepository } from '@/core/storage/storage_repository';
 
 export interface MemoryStores {
   readonly plain: MemoryKeyValueBackend;

@@ -5,8 +5,8 @@ import { InMemoryCloudServices } from '@/platform/cloud_services/cloud_services'
 import { InMemoryCrashReporter } from '@/core/crash_reporter/crash_reporter';
 import { errorSink } from '@/core/error/error_sink';
 import { InMemoryPushMessaging } from '@/core/notification_service/push_messaging';
-import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { MemoryKeyValueBackend } from '@/core/storage/key_value_backend';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import { memoryStorage } from '@/test/storage';
 import { MainRunner } from './main_runner';
 

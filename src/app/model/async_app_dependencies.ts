@@ -1,4 +1,4 @@
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { StorageRepository } from '@/core/storage/storage_repository';
 
 /** What must exist before the first frame: the loaded key-value store. */
 export class AsyncAppDependencies {

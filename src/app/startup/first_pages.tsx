@@ -1,7 +1,7 @@
 import { lazyPage, prefetchInTurn } from '@/core/routing/lazy_page';
 import { TokenLocalDataSource } from '@/core/network/token/data/token_local_data_source';
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import { LoginPage } from '@/features/login/login_pages';
 import { HomePage, tabRootPages } from '@/features/navigation/navigation_pages';
 import { SplashScreen } from '@/features/splash';

@@ -2,8 +2,8 @@ import { FirebaseAnalyticsService } from '@/core/analytics_service/firebase_anal
 import { DefaultFirebaseOptions } from '@/platform/cloud_services/firebase_options';
 import { FirebaseNotification } from '@/core/notification_service/firebase_notification';
 import { errorSink } from '@/core/error/error_sink';
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import { requestPersistentStorage } from '@/platform/storage/persistent_storage';
 import type { StartupStep } from '@/features/init';
 import type { Platform } from '@/platform/platform';

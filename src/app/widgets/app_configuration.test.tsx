@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useAppConfiguration } from '@/core/app_configuration/app_configuration_context';
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import { SplashScreen } from '@/features/splash/presentation/splash_screen';
 import { loadedMemoryStorage } from '@/test/storage';
 import { AppConfigurationProvider, AppLocalizations } from './app_configuration';

@@ -4,8 +4,8 @@ import {
   useAppConfiguration,
   type AppConfigurationState,
 } from '@/core/app_configuration/app_configuration_context';
-import { StorageRepository } from '@/data/storage/storage_repository';
-import { StorageKeys } from '@/data/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
+import { StorageKeys } from '@/core/storage/storage_keys';
 import { MessengerScope } from '@/ui/pop_up/messenger_scope';
 import { ErrorBoundary } from '@/ui/status_screens/error_boundary';
 import { DeepLinkWatcherBloc } from '@/core/routing/deep_link_watcher_bloc';

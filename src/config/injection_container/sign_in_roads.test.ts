@@ -6,14 +6,14 @@ import { FailureType } from '@/core/error/failure_type';
 import { ServerFailure } from '@/core/error/failures';
 import { NetworkTokens } from '@/core/network/network_services';
 import type { ServiceLocator } from '@/core/service_locator/service_locator';
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import { recordReportedErrors } from '@/test/error_sink';
 import { sharedLocalBackend } from '@/test/local_backend';
 import { networkLocator } from '@/test/locator';
 import { loadedMemoryStorage } from '@/test/storage';
 import { AuthTokens, registerAuth } from '@/features/auth/auth_services';
-import { UserProfileModel } from '@/features/auth/data/model/user_profile_model';
+import { UserProfileModel } from '@/features/auth/data/models/user_profile_model';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { AuthEvent } from '@/features/auth/presentation/bloc/auth_event';
 import {

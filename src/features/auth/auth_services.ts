@@ -1,13 +1,13 @@
 import { NetworkTokens } from '@/core/network/network_services';
 import { ServiceToken, type ServiceLocator } from '@/core/service_locator/service_locator';
-import { AuthLocalDataSource } from './data/datasource/auth_local_data_source';
-import { AuthRemoteDataSource } from './data/datasource/auth_remote_data_source';
-import { UserProfileModel } from './data/model/user_profile_model';
-import { AuthRepositoryImpl } from './data/repository/auth_repository_impl';
-import type { AuthRepository } from './domain/repository/auth_repository';
-import { AuthUseCasesAggregator } from './domain/usecase/auth_use_cases_aggregator';
-import { GetTechnicalWorkStatusUseCase } from './domain/usecase/get_technical_work_status_use_case';
-import { GetUserProfileUseCase } from './domain/usecase/get_user_profile_use_case';
+import { AuthLocalDataSource } from './data/datasources/auth_local_data_source';
+import { AuthRemoteDataSource } from './data/datasources/auth_remote_data_source';
+import { UserProfileModel } from './data/models/user_profile_model';
+import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
+import type { AuthRepository } from './domain/repositories/auth_repository';
+import { AuthUseCasesAggregator } from './domain/usecases/auth_use_cases_aggregator';
+import { GetTechnicalWorkStatusUseCase } from './domain/usecases/get_technical_work_status_use_case';
+import { GetUserProfileUseCase } from './domain/usecases/get_user_profile_use_case';
 
 export const AuthTokens = {
   authLocalDataSource: new ServiceToken<AuthLocalDataSource>('AuthLocalDataSource'),

@@ -8,7 +8,7 @@ import styles from './premium_pages.module.css';
  */
 export const PremiumInfoScreen = lazyPage<{ readonly promotionId: number }>(
   () =>
-    import('./presentation/pages/premium_info_screen').then(
+    import('./presentation/screens/premium_info_screen').then(
       (module) => module.PremiumInfoLocalScreen,
     ),
   <div className={styles.loading} />,

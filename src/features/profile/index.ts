@@ -4,7 +4,7 @@ export { ProfileItem } from './presentation/widgets/profile_item';
 export {
   ChildInfoEditScreen,
   type ChildInfoEditScreenProps,
-} from './presentation/pages/child_info_edit/child_info_edit_screen';
+} from './presentation/screens/child_info_edit/child_info_edit_screen';
 // Blocking and unblocking for other users' profiles.
 export { BlackListUseCaseTokens } from './black_list_services';
 export type { BlockedUserEntity } from './domain/entities/blocked_user_entity';

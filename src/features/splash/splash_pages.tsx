@@ -3,6 +3,7 @@ import { SplashScreen } from './presentation/splash_screen';
 
 /** The introduction with its carousel, loaded on demand. */
 export const OnBoardingPage = lazyPage(
-  () => import('./presentation/pages/on_boarding_screen').then((module) => module.OnBoardingScreen),
+  () =>
+    import('./presentation/screens/on_boarding_screen').then((module) => module.OnBoardingScreen),
   <SplashScreen />,
 );

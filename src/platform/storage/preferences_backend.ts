@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import type { KeyValueBackend } from '@/data/storage/key_value_backend';
+import type { KeyValueBackend } from '@/core/storage/key_value_backend';
 
 /** The platform's preferences store (localStorage in the web build). */
 export class PreferencesBackend implements KeyValueBackend {

@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { KeyValueBackend } from '@/data/storage/key_value_backend';
+import type { KeyValueBackend } from '@/core/storage/key_value_backend';
 
 /** The phone's secure store (Android Keystore); secrets never go to plain preferences. */
 export class SecureBackend implements KeyValueBackend {

@@ -9,7 +9,7 @@ import { LoadErrorView } from '@/ui/status_screens/load_error_view';
 import { TechnicalWorkOnAppScreen } from '@/ui/status_screens/technical_work_on_app_screen';
 import { UpdateAvailableScreen } from '@/ui/status_screens/update_available_screen';
 import { SplashScreen } from '@/features/splash';
-import type { VerifiedUserEntity } from '@/features/auth/domain/entity/verified_user_entity';
+import type { VerifiedUserEntity } from '@/features/auth/domain/entities/verified_user_entity';
 import { AuthTokens } from '@/features/auth/auth_services';
 import { AuthBlocScope } from './auth_bloc_scope';
 import { AuthBloc } from './bloc/auth_bloc';

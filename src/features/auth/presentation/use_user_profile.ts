@@ -1,4 +1,4 @@
-import type { UserProfileEntity } from '@/features/auth/domain/entity/user_profile_entity';
+import type { UserProfileEntity } from '@/features/auth/domain/entities/user_profile_entity';
 import { UserProfileScope } from './user_profile_scope';
 
 /** The signed-in user's profile; the caller re-renders whenever the profile is replaced. */

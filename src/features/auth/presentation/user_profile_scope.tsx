@@ -1,5 +1,5 @@
 import { createSingleDataContainerScope } from '@/core/scope/single_data_container_scope';
-import type { UserProfileEntity } from '@/features/auth/domain/entity/user_profile_entity';
+import type { UserProfileEntity } from '@/features/auth/domain/entities/user_profile_entity';
 
 /**
  * Holds the signed-in user's profile for the whole signed-in tree. `useValue({ listen: true })`

@@ -4,11 +4,11 @@ import { runZonedProtected } from '@/core/error/protected_zone';
 import { signOutTasks } from '@/core/session/sign_out_tasks';
 import type { TokenRepository } from '@/core/network/token/domain/token_repository';
 import { NoParams } from '@/core/usecases/usecase';
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import { UpdateChecker } from '@/util/update_checker';
-import type { VerifiedUserEntity } from '@/features/auth/domain/entity/verified_user_entity';
-import type { AuthUseCasesAggregator } from '@/features/auth/domain/usecase/auth_use_cases_aggregator';
+import type { VerifiedUserEntity } from '@/features/auth/domain/entities/verified_user_entity';
+import type { AuthUseCasesAggregator } from '@/features/auth/domain/usecases/auth_use_cases_aggregator';
 import { AuthEvent } from './auth_event';
 import { AuthState } from './auth_state';
 

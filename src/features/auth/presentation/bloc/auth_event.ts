@@ -1,4 +1,4 @@
-import type { VerifiedUserEntity } from '@/features/auth/domain/entity/verified_user_entity';
+import type { VerifiedUserEntity } from '@/features/auth/domain/entities/verified_user_entity';
 
 export type AuthEvent =
   /** Sign in with the stored token, if there is one. */

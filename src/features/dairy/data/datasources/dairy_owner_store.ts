@@ -1,6 +1,6 @@
 import { JsonReader } from '@/core/json/json_reader';
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import { DairyNoteModel } from '@/features/dairy/data/models/dairy_note_model';
 
 type SetAside = Record<string, DairyNoteModel[]>;

@@ -1,5 +1,5 @@
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import type { DairyAsyncDAO } from '@/features/dairy/data/datasources/dairy_async_dao';
 import type { DairyNoteRemoteDataSource } from '@/features/dairy/data/datasources/dairy_note_remote_data_source';
 import type { DairyOwnerStore } from '@/features/dairy/data/datasources/dairy_owner_store';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import type { StartupStep } from '@/features/init/domain/startup_step';
 import { InitBloc, splashHoldMs } from './init_bloc';
 import { InitEvent } from './init_event';

@@ -1,8 +1,8 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { droppable } from '@/core/bloc/transformers';
 import { errorSink } from '@/core/error/error_sink';
-import { StorageRepository } from '@/data/storage/storage_repository';
-import { StorageKeys } from '@/data/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
+import { StorageKeys } from '@/core/storage/storage_keys';
 import type { StartupStep } from '@/features/init/domain/startup_step';
 import type { InitEvent } from './init_event';
 import {

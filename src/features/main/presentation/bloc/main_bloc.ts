@@ -1,8 +1,8 @@
 import { getISODay } from 'date-fns';
 import { Bloc } from '@/core/bloc/bloc';
 import { NoParams } from '@/core/usecases/usecase';
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import type { CheckNotificationStatusUseCase } from '@/features/main/domain/usecases/main_use_cases';
 
 /** A prompt the home screen opens when a check says so. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import { S } from '@/generated/l10n';
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';

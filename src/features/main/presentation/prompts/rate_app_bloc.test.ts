@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { errorSink } from '@/core/error/error_sink';
 import { InMemoryUrlLauncher, type UrlLauncher } from '@/core/launcher/url_launcher';
-import type { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
+import type { MemoryKeyValueBackend } from '@/core/storage/key_value_backend';
 import { loadedMemoryStorage } from '@/test/storage';
 import { RateAppBloc, RateAppEvent } from './rate_app_bloc';
 

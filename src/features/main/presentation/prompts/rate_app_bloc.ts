@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import type { UrlLauncher } from '@/core/launcher/url_launcher';
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 
 /** The chosen rating: 0 before a star is tapped, else 1 to 5. */
 export interface RateAppState {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorSink } from '@/core/error/error_sink';
 import { NoInternetFailure } from '@/core/error/failures';
-import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { MemoryKeyValueBackend } from '@/core/storage/key_value_backend';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import type { PremiumStatusEntity } from '@/features/premium/domain/entities/premium_entities';
 import type {
   GetMainPromotionUseCase,

@@ -2,8 +2,8 @@ import { parseISO } from 'date-fns';
 import { Bloc } from '@/core/bloc/bloc';
 import { runZonedProtected } from '@/core/error/protected_zone';
 import { NoParams } from '@/core/usecases/usecase';
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import type { PromotionEntity } from '@/features/premium/domain/entities/premium_entities';
 import type {
   GetMainPromotionUseCase,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { prefetchInTurn } from '@/core/routing/lazy_page';
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import { S } from '@/generated/l10n';
 import { useNavigator } from '@/ui/navigator/page_navigator';
 import { RootNavigator } from '@/ui/navigator/root_navigator';

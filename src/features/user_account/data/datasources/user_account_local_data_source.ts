@@ -1,6 +1,6 @@
 import { AccountKind } from '@/features/user_account/domain/entities/account';
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import { ChildModel } from '@/features/user_account/data/models/child_model';
 import { asJsonMap } from '@/core/json/json_reader';
 import { PregnancyModel } from '@/features/user_account/data/models/pregnancy_model';

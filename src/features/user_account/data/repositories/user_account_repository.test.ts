@@ -4,9 +4,9 @@ import { CacheFailure, NoInternetFailure, ServerFailure } from '@/core/error/fai
 import type { FakeConnectivity } from '@/core/network/fake_connectivity';
 import type { ServiceLocator } from '@/core/service_locator/service_locator';
 import { NoParams } from '@/core/usecases/usecase';
-import type { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import type { MemoryKeyValueBackend } from '@/core/storage/key_value_backend';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import { sharedLocalBackend } from '@/test/local_backend';
 import { networkLocator } from '@/test/locator';
 import { loadedMemoryStorage } from '@/test/storage';

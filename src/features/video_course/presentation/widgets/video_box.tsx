@@ -1,7 +1,7 @@
 import { usePageShown } from '@/core/routing/page_shown';
 import { ExtendedDuration } from '@/core/extensions/duration_extensions';
-import { lessonPositionKey } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { lessonPositionKey } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import { S } from '@/generated/l10n';
 import { VideoItemButton } from '@/ui/widgets/cards/video_item_button';
 import type { VideoBoxState } from '@/ui/widgets/cards/content_entities';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeConnectivity } from '@/core/network/fake_connectivity';
 import { ServiceLocator } from '@/core/service_locator/service_locator';
-import { MemoryKeyValueBackend } from '@/data/storage/key_value_backend';
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { MemoryKeyValueBackend } from '@/core/storage/key_value_backend';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import { S } from '@/generated/l10n';
 import { startLocalBackend, type LocalBackend } from '@/test/local_backend';
 import { registerNetworkAgainst } from '@/test/locator';

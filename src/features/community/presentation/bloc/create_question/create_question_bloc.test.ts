@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoInternetFailure } from '@/core/error/failures';
 import { aServerFailure } from '@/test/failures';
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import { recordReportedErrors } from '@/test/error_sink';
 import { loadedMemoryStorage, type MemoryStores } from '@/test/storage';
 import type {

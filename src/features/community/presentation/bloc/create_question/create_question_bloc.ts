@@ -2,8 +2,8 @@ import { concatMap, map, Subject, switchMap, takeUntil, timer, type Observable }
 import { Bloc } from '@/core/bloc/bloc';
 import type { EventTransformer } from '@/core/bloc/transformers';
 import { runZonedProtected } from '@/core/error/protected_zone';
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
 import { QuestionType } from '@/features/community/domain/entities/question_entity';
 import type { CreateQuestionUseCase } from '@/features/community/domain/usecases/create_question_use_case';
 import type { EditQuestionUseCase } from '@/features/community/domain/usecases/edit_question_use_case';

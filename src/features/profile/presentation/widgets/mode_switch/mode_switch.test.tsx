@@ -14,8 +14,8 @@ import {
   type GetChildAccountsUseCase,
   type GetPregnancyAccountsUseCase,
 } from '@/features/user_account';
-import { ChildInfoEditScreen } from '@/features/profile/presentation/pages/child_info_edit/child_info_edit_screen';
-import { PregnancyInfoEditScreen } from '@/features/profile/presentation/pages/pregnancy_info_edit/pregnancy_info_edit_screen';
+import { ChildInfoEditScreen } from '@/features/profile/presentation/screens/child_info_edit/child_info_edit_screen';
+import { PregnancyInfoEditScreen } from '@/features/profile/presentation/screens/pregnancy_info_edit/pregnancy_info_edit_screen';
 import { ModeSwitch } from './mode_switch';
 
 // A pregnancy and a child that share the id 7.

@@ -4,8 +4,8 @@ import { S } from '@/generated/l10n';
 import { WBottomSheet } from '@/ui/widgets/bottom_sheet/w_bottom_sheet';
 import { GenericOptionItem } from '@/ui/widgets/pickers/generic_option_item';
 import { AccountModes } from '@/features/user_account';
-import { ChildInfoEditScreen } from '@/features/profile/presentation/pages/child_info_edit/child_info_edit_screen';
-import { PregnancyInfoEditScreen } from '@/features/profile/presentation/pages/pregnancy_info_edit/pregnancy_info_edit_screen';
+import { ChildInfoEditScreen } from '@/features/profile/presentation/screens/child_info_edit/child_info_edit_screen';
+import { PregnancyInfoEditScreen } from '@/features/profile/presentation/screens/pregnancy_info_edit/pregnancy_info_edit_screen';
 import { newChild, newPregnancy } from './new_accounts';
 import styles from './mode_switch.module.css';
 

@@ -1,6 +1,6 @@
 import type { NoParams, UseCase } from '@/core/usecases/usecase';
-import type { UserProfileEntity } from '@/features/auth/domain/entity/user_profile_entity';
-import type { AuthRepository } from '@/features/auth/domain/repository/auth_repository';
+import type { UserProfileEntity } from '@/features/auth/domain/entities/user_profile_entity';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 
 export class GetUserProfileUseCase implements UseCase<UserProfileEntity, NoParams> {
   constructor(private readonly repository: AuthRepository) {}

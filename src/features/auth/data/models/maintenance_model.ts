@@ -1,4 +1,4 @@
-import { MaintenanceEntity } from '@/features/auth/domain/entity/maintenance_entity';
+import { MaintenanceEntity } from '@/features/auth/domain/entities/maintenance_entity';
 import { JsonReader } from '@/core/json/json_reader';
 
 export interface MaintenanceJson {

@@ -1,7 +1,7 @@
 import {
   UserBadgeEntity,
   UserProfileEntity,
-} from '@/features/auth/domain/entity/user_profile_entity';
+} from '@/features/auth/domain/entities/user_profile_entity';
 import { JsonReader } from '@/core/json/json_reader';
 
 export interface UserBadgeJson {

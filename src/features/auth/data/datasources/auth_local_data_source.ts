@@ -1,7 +1,7 @@
 import { NoCachedInstanceIsFoundFailure } from '@/core/error/failures';
-import { StorageKeys } from '@/data/storage/storage_keys';
-import { StorageRepository } from '@/data/storage/storage_repository';
-import { UserProfileModel } from '@/features/auth/data/model/user_profile_model';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { StorageRepository } from '@/core/storage/storage_repository';
+import { UserProfileModel } from '@/features/auth/data/models/user_profile_model';
 
 /**
  * The last loaded profile in the key-value store: the fallback when the back end is out of

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import { RESTMethodTypes } from '@/core/enums/rest_method_types';
 import { responseBodyReader } from '@/core/network/response_check';
-import { MaintenanceModel } from '@/features/auth/data/model/maintenance_model';
-import { UserProfileModel } from '@/features/auth/data/model/user_profile_model';
+import { MaintenanceModel } from '@/features/auth/data/models/maintenance_model';
+import { UserProfileModel } from '@/features/auth/data/models/user_profile_model';
 
 const profileEndpoint = 'user/profile/';
 const maintenanceEndpoint = 'common/maintenance/';

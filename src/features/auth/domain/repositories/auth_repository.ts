@@ -1,5 +1,5 @@
-import type { MaintenanceEntity } from '@/features/auth/domain/entity/maintenance_entity';
-import type { UserProfileEntity } from '@/features/auth/domain/entity/user_profile_entity';
+import type { MaintenanceEntity } from '@/features/auth/domain/entities/maintenance_entity';
+import type { UserProfileEntity } from '@/features/auth/domain/entities/user_profile_entity';
 
 export interface AuthRepository {
   /**

@@ -1,11 +1,11 @@
 import { NoCachedInstanceIsFoundFailure, NoInternetFailure } from '@/core/error/failures';
 import type { NetworkInfo } from '@/core/network/network_info';
-import type { MaintenanceEntity } from '@/features/auth/domain/entity/maintenance_entity';
-import type { UserProfileEntity } from '@/features/auth/domain/entity/user_profile_entity';
-import type { AuthRepository } from '@/features/auth/domain/repository/auth_repository';
-import type { AuthLocalDataSource } from '@/features/auth/data/datasource/auth_local_data_source';
-import type { AuthRemoteDataSource } from '@/features/auth/data/datasource/auth_remote_data_source';
-import { MaintenanceModel } from '@/features/auth/data/model/maintenance_model';
+import type { MaintenanceEntity } from '@/features/auth/domain/entities/maintenance_entity';
+import type { UserProfileEntity } from '@/features/auth/domain/entities/user_profile_entity';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import type { AuthLocalDataSource } from '@/features/auth/data/datasources/auth_local_data_source';
+import type { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth_remote_data_source';
+import { MaintenanceModel } from '@/features/auth/data/models/maintenance_model';
 
 /** What counts as the maintenance record while offline: no work going on, no minimum version. */
 const offlineMaintenance = { min_version: '-1' };
