@@ -354,9 +354,7 @@ test('newcomers sign up, walk every tab and tool, ask, answer, chat, block and l
 });
 
 // Once the check has found the payment, the paywall closes and the gates open.
-test('a newcomer pays for premium: the paywall closes and the gates open', async ({
-  browser,
-}) => {
+test('a newcomer pays for premium: the paywall closes and the gates open', async ({ browser }) => {
   const page = await newPhone(browser);
   await signUpPregnant(page, '935550404', 'Dildora Sodiqova');
   await declineBinding(page);
