@@ -24,7 +24,7 @@ export const startUpModules = [
   'src/features/main/main_start_up.ts',
   'src/features/tools/tools_start_up.ts',
   'src/features/video_course/video_course_start_up.ts',
-  'src/features/splash/presentation/pages/on_boarding_screen.tsx',
+  'src/features/splash/presentation/screens/on_boarding_screen.tsx',
 ];
 
 /** The weight page and the most its chunks beyond start-up's may weigh, gzipped. */
