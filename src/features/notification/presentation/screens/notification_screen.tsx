@@ -1,5 +1,6 @@
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { footerStateOf } from '@/core/pagination/footer_state';
 import { sl } from '@/core/service_locator/service_locator';
 import { S } from '@/generated/l10n';
 import { useNavigator } from '@/ui/navigator/page_navigator';
@@ -11,7 +12,6 @@ import { NotificationTokens } from '@/features/notification/notification_service
 import {
   NotificationBloc,
   NotificationEvent,
-  notificationFooterOf,
 } from '@/features/notification/presentation/bloc/notification_bloc';
 import { NotificationItem } from '@/features/notification/presentation/widgets/notification_item';
 import { SingleNotificationScreen } from './single_notification_screen';
@@ -43,7 +43,7 @@ function NotificationBody({ bloc }: { bloc: NotificationBloc }) {
     <PagedListBody
       layout="cards"
       state={state}
-      footer={notificationFooterOf(state)}
+      footer={footerStateOf(state)}
       items={state.list}
       renderItem={(notification) => (
         <NotificationItem

@@ -1,5 +1,6 @@
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { footerStateOf } from '@/core/pagination/footer_state';
 import { sl } from '@/core/service_locator/service_locator';
 import { S } from '@/generated/l10n';
 import { PagedListBody } from '@/ui/pagination/paged_list_body';
@@ -9,7 +10,7 @@ import { EmptyDataScreen } from '@/ui/status_screens/empty_data_screen';
 import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
 import { ShimmerBar } from '@/ui/widgets/shimmer/shimmer_bar';
 import { BlackListUseCaseTokens } from '@/features/profile/black_list_services';
-import { BlackListBloc, BlackListEvent, blackListFooterOf } from './black_list_bloc';
+import { BlackListBloc, BlackListEvent } from './black_list_bloc';
 import type { BlockedUserEntity } from '@/features/profile/domain/entities/blocked_user_entity';
 import { BlackListItem } from './black_list_item';
 import styles from './black_list.module.css';
@@ -56,7 +57,7 @@ function BlackListBody({ bloc }: { bloc: BlackListBloc }) {
     <PagedListBody
       layout="cards"
       state={state}
-      footer={blackListFooterOf(state)}
+      footer={footerStateOf(state)}
       items={state.list}
       renderItem={(user) => (
         <div className={styles.card}>
