@@ -5,13 +5,16 @@ import type { Pagination } from './pagination';
 export type KeyedList<K extends string, T> = { readonly [P in K]: readonly T[] };
 
 /** Where a paged list stands after its last page. */
-export type KeyedPageFields<K extends string, T> = {
+export interface PageProgress {
   /** The absolute address of the next page, or null. */
   readonly next: string | null;
   readonly hasMoreToFetch: boolean;
-  /** The number of items held. */
+  /** The number of items held, not the server's total. */
   readonly totalLength: number;
-} & KeyedList<K, T>;
+}
+
+/** Where a paged list stands after its last page, with its items. */
+export type KeyedPageFields<K extends string, T> = PageProgress & KeyedList<K, T>;
 
 type Listed<S extends string, K extends string, T> = { readonly type: S } & KeyedList<K, T>;
 type Paged<S extends string, K extends string, T> = { readonly type: S } & KeyedPageFields<K, T>;

@@ -11,8 +11,8 @@ export interface PagedListProgress<T> {
 }
 
 /**
- * The states every paged list's state holder passes through. A feature may add a case of its own,
- * such as a first page that failed on the server.
+ * The states of a paged list held under `list`, for the lists not yet on `keyed_paged_state`. A
+ * feature may add a case of its own, such as a first page that failed on the server.
  */
 export type PagedListState<T> =
   /** The first page is being fetched. */

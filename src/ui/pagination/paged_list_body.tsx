@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { footerStateOf } from '@/core/pagination/footer_state';
+import { CustomPaginatorState } from '@/core/pagination/custom_paginator_state';
 import { S } from '@/generated/l10n';
 import { LoadErrorView } from '@/ui/status_screens/load_error_view';
 import { WButton } from '@/ui/widgets/buttons/w_button';
@@ -12,12 +12,34 @@ import styles from './paged_list_body.module.css';
 interface PagedListStatus {
   readonly type:
     'loading' | 'noInternet' | 'failed' | 'success' | 'isFetchingMore' | 'failedToFetchMore';
-  readonly next?: string | null;
-  readonly hasMoreToFetch?: boolean;
 }
+
+/** How a list is inset, and how its shimmer and its footer's retry sit in it. */
+const layouts = {
+  /** Rows under a 20px inset open at the bottom; the retry keeps its own bottom margin. */
+  page: {
+    padding: '20px 20px 0',
+    shimmerInset: styles.pagePadding,
+    retryMargin: '0 0 20px',
+    retryText: styles.retryText,
+  },
+  /** Rows under a 20px inset all round. */
+  inset: {
+    padding: '20px',
+    shimmerInset: styles.insetPadding,
+    retryMargin: 0,
+    retryText: undefined,
+  },
+  /** Cards under a 16px inset; each shimmer brings its own inset. */
+  cards: { padding: '16px 20px', shimmerInset: undefined, retryMargin: 0, retryText: undefined },
+} as const;
+
+export type PagedListLayout = keyof typeof layouts;
 
 export interface PagedListBodyProps<T> {
   readonly state: PagedListStatus;
+  /** What the footer shows, read from the list's state. */
+  readonly footer: CustomPaginatorState;
   readonly items: readonly T[];
   readonly renderItem: (item: T) => ReactNode;
   /** Shown in place of the list while its first page loads. */
@@ -27,6 +49,14 @@ export interface PagedListBodyProps<T> {
   /** Loads the first page again: the error view's retry and the pull to refresh. */
   readonly onReload: () => void;
   readonly onFetchMore: () => void;
+  readonly layout?: PagedListLayout;
+  /** Shown in place of a list with no items. */
+  readonly emptyWidget?: ReactNode;
+  /**
+   * For a list the user can empty: while its next page is still to come, the empty list shows
+   * that page's progress (or its retry) in place of `emptyWidget`.
+   */
+  readonly emptiedShowsProgress?: boolean;
 }
 
 /**
@@ -36,25 +66,46 @@ export interface PagedListBodyProps<T> {
  */
 export function PagedListBody<T>({
   state,
+  footer,
   items,
   renderItem,
   shimmer,
   loadingWidget,
   onReload,
   onFetchMore,
+  layout = 'page',
+  emptyWidget,
+  emptiedShowsProgress = false,
 }: PagedListBodyProps<T>) {
   const s = S.of();
+  const { padding, shimmerInset, retryMargin, retryText } = layouts[layout];
   switch (state.type) {
     case 'loading':
       return (
         <div className={styles.scroller}>
-          <div className={styles.padding}>{shimmer}</div>
+          {shimmerInset === undefined ? shimmer : <div className={shimmerInset}>{shimmer}</div>}
         </div>
       );
     case 'noInternet':
     case 'failed':
       return <LoadErrorView isOffline={state.type === 'noInternet'} onRetry={onReload} />;
     default:
+  }
+  const retryButton = (
+    <WButton
+      text={s.somethingWentWrongRetry}
+      color="var(--color-disabled)"
+      textClassName={retryText}
+      borderRadius={12}
+      margin={retryMargin}
+      onTap={onFetchMore}
+    />
+  );
+  let empty = emptyWidget;
+  if (emptiedShowsProgress && footer === CustomPaginatorState.FAILED_TO_FETCH_MORE) {
+    empty = retryButton;
+  } else if (emptiedShowsProgress && footer !== CustomPaginatorState.REACHED_END) {
+    empty = loadingWidget;
   }
   return (
     <PullToRefresh
@@ -66,25 +117,17 @@ export function PagedListBody<T>({
     >
       <CustomPaginator
         scrollable={false}
-        padding="20px 20px 0"
+        padding={padding}
         itemCount={items.length}
-        state={footerStateOf(state)}
+        state={footer}
         onFetchMore={onFetchMore}
         renderItem={(index) => {
           const item = items[index];
           return item === undefined ? null : renderItem(item);
         }}
         loadingWidget={loadingWidget}
-        retryButton={
-          <WButton
-            text={s.somethingWentWrongRetry}
-            color="var(--color-disabled)"
-            textClassName={styles.retryText}
-            borderRadius={12}
-            margin="0 0 20px"
-            onTap={onFetchMore}
-          />
-        }
+        retryButton={retryButton}
+        emptyWidget={empty}
       />
     </PullToRefresh>
   );

@@ -3,11 +3,8 @@ import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useNavigator } from '@/ui/navigator/page_navigator';
 import { S } from '@/generated/l10n';
-import { CustomPaginator } from '@/ui/pagination/custom_paginator';
+import { PagedListBody } from '@/ui/pagination/paged_list_body';
 import { EmptyDataScreen } from '@/ui/status_screens/empty_data_screen';
-import { LoadErrorView } from '@/ui/status_screens/load_error_view';
-import { WButton } from '@/ui/widgets/buttons/w_button';
-import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
 import { createArticleBloc } from '@/features/articles/create_article_bloc';
 import { ArticleEvent } from '@/features/articles/presentation/bloc/article_event';
 import {
@@ -24,8 +21,6 @@ import { ArticleShimmerSkeleton } from '@/features/articles/presentation/widgets
 import { ArticlesAppBar } from '@/features/articles/presentation/widgets/articles_app_bar';
 import { footerStateOf } from '@/core/pagination/footer_state';
 import { ArticleSingleScreen } from './article_single_screen';
-import { afterRefreshPause } from '@/ui/widgets/refresh/refresh_pause';
-import styles from './article_screens.module.css';
 
 /** The first page for the filter as it stands. */
 function reloadFor(filter: ArticleFilterState) {
@@ -42,67 +37,34 @@ function ArticlesBody({ reload }: { reload: () => void }) {
   const navigator = useNavigator();
   const bloc = ArticleBlocScope.useBloc();
   const state = useBlocState(bloc);
-  switch (state.type) {
-    case 'loading':
-      return (
-        <div className={styles.listPadding}>
-          <ArticleShimmerSkeleton />
-        </div>
-      );
-    case 'noInternet':
-    case 'failed':
-      return <LoadErrorView isOffline={state.type === 'noInternet'} onRetry={reload} />;
-    default:
-  }
-  const fetchMore = () => {
-    bloc.add(ArticleEvent.getNextPageOfArticle);
-  };
   return (
-    <PullToRefresh
-      className={styles.listScroller}
-      onRefresh={async () => {
-        await afterRefreshPause();
-        reload();
+    <PagedListBody
+      layout="inset"
+      state={state}
+      footer={footerStateOf(state)}
+      items={state.article}
+      renderItem={(article) => (
+        <ArticleListItem
+          article={article}
+          bloc={bloc}
+          onOpen={() => {
+            void navigator.push(<ArticleSingleScreen articleId={article.id} />);
+          }}
+        />
+      )}
+      shimmer={<ArticleShimmerSkeleton />}
+      loadingWidget={<ArticleShimmerSkeleton />}
+      emptyWidget={
+        <EmptyDataScreen
+          svgPath="assets/icons/illustration/community_my_questions_empty.svg"
+          text={s.anythingNotFound}
+        />
+      }
+      onReload={reload}
+      onFetchMore={() => {
+        bloc.add(ArticleEvent.getNextPageOfArticle);
       }}
-    >
-      <CustomPaginator
-        scrollable={false}
-        padding={20}
-        itemCount={state.article.length}
-        state={footerStateOf(state)}
-        onFetchMore={fetchMore}
-        renderItem={(index) => {
-          const article = state.article[index];
-          return (
-            article && (
-              <ArticleListItem
-                article={article}
-                bloc={bloc}
-                onOpen={() => {
-                  void navigator.push(<ArticleSingleScreen articleId={article.id} />);
-                }}
-              />
-            )
-          );
-        }}
-        loadingWidget={<ArticleShimmerSkeleton />}
-        retryButton={
-          <WButton
-            text={s.somethingWentWrongRetry}
-            color="var(--color-disabled)"
-            borderRadius={12}
-            margin={0}
-            onTap={fetchMore}
-          />
-        }
-        emptyWidget={
-          <EmptyDataScreen
-            svgPath="assets/icons/illustration/community_my_questions_empty.svg"
-            text={s.anythingNotFound}
-          />
-        }
-      />
-    </PullToRefresh>
+    />
   );
 }
 

@@ -2,6 +2,7 @@ import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { sl } from '@/core/service_locator/service_locator';
 import { S } from '@/generated/l10n';
+import { footerStateOf } from '@/core/pagination/footer_state';
 import { PagedListBody } from '@/ui/pagination/paged_list_body';
 import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
 import { ExerciseTokens } from '@/features/exercises/exercise_services';
@@ -17,6 +18,7 @@ function ExercisesBody({ bloc, state }: { bloc: ExerciseBloc; state: ExerciseSta
   return (
     <PagedListBody
       state={state}
+      footer={footerStateOf(state)}
       items={state.exerciseList}
       renderItem={(exercise) => <ExerciseTile exercise={exercise} />}
       shimmer={<ExerciseShimmer />}

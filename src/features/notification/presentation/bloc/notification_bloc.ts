@@ -1,19 +1,17 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { droppablePerKey } from '@/core/bloc/transformers';
 import { runZonedProtected } from '@/core/error/protected_zone';
-import type { CustomPaginatorState } from '@/core/pagination/custom_paginator_state';
-import {
-  pagedListSuccess,
-  paginatorStateOf,
-  type PagedListState,
-} from '@/core/pagination/paged_list_state';
+import { keyedPagedStates, type KeyedPagedState } from '@/core/pagination/keyed_paged_state';
 import type { NotificationEntity } from '@/features/notification/domain/entities/notification_entity';
 import type { GetNotificationsUseCase } from '@/features/notification/domain/usecases/notification_use_cases';
 
 /** The notification list page by page; `failed` is a first page that the server refused. */
-export type NotificationState =
-  | PagedListState<NotificationEntity>
-  | { readonly type: 'failed'; readonly list: readonly NotificationEntity[] };
+export type NotificationState = KeyedPagedState<'list', NotificationEntity>;
+
+export const NotificationState = keyedPagedStates<'list', NotificationEntity>(
+  'list',
+  'NotificationState',
+);
 
 export type NotificationEvent =
   | {
@@ -31,17 +29,12 @@ export const NotificationEvent = {
   getNextPageOfNotification: Object.freeze({ type: 'getNextPageOfNotification' } as const),
 };
 
-/** What the list's footer shows; a failed first page has no list and so no footer. */
-export function notificationFooterOf(state: NotificationState): CustomPaginatorState {
-  return paginatorStateOf(state.type === 'failed' ? { type: 'loading', list: [] } : state);
-}
-
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
   /** Grows with every first page; a load that finds it changed belongs to an older list. */
   private listSerial = 0;
 
   constructor(private readonly getNotifications: Pick<GetNotificationsUseCase, 'call'>) {
-    super({ type: 'loading', list: [] });
+    super(NotificationState.loading);
     this.on('getNotification', (_event, emit) => this.firstPage(emit));
     this.on(
       'getNextPageOfNotification',
@@ -53,18 +46,18 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   private async firstPage(emit: Emitter<NotificationState>): Promise<void> {
     const serial = ++this.listSerial;
     const isCurrent = () => serial === this.listSerial;
-    emit({ type: 'loading', list: [] });
+    emit(NotificationState.loading);
     await runZonedProtected(
       async () => {
         const page = await this.getNotifications.call({ next: null });
-        if (isCurrent()) emit(pagedListSuccess([], page));
+        if (isCurrent()) emit(NotificationState.withPage([], page));
       },
       {
         onNoInternet: () => {
-          if (isCurrent()) emit({ type: 'noInternet', list: [] });
+          if (isCurrent()) emit(NotificationState.noInternet);
         },
         onError: () => {
-          if (isCurrent()) emit({ type: 'failed', list: [] });
+          if (isCurrent()) emit(NotificationState.failed);
         },
       },
     );
@@ -75,17 +68,17 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     const before = this.state;
     if (before.type !== 'success' && before.type !== 'failedToFetchMore') return;
     const next = before.next;
-    if (next === null || !before.hasMore) return;
+    if (next === null || !before.hasMoreToFetch) return;
     const serial = this.listSerial;
     const isCurrent = () => serial === this.listSerial;
-    emit({ ...before, type: 'isFetchingMore' });
+    emit(NotificationState.isFetchingMore(before));
     const failed = () => {
-      if (isCurrent()) emit({ ...before, type: 'failedToFetchMore' });
+      if (isCurrent()) emit(NotificationState.failedToFetchMore(before));
     };
     await runZonedProtected(
       async () => {
         const page = await this.getNotifications.call({ next });
-        if (isCurrent()) emit(pagedListSuccess(this.state.list, page));
+        if (isCurrent()) emit(NotificationState.withPage(this.state.list, page));
       },
       { onNoInternet: failed, onError: failed },
     );

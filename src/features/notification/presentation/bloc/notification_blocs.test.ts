@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NoInternetFailure } from '@/core/error/failures';
 import { CustomPaginatorState } from '@/core/pagination/custom_paginator_state';
+import { footerStateOf } from '@/core/pagination/footer_state';
 import { Pagination } from '@/core/pagination/pagination';
 import { deferred, type Deferred } from '@/test/deferred';
 import { recordReportedErrors } from '@/test/error_sink';
@@ -8,7 +9,7 @@ import type {
   NotificationEntity,
   NotificationSingleEntity,
 } from '@/features/notification/domain/entities/notification_entity';
-import { NotificationBloc, NotificationEvent, notificationFooterOf } from './notification_bloc';
+import { NotificationBloc, NotificationEvent } from './notification_bloc';
 import { NotificationSingleBloc, NotificationSingleEvent } from './notification_single_bloc';
 
 const second = 'http://127.0.0.1/api/common/notifications/?page=2&size=10';
@@ -76,7 +77,7 @@ describe('NotificationBloc', () => {
     bloc.add(NotificationEvent.getNotification());
     await settle();
     await answer(0, last);
-    expect(notificationFooterOf(bloc.state)).toBe(CustomPaginatorState.REACHED_END);
+    expect(footerStateOf(bloc.state)).toBe(CustomPaginatorState.REACHED_END);
     bloc.add(NotificationEvent.getNextPageOfNotification);
     await settle();
     expect(bloc.state.type).toBe('success');
@@ -90,14 +91,14 @@ describe('NotificationBloc', () => {
     bloc.add(NotificationEvent.getNextPageOfNotification);
     await settle();
     await answer(1, new Error('502'));
-    expect(notificationFooterOf(bloc.state)).toBe(CustomPaginatorState.FAILED_TO_FETCH_MORE);
+    expect(footerStateOf(bloc.state)).toBe(CustomPaginatorState.FAILED_TO_FETCH_MORE);
     expect(ids(bloc)).toEqual([25, 24]);
     bloc.add(NotificationEvent.getNextPageOfNotification);
     await settle();
     await answer(2, page([23], 2, 3, third));
     expect(asked).toEqual([null, second, second]);
     expect(ids(bloc)).toEqual([25, 24, 23]);
-    expect(bloc.state).toMatchObject({ type: 'success', next: third, count: 3 });
+    expect(bloc.state).toMatchObject({ type: 'success', next: third, totalLength: 3 });
   });
 
   it.each([
@@ -145,7 +146,7 @@ describe('NotificationBloc', () => {
     bloc.add(NotificationEvent.getNextPageOfNotification);
     await settle();
     expect(asked).toEqual([null, second, null, second]);
-    expect(notificationFooterOf(bloc.state)).toBe(CustomPaginatorState.FETCHING_MORE);
+    expect(footerStateOf(bloc.state)).toBe(CustomPaginatorState.FETCHING_MORE);
     await answer(3, page([23, 22], 2, 3, third));
     await answer(1, page([23, 22], 2, 3, third));
     expect(ids(bloc)).toEqual([25, 24, 23, 22]);

@@ -1,21 +1,17 @@
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { footerStateOf } from '@/core/pagination/footer_state';
 import { sl } from '@/core/service_locator/service_locator';
 import { S } from '@/generated/l10n';
 import { useNavigator } from '@/ui/navigator/page_navigator';
-import { CustomPaginator } from '@/ui/pagination/custom_paginator';
+import { PagedListBody } from '@/ui/pagination/paged_list_body';
 import { EmptyDataScreen } from '@/ui/status_screens/empty_data_screen';
-import { LoadErrorView } from '@/ui/status_screens/load_error_view';
 import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
-import { WButton } from '@/ui/widgets/buttons/w_button';
-import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
-import { afterRefreshPause } from '@/ui/widgets/refresh/refresh_pause';
 import { ShimmerBar } from '@/ui/widgets/shimmer/shimmer_bar';
 import { NotificationTokens } from '@/features/notification/notification_services';
 import {
   NotificationBloc,
   NotificationEvent,
-  notificationFooterOf,
 } from '@/features/notification/presentation/bloc/notification_bloc';
 import { NotificationItem } from '@/features/notification/presentation/widgets/notification_item';
 import { SingleNotificationScreen } from './single_notification_screen';
@@ -43,67 +39,35 @@ function NotificationBody({ bloc }: { bloc: NotificationBloc }) {
   const s = S.of();
   const navigator = useNavigator();
   const state = useBlocState(bloc);
-  const reload = () => {
-    bloc.add(NotificationEvent.getNotification());
-  };
-  switch (state.type) {
-    case 'loading':
-      return <PageShimmerEffect />;
-    case 'noInternet':
-    case 'failed':
-      return <LoadErrorView isOffline={state.type === 'noInternet'} onRetry={reload} />;
-    default:
-  }
-  const fetchMore = () => {
-    bloc.add(NotificationEvent.getNextPageOfNotification);
-  };
   return (
-    <PullToRefresh
-      className={styles.scroller}
-      onRefresh={async () => {
-        await afterRefreshPause();
-        reload();
+    <PagedListBody
+      layout="cards"
+      state={state}
+      footer={footerStateOf(state)}
+      items={state.list}
+      renderItem={(notification) => (
+        <NotificationItem
+          notification={notification}
+          onTap={() => {
+            void navigator.push(<SingleNotificationScreen notificationId={notification.id} />);
+          }}
+        />
+      )}
+      shimmer={<PageShimmerEffect />}
+      loadingWidget={<PageShimmerEffect cards={2} />}
+      emptyWidget={
+        <EmptyDataScreen
+          svgPath="assets/icons/illustration/empty_notification.svg"
+          text={s.emptyNotificationTitle}
+        />
+      }
+      onReload={() => {
+        bloc.add(NotificationEvent.getNotification());
       }}
-    >
-      <CustomPaginator
-        scrollable={false}
-        padding="16px 20px"
-        itemCount={state.list.length}
-        state={notificationFooterOf(state)}
-        onFetchMore={fetchMore}
-        loadingWidget={<PageShimmerEffect cards={2} />}
-        retryButton={
-          <WButton
-            text={s.somethingWentWrongRetry}
-            color="var(--color-disabled)"
-            borderRadius={12}
-            margin={0}
-            onTap={fetchMore}
-          />
-        }
-        emptyWidget={
-          <EmptyDataScreen
-            svgPath="assets/icons/illustration/empty_notification.svg"
-            text={s.emptyNotificationTitle}
-          />
-        }
-        renderItem={(index) => {
-          const notification = state.list[index];
-          return (
-            notification && (
-              <NotificationItem
-                notification={notification}
-                onTap={() => {
-                  void navigator.push(
-                    <SingleNotificationScreen notificationId={notification.id} />,
-                  );
-                }}
-              />
-            )
-          );
-        }}
-      />
-    </PullToRefresh>
+      onFetchMore={() => {
+        bloc.add(NotificationEvent.getNextPageOfNotification);
+      }}
+    />
   );
 }
 

@@ -2,17 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NoInternetFailure, ServerFailure } from '@/core/error/failures';
 import { RESTMethodTypes } from '@/core/enums/rest_method_types';
 import { CustomPaginatorState } from '@/core/pagination/custom_paginator_state';
+import { footerStateOf } from '@/core/pagination/footer_state';
 import { Pagination } from '@/core/pagination/pagination';
 import { deferred, type Deferred } from '@/test/deferred';
 import { recordReportedErrors } from '@/test/error_sink';
 import { backendPageOf } from '@/test/paged_rows';
 import type { BlockedUserEntity } from '@/features/profile/domain/entities/blocked_user_entity';
-import {
-  BlackListBloc,
-  BlackListEvent,
-  blackListFooterOf,
-  type BlackListState,
-} from './black_list_bloc';
+import { BlackListBloc, BlackListEvent, type BlackListState } from './black_list_bloc';
 
 const firstPage = 'http://127.0.0.1/api/user/blacklist/?page=1&size=2';
 const second = 'http://127.0.0.1/api/user/blacklist/?page=2&size=2';
@@ -98,7 +94,7 @@ describe('BlackListBloc pages', () => {
     await settle();
     expect(bloc.state.type).toBe('loading');
     await answerPage(0, page([1, 2], 1, second));
-    expect(blackListFooterOf(bloc.state)).toBe(CustomPaginatorState.HAS_MORE_TO_FETCH);
+    expect(footerStateOf(bloc.state)).toBe(CustomPaginatorState.HAS_MORE_TO_FETCH);
 
     bloc.add(BlackListEvent.getNextPageOfBlackList);
     bloc.add(BlackListEvent.getNextPageOfBlackList);
@@ -106,7 +102,12 @@ describe('BlackListBloc pages', () => {
     expect(bloc.state.type).toBe('isFetchingMore');
     await answerPage(1, page([3], 3, null));
     expect(asked).toEqual([null, second]);
-    expect(bloc.state).toMatchObject({ type: 'success', next: null, hasMore: false, count: 3 });
+    expect(bloc.state).toMatchObject({
+      type: 'success',
+      next: null,
+      hasMoreToFetch: false,
+      totalLength: 3,
+    });
     expect(ids(bloc.state)).toEqual([1, 2, 3]);
   });
 
@@ -139,7 +140,7 @@ describe('BlackListBloc pages', () => {
     bloc.add(BlackListEvent.getNextPageOfBlackList);
     await settle();
     await answerPage(1, NoInternetFailure.instance);
-    expect(bloc.state).toMatchObject({ type: 'failedToFetchMore', next: second, count: 2 });
+    expect(bloc.state).toMatchObject({ type: 'failedToFetchMore', next: second, totalLength: 2 });
     expect(ids(bloc.state)).toEqual([1, 2]);
 
     bloc.add(BlackListEvent.getNextPageOfBlackList);
@@ -194,7 +195,12 @@ describe('BlackListBloc unblocking', () => {
     unblocks[0]?.answer.resolve(undefined);
     await settle();
     expect(outcome).toEqual(['success']);
-    expect(bloc.state).toMatchObject({ type: 'success', next: second, hasMore: true, count: 4 });
+    expect(bloc.state).toMatchObject({
+      type: 'success',
+      next: second,
+      hasMoreToFetch: true,
+      totalLength: 4,
+    });
     expect(ids(bloc.state)).toEqual([2, 3]);
   });
 
@@ -253,7 +259,7 @@ describe('BlackListBloc unblocking', () => {
       await settle();
     }
     expect(ids(bloc.state)).toEqual(server.map((each) => each.id));
-    expect(blackListFooterOf(bloc.state)).toBe(CustomPaginatorState.REACHED_END);
+    expect(footerStateOf(bloc.state)).toBe(CustomPaginatorState.REACHED_END);
   });
 
   it('asks for nothing more when the emptied list was the last page', async () => {

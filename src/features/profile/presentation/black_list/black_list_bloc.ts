@@ -1,14 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { droppablePerKey } from '@/core/bloc/transformers';
 import { runZonedProtected } from '@/core/error/protected_zone';
-import type { CustomPaginatorState } from '@/core/pagination/custom_paginator_state';
+import { keyedPagedStates, type KeyedPagedState } from '@/core/pagination/keyed_paged_state';
 import { nextPageAfter } from '@/core/pagination/next_page_after';
-import {
-  pagedListSuccess,
-  paginatorStateOf,
-  type PagedListProgress,
-  type PagedListState,
-} from '@/core/pagination/paged_list_state';
 import type { BlockedUserEntity } from '@/features/profile/domain/entities/blocked_user_entity';
 import type {
   GetBlackListUseCase,
@@ -17,11 +11,12 @@ import type {
 
 /**
  * The black list page by page. `failed` is a first page that the server refused or that never
- * came; `count` is the number of entries when the last page arrived, not lowered by unblocking.
+ * came; `totalLength` is the number of entries when the last page arrived, not lowered by
+ * unblocking.
  */
-export type BlackListState =
-  | PagedListState<BlockedUserEntity>
-  | { readonly type: 'failed'; readonly list: readonly BlockedUserEntity[] };
+export type BlackListState = KeyedPagedState<'list', BlockedUserEntity>;
+
+export const BlackListState = keyedPagedStates<'list', BlockedUserEntity>('list', 'BlackListState');
 
 export type BlackListEvent =
   | {
@@ -48,25 +43,6 @@ export const BlackListEvent = {
     ({ type: 'unblockUser', ...fields }) as const,
 };
 
-/** What the list's footer shows; a failed first page has no list and so no footer. */
-export function blackListFooterOf(state: BlackListState): CustomPaginatorState {
-  return paginatorStateOf(state.type === 'failed' ? { type: 'loading', list: [] } : state);
-}
-
-type Progress = PagedListProgress<BlockedUserEntity>;
-
-/** The paging fields of any state; none for the states without a page. */
-function progressOf(state: BlackListState): Progress {
-  switch (state.type) {
-    case 'loading':
-    case 'noInternet':
-    case 'failed':
-      return { next: null, hasMore: false, count: 0, list: state.list };
-    default:
-      return { next: state.next, hasMore: state.hasMore, count: state.count, list: state.list };
-  }
-}
-
 export class BlackListBloc extends Bloc<BlackListEvent, BlackListState> {
   /** Grows with every first page; a load that finds it changed belongs to an older list. */
   private listSerial = 0;
@@ -75,7 +51,7 @@ export class BlackListBloc extends Bloc<BlackListEvent, BlackListState> {
     private readonly getBlackList: Pick<GetBlackListUseCase, 'call'>,
     private readonly unblock: Pick<UnblockUserUseCase, 'call'>,
   ) {
-    super({ type: 'loading', list: [] });
+    super(BlackListState.loading);
     this.on('getBlackList', (_event, emit) => this.firstPage(emit));
     this.on(
       'getNextPageOfBlackList',
@@ -88,18 +64,18 @@ export class BlackListBloc extends Bloc<BlackListEvent, BlackListState> {
   private async firstPage(emit: Emitter<BlackListState>): Promise<void> {
     const serial = ++this.listSerial;
     const isCurrent = () => serial === this.listSerial;
-    emit({ type: 'loading', list: [] });
+    emit(BlackListState.loading);
     await runZonedProtected(
       async () => {
         const page = await this.getBlackList.call({ next: null });
-        if (isCurrent()) emit(pagedListSuccess([], page));
+        if (isCurrent()) emit(BlackListState.withPage([], page));
       },
       {
         onNoInternet: () => {
-          if (isCurrent()) emit({ type: 'noInternet', list: [] });
+          if (isCurrent()) emit(BlackListState.noInternet);
         },
         onError: () => {
-          if (isCurrent()) emit({ type: 'failed', list: [] });
+          if (isCurrent()) emit(BlackListState.failed);
         },
       },
     );
@@ -112,18 +88,19 @@ export class BlackListBloc extends Bloc<BlackListEvent, BlackListState> {
   private async nextPage(emit: Emitter<BlackListState>): Promise<void> {
     const state = this.state;
     if (state.type !== 'success' && state.type !== 'failedToFetchMore') return;
-    if (state.next === null || !state.hasMore) return;
+    if (state.next === null || !state.hasMoreToFetch) return;
     const { address, skip } = nextPageAfter(state.next, state.list.length);
     const serial = this.listSerial;
     const isCurrent = () => serial === this.listSerial;
-    emit({ ...progressOf(state), type: 'isFetchingMore' });
+    emit(BlackListState.isFetchingMore(state));
     const failed = () => {
-      if (isCurrent()) emit({ ...progressOf(this.state), type: 'failedToFetchMore' });
+      if (isCurrent())
+        emit(BlackListState.failedToFetchMore(BlackListState.pageFieldsOf(this.state)));
     };
     await runZonedProtected(
       async () => {
         const page = (await this.getBlackList.call({ next: address })).withoutFirst(skip);
-        if (isCurrent()) emit(pagedListSuccess(this.state.list, page));
+        if (isCurrent()) emit(BlackListState.withPage(this.state.list, page));
       },
       { onNoInternet: failed, onError: failed },
     );
@@ -140,7 +117,12 @@ export class BlackListBloc extends Bloc<BlackListEvent, BlackListState> {
         const list = state.list.filter((entry) => entry.id !== userId);
         emit({ ...state, list });
         // Emptied while the server holds more: no row is left to bring the footer into view.
-        if (list.length === 0 && state.type === 'success' && state.next !== null && state.hasMore) {
+        if (
+          list.length === 0 &&
+          state.type === 'success' &&
+          state.next !== null &&
+          state.hasMoreToFetch
+        ) {
           this.add(BlackListEvent.getNextPageOfBlackList);
         }
         onSuccess();

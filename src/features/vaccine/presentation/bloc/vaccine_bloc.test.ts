@@ -216,7 +216,7 @@ describe('the vaccine model and string forms', () => {
       VaccineEvent.toString(VaccineEvent.getVaccine(false, 5)),
       'VaccineEvent.getVaccine(shouldRefreshResultsList: false, babyId: 5)',
     ],
-    [VaccineState.toString(VaccineState.noInternet()), 'VaccineState.noInternet(vaccineList: [])'],
+    [VaccineState.toString(VaccineState.noInternet), 'VaccineState.noInternet(vaccineList: [])'],
   ])('%s', (text, expected) => {
     expect(text).toBe(expected);
   });

@@ -21,7 +21,7 @@ export class VaccineBloc extends Bloc<VaccineEvent, VaccineState> {
     private readonly getVaccineList: GetVaccineListUseCase,
     private readonly updateVaccineUseCase: UpdateVaccineUseCase,
   ) {
-    super(VaccineState.loading());
+    super(VaccineState.loading);
     this.on('getVaccine', ({ babyId }, emit) => this.getVaccine(babyId, emit));
     this.on(
       'getNextPageOfVaccine',
@@ -34,7 +34,7 @@ export class VaccineBloc extends Bloc<VaccineEvent, VaccineState> {
   private async getVaccine(babyId: number, emit: Emitter<VaccineState>): Promise<void> {
     const serial = ++this.listSerial;
     const isCurrent = () => serial === this.listSerial;
-    emit(VaccineState.loading());
+    emit(VaccineState.loading);
     await runZonedProtected(
       async () => {
         const page = await this.getVaccineList.call({ next: null, babyId });
@@ -42,10 +42,10 @@ export class VaccineBloc extends Bloc<VaccineEvent, VaccineState> {
       },
       {
         onNoInternet: () => {
-          if (isCurrent()) emit(VaccineState.noInternet());
+          if (isCurrent()) emit(VaccineState.noInternet);
         },
         onError: () => {
-          if (isCurrent()) emit(VaccineState.failed());
+          if (isCurrent()) emit(VaccineState.failed);
         },
       },
     );

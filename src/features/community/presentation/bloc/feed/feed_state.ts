@@ -1,29 +1,11 @@
+import type { KeyedList, KeyedPagedState, PageProgress } from '@/core/pagination/keyed_paged_state';
 import type { Pagination } from '@/core/pagination/pagination';
 import { withTextForm } from './union_text';
 
-/** Where a paged feed stands: the next page's address and whether one should be asked for. */
-export interface FeedProgress {
-  readonly next: string | null;
-  /** The last page was not the final one and the server gave the next one's address. */
-  readonly hasMoreToFetch: boolean;
-  /** The number of items held, not the server's total. */
-  readonly totalLength: number;
-}
-
-type ListOf<K extends string, T> = { readonly [P in K]: readonly T[] };
-
 /** The states of a paged feed whose list sits under the key `K`. */
-export type FeedState<K extends string, T> =
-  | ({ readonly type: 'loading' } & ListOf<K, T>)
-  | ({ readonly type: 'success' } & FeedProgress & ListOf<K, T>)
-  | ({ readonly type: 'isFetchingMore' } & FeedProgress & ListOf<K, T>)
-  | ({ readonly type: 'failedToFetchMore' } & FeedProgress & ListOf<K, T>)
-  /** The first page could not be asked for: the device is offline. */
-  | ({ readonly type: 'noInternet' } & ListOf<K, T>)
-  /** The first page failed on the server or could not be read. */
-  | ({ readonly type: 'failed' } & ListOf<K, T>);
+export type FeedState<K extends string, T> = KeyedPagedState<K, T>;
 
-const noProgress: FeedProgress = { next: null, hasMoreToFetch: false, totalLength: 0 };
+const noProgress: PageProgress = { next: null, hasMoreToFetch: false, totalLength: 0 };
 
 export type FeedStates<K extends string, T> = ReturnType<typeof feedStates<K, T>>;
 
@@ -34,7 +16,7 @@ export function feedStates<K extends string, T>(union: string, key: K) {
     withTextForm(union, { type, [key]: [] });
   const paged = (
     type: 'success' | 'isFetchingMore' | 'failedToFetchMore',
-    { next, hasMoreToFetch, totalLength }: FeedProgress,
+    { next, hasMoreToFetch, totalLength }: PageProgress,
     list: readonly T[],
   ): State =>
     withTextForm(union, {
@@ -45,7 +27,7 @@ export function feedStates<K extends string, T>(union: string, key: K) {
       [key]: list,
     });
 
-  const progressOf = (state: State): FeedProgress => {
+  const progressOf = (state: State): PageProgress => {
     switch (state.type) {
       case 'success':
       case 'isFetchingMore':
@@ -61,13 +43,13 @@ export function feedStates<K extends string, T>(union: string, key: K) {
       }
     }
   };
-  const items = (state: State): readonly T[] => (state as ListOf<K, T>)[key];
+  const items = (state: State): readonly T[] => (state as KeyedList<K, T>)[key];
 
   return {
     loading: () => listed('loading'),
     noInternet: () => listed('noInternet'),
     failed: () => listed('failed'),
-    success: (progress: FeedProgress, list: readonly T[]) => paged('success', progress, list),
+    success: (progress: PageProgress, list: readonly T[]) => paged('success', progress, list),
     /** The state's progress and list, kept while the next page loads or after it failed. */
     isFetchingMore: (current: State) =>
       paged('isFetchingMore', progressOf(current), items(current)),
