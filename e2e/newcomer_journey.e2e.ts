@@ -75,9 +75,21 @@ async function declineBinding(page: Page) {
   await expect(page.getByTestId('main-screen')).toBeVisible();
 }
 
-/** Once loaded, the page in front shows no failure and something of its own. */
+/** Once loaded, the page in front shows no busy indicator, no failure and something of its own. */
 async function showsContent(page: Page, scope: Locator) {
-  await expect(scope.locator('[aria-busy="true"]')).toHaveCount(0, { timeout: 10_000 });
+  const busy = scope.locator('[aria-busy="true"]');
+  const noneInView = async () => {
+    for (const indicator of await busy.all()) {
+      await expect(indicator).not.toBeInViewport({ timeout: 0 });
+    }
+  };
+  await expect(noneInView).toPass({ timeout: 10_000 });
+  // A paged list's footer further down waits for the user's scroll; scrolled to, it gives way
+  // to the next page or to the list's end.
+  if ((await busy.count()) > 0) {
+    await busy.last().scrollIntoViewIfNeeded();
+    await expect(noneInView).toPass({ timeout: 10_000 });
+  }
   await expect(page.getByText(failureText)).toHaveCount(0);
   await expect.poll(async () => (await scope.innerText()).trim().length).toBeGreaterThan(20);
 }
@@ -373,9 +385,12 @@ test('a newcomer pays for premium: the paywall closes and the gates open', async
   await expect(sheet.getByRole('heading', { name: 'Muvaffaqiyatli to‘lov!' })).toBeVisible();
   await sheet.getByRole('button', { name: 'Davom etish' }).click();
   await expect(paywall).toBeHidden();
+  // The gates are open: the premium article the paywall stood in front of now opens.
+  await page.getByRole('heading', { name: 'Homiladorlikda to‘g‘ri ovqatlanish' }).click();
   await expect(
     page.getByRole('heading', { level: 1, name: 'Homiladorlikda to‘g‘ri ovqatlanish' }),
   ).toBeVisible();
+  await expect(paywall).toBeHidden();
   await tab(page, 'Asosiy').click();
   await expect(page.getByRole('region', { name: 'Bahorgi chegirma' })).toHaveCount(0);
   await page.context().close();
