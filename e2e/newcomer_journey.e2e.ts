@@ -94,6 +94,10 @@ async function showsContent(page: Page, scope: Locator) {
   await expect.poll(async () => (await scope.innerText()).trim().length).toBeGreaterThan(20);
 }
 
+/** The chat's send button: the bar's enter key only puts the keyboard away. */
+const sendButton = (page: Page) =>
+  page.getByRole('region', { name: 'Xabar' }).getByRole('button', { name: 'Yuborish' });
+
 /** The page in front: the top page of a navigator, outside any covered one, holding no other. */
 const frontPage = (page: Page) =>
   page
@@ -292,7 +296,7 @@ test('newcomers sign up, walk every tab and tool, ask, answer, chat, block and l
     await second.getByText('Shaxsiy xabar yozish').click();
     const input = second.getByRole('textbox', { name: 'Xabar' });
     await input.fill('Salom, Malika!');
-    await input.press('Enter');
+    await sendButton(second).click();
     await expect(bubble(second, 'Salom, Malika!')).toBeVisible();
 
     await openCommunity(page);
@@ -301,7 +305,7 @@ test('newcomers sign up, walk every tab and tool, ask, answer, chat, block and l
     await expect(bubble(page, 'Salom, Malika!')).toBeVisible();
     const reply = page.getByRole('textbox', { name: 'Xabar' });
     await reply.fill('Salom, Sabina!');
-    await reply.press('Enter');
+    await sendButton(page).click();
     await expect(bubble(second, 'Salom, Sabina!')).toBeVisible();
     await page.goBack();
     await page.goBack();
@@ -321,7 +325,7 @@ test('newcomers sign up, walk every tab and tool, ask, answer, chat, block and l
 
     const input = second.getByRole('textbox', { name: 'Xabar' });
     await input.fill('Nega javob bermaysiz?');
-    await input.press('Enter');
+    await sendButton(second).click();
     // The refused text comes back to the field.
     await expect(input).toHaveValue('Nega javob bermaysiz?', { timeout: 10_000 });
     await second.context().close();
