@@ -75,12 +75,28 @@ async function declineBinding(page: Page) {
   await expect(page.getByTestId('main-screen')).toBeVisible();
 }
 
-/** Once loaded, the page in front shows no failure and something of its own. */
+/** Once loaded, the page in front shows no busy indicator, no failure and something of its own. */
 async function showsContent(page: Page, scope: Locator) {
-  await expect(scope.locator('[aria-busy="true"]')).toHaveCount(0, { timeout: 10_000 });
+  const busy = scope.locator('[aria-busy="true"]');
+  const noneInView = async () => {
+    for (const indicator of await busy.all()) {
+      await expect(indicator).not.toBeInViewport({ timeout: 0 });
+    }
+  };
+  await expect(noneInView).toPass({ timeout: 10_000 });
+  // A paged list's footer further down waits for the user's scroll; scrolled to, it gives way
+  // to the next page or to the list's end.
+  if ((await busy.count()) > 0) {
+    await busy.last().scrollIntoViewIfNeeded();
+    await expect(noneInView).toPass({ timeout: 10_000 });
+  }
   await expect(page.getByText(failureText)).toHaveCount(0);
   await expect.poll(async () => (await scope.innerText()).trim().length).toBeGreaterThan(20);
 }
+
+/** The chat's send button: the bar's enter key only puts the keyboard away. */
+const sendButton = (page: Page) =>
+  page.getByRole('region', { name: 'Xabar' }).getByRole('button', { name: 'Yuborish' });
 
 /** The page in front: the top page of a navigator, outside any covered one, holding no other. */
 const frontPage = (page: Page) =>
@@ -280,7 +296,7 @@ test('newcomers sign up, walk every tab and tool, ask, answer, chat, block and l
     await second.getByText('Shaxsiy xabar yozish').click();
     const input = second.getByRole('textbox', { name: 'Xabar' });
     await input.fill('Salom, Malika!');
-    await input.press('Enter');
+    await sendButton(second).click();
     await expect(bubble(second, 'Salom, Malika!')).toBeVisible();
 
     await openCommunity(page);
@@ -289,7 +305,7 @@ test('newcomers sign up, walk every tab and tool, ask, answer, chat, block and l
     await expect(bubble(page, 'Salom, Malika!')).toBeVisible();
     const reply = page.getByRole('textbox', { name: 'Xabar' });
     await reply.fill('Salom, Sabina!');
-    await reply.press('Enter');
+    await sendButton(page).click();
     await expect(bubble(second, 'Salom, Sabina!')).toBeVisible();
     await page.goBack();
     await page.goBack();
@@ -309,7 +325,7 @@ test('newcomers sign up, walk every tab and tool, ask, answer, chat, block and l
 
     const input = second.getByRole('textbox', { name: 'Xabar' });
     await input.fill('Nega javob bermaysiz?');
-    await input.press('Enter');
+    await sendButton(second).click();
     // The refused text comes back to the field.
     await expect(input).toHaveValue('Nega javob bermaysiz?', { timeout: 10_000 });
     await second.context().close();
@@ -373,9 +389,12 @@ test('a newcomer pays for premium: the paywall closes and the gates open', async
   await expect(sheet.getByRole('heading', { name: 'Muvaffaqiyatli to‘lov!' })).toBeVisible();
   await sheet.getByRole('button', { name: 'Davom etish' }).click();
   await expect(paywall).toBeHidden();
+  // The gates are open: the premium article the paywall stood in front of now opens.
+  await page.getByRole('heading', { name: 'Homiladorlikda to‘g‘ri ovqatlanish' }).click();
   await expect(
     page.getByRole('heading', { level: 1, name: 'Homiladorlikda to‘g‘ri ovqatlanish' }),
   ).toBeVisible();
+  await expect(paywall).toBeHidden();
   await tab(page, 'Asosiy').click();
   await expect(page.getByRole('region', { name: 'Bahorgi chegirma' })).toHaveCount(0);
   await page.context().close();
