@@ -4,11 +4,8 @@ import { CustomPaginator } from '@/ui/pagination/custom_paginator';
 import { CustomPaginatorState } from '@/core/pagination/custom_paginator_state';
 import { CustomSliverPaginator } from '@/ui/pagination/custom_sliver_paginator';
 import { MessagesPaginator } from '@/ui/pagination/messages_paginator';
-import {
-  paginatorStateOf,
-  pagedListSuccess,
-  type PagedListState,
-} from '@/core/pagination/paged_list_state';
+import { footerStateOf } from '@/core/pagination/footer_state';
+import { keyedPagedStates, type KeyedPagedState } from '@/core/pagination/keyed_paged_state';
 import { Pagination } from '@/core/pagination/pagination';
 import { WButton } from '@/ui/widgets/buttons/w_button';
 import { classNames } from '@/util/class_names';
@@ -40,6 +37,8 @@ function envelope(list: string, page: number, pageSize: number, total: number) {
   };
 }
 
+const RowsState = keyedPagedStates<'list', number>('list', 'RowsState');
+
 const pageNumberOf = (next: string) => Number(new URL(next).searchParams.get('page'));
 
 /**
@@ -47,8 +46,8 @@ const pageNumberOf = (next: string) => Number(new URL(next).searchParams.get('pa
  * a delay, and `failOnce` pages fail at their first request.
  */
 function usePagedRows(list: string, pageSize: number, total: number, failOnce: number[] = []) {
-  const [state, setState] = useState<PagedListState<number>>(() =>
-    pagedListSuccess([], Pagination.fromJson(envelope(list, 1, pageSize, total), readId)),
+  const [state, setState] = useState<KeyedPagedState<'list', number>>(() =>
+    RowsState.withPage([], Pagination.fromJson(envelope(list, 1, pageSize, total), readId)),
   );
   const [failed] = useState(() => new Set<number>());
   const fetchMore = () => {
@@ -56,15 +55,15 @@ function usePagedRows(list: string, pageSize: number, total: number, failOnce: n
     if (state.next === null) return;
     const shown = state;
     const page = pageNumberOf(state.next);
-    setState({ ...shown, type: 'isFetchingMore' });
+    setState(RowsState.isFetchingMore(shown));
     setTimeout(() => {
       if (failOnce.includes(page) && !failed.has(page)) {
         failed.add(page);
-        setState({ ...shown, type: 'failedToFetchMore' });
+        setState(RowsState.failedToFetchMore(shown));
         return;
       }
       const json = envelope(list, page, pageSize, total);
-      setState(pagedListSuccess(shown.list, Pagination.fromJson(json, readId)));
+      setState(RowsState.withPage(shown.list, Pagination.fromJson(json, readId)));
     }, answerMs);
   };
   return { state, fetchMore };
@@ -98,7 +97,7 @@ function ArticlesSection() {
         padding="0 12px 12px"
         header={<SectionTitle title={s.articles} top={12} left={0} bottom={12} />}
         itemCount={state.list.length}
-        state={paginatorStateOf(state)}
+        state={footerStateOf(state)}
         onFetchMore={fetchMore}
         retryButton={<RetryButton onTap={fetchMore} />}
         renderItem={(index) => <p className={styles.row}>Maqola {state.list[index]}</p>}
@@ -153,7 +152,7 @@ function Chat() {
     <div className={styles.chat} data-testid="messages">
       <MessagesPaginator
         itemCount={state.list.length}
-        state={paginatorStateOf(state)}
+        state={footerStateOf(state)}
         onFetchMore={fetchMore}
         loadingWidget={<MessageSkeleton />}
         retryButton={<RetryButton onTap={fetchMore} />}

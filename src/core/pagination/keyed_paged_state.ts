@@ -92,7 +92,7 @@ export function keyedPagedStates<K extends string, T>(listKey: K, name: string) 
       }
     },
     /** The success after `page` arrived: the list so far followed by the page's results. */
-    withPage(listSoFar: readonly T[], page: Pagination<T>): State {
+    withPage(listSoFar: readonly T[], page: Pagination<T>): Paged<'success', K, T> {
       const items = [...listSoFar, ...page.results];
       return success({
         next: page.next,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CustomPaginatorState } from './custom_paginator_state';
-import { paginatorStateOf, pagedListSuccess, type PagedListState } from './paged_list_state';
+import { footerStateOf } from './footer_state';
+import { keyedPagedStates, type KeyedPagedState } from './keyed_paged_state';
 import { Pagination, type JsonObject } from './pagination';
 
 const envelope = {
@@ -15,6 +16,8 @@ const envelope = {
 };
 
 const readId = (item: JsonObject) => ({ id: item.id as number });
+
+const Rows = keyedPagedStates<'list', { id: number }>('list', 'Rows');
 
 function pageWith(fields: Partial<Record<keyof typeof envelope, unknown>>) {
   return Pagination.fromJson({ ...envelope, ...fields }, readId);
@@ -96,7 +99,7 @@ describe('the has-more rule', () => {
     });
     expect(page.results).toBe(items);
     expect(page.hasMore).toBe(false);
-    expect(paginatorStateOf(pagedListSuccess([], page))).toBe(CustomPaginatorState.REACHED_END);
+    expect(footerStateOf(Rows.withPage([], page))).toBe(CustomPaginatorState.REACHED_END);
   });
 });
 
@@ -104,28 +107,29 @@ describe('the paged-list states', () => {
   it('append a page after the list so far, duplicates and all, with its next address', () => {
     const first = pageWith({ results: [{ id: 1 }, { id: 2 }] });
     const second = pageWith({ current_page: 2, next: null, results: [{ id: 2 }, { id: 3 }] });
-    const shown = pagedListSuccess(pagedListSuccess([], first).list, second);
+    const shown = Rows.withPage(Rows.withPage([], first).list, second);
     expect(shown).toEqual({
       type: 'success',
       next: null,
-      hasMore: false,
-      count: 4,
+      hasMoreToFetch: false,
+      totalLength: 4,
       list: [{ id: 1 }, { id: 2 }, { id: 2 }, { id: 3 }],
     });
   });
 
-  const progress = { next: 'https://a/?page=2', hasMore: true, count: 0, list: [] };
-  const footers: [PagedListState<never>, CustomPaginatorState][] = [
+  const progress = { next: 'https://a/?page=2', hasMoreToFetch: true, totalLength: 0, list: [] };
+  const footers: [KeyedPagedState<'list', never>, CustomPaginatorState][] = [
     [{ type: 'loading', list: [] }, CustomPaginatorState.REACHED_END],
     [{ type: 'noInternet', list: [] }, CustomPaginatorState.REACHED_END],
+    [{ type: 'failed', list: [] }, CustomPaginatorState.REACHED_END],
     [{ type: 'success', ...progress }, CustomPaginatorState.HAS_MORE_TO_FETCH],
     [{ type: 'success', ...progress, next: null }, CustomPaginatorState.REACHED_END],
-    [{ type: 'success', ...progress, hasMore: false }, CustomPaginatorState.REACHED_END],
+    [{ type: 'success', ...progress, hasMoreToFetch: false }, CustomPaginatorState.REACHED_END],
     [{ type: 'isFetchingMore', ...progress }, CustomPaginatorState.FETCHING_MORE],
     [{ type: 'failedToFetchMore', ...progress }, CustomPaginatorState.FAILED_TO_FETCH_MORE],
   ];
 
   it.each(footers)('%j gives the footer %s', (state, footer) => {
-    expect(paginatorStateOf(state)).toBe(footer);
+    expect(footerStateOf(state)).toBe(footer);
   });
 });

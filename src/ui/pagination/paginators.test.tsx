@@ -8,11 +8,8 @@ import { CustomPaginatorState } from '@/core/pagination/custom_paginator_state';
 import { CustomSliverPaginator } from './custom_sliver_paginator';
 import { virtualizeAbove } from './lazy_rows';
 import { MessagesPaginator } from './messages_paginator';
-import {
-  pagedListSuccess,
-  paginatorStateOf,
-  type PagedListState,
-} from '@/core/pagination/paged_list_state';
+import { footerStateOf } from '@/core/pagination/footer_state';
+import { keyedPagedStates, type KeyedPagedState } from '@/core/pagination/keyed_paged_state';
 import { Pagination } from '@/core/pagination/pagination';
 import { PageShownScope } from '@/core/routing/page_shown';
 
@@ -173,28 +170,30 @@ describe('a paged list with its state holder', () => {
       (item) => item.id as number,
     );
 
+  const ArticleRows = keyedPagedStates<'list', number>('list', 'ArticleRows');
+
   /** The common form of a list feature's next-page handler, over a fake data source. */
   function Articles({ fetchPage }: { fetchPage: (next: string) => Promise<Pagination<number>> }) {
-    const [state, setState] = useState<PagedListState<number>>(() =>
-      pagedListSuccess([], pageOf(1, [1, 2])),
+    const [state, setState] = useState<KeyedPagedState<'list', number>>(() =>
+      ArticleRows.withPage([], pageOf(1, [1, 2])),
     );
     const fetchMore = () => {
       if (state.type !== 'success' && state.type !== 'failedToFetchMore') return;
       const shown = state;
-      setState({ ...shown, type: 'isFetchingMore' });
+      setState(ArticleRows.isFetchingMore(shown));
       fetchPage(shown.next ?? '').then(
         (page) => {
-          setState(pagedListSuccess(shown.list, page));
+          setState(ArticleRows.withPage(shown.list, page));
         },
         () => {
-          setState({ ...shown, type: 'failedToFetchMore' });
+          setState(ArticleRows.failedToFetchMore(shown));
         },
       );
     };
     return (
       <CustomPaginator
         itemCount={state.list.length}
-        state={paginatorStateOf(state)}
+        state={footerStateOf(state)}
         onFetchMore={fetchMore}
         renderItem={(index) => <p>article {state.list[index]}</p>}
         loadingWidget={loading}

@@ -1,10 +1,11 @@
 import { beforeEach, afterEach, describe, expect, it } from 'vitest';
 import { errorSink } from '@/core/error/error_sink';
 import { NoInternetFailure } from '@/core/error/failures';
+import { footerStateOf } from '@/core/pagination/footer_state';
 import { Pagination } from '@/core/pagination/pagination';
 import { SessionEntity } from '@/features/direct_message/domain/entities/session_entity';
 import { deferred } from '@/test/deferred';
-import { DmListBloc, DmListEvent, dmListStateToPaginatorState } from './dm_list_bloc';
+import { DmListBloc, DmListEvent } from './dm_list_bloc';
 
 const session = (id: number) => new SessionEntity(id, 10 + id, `Ona ${id}`, '', '', null, '');
 
@@ -57,12 +58,12 @@ describe('DmListBloc', () => {
     ];
     const bloc = start();
     await settle();
-    expect(dmListStateToPaginatorState(bloc.state)).toBe('HAS_MORE_TO_FETCH');
+    expect(footerStateOf(bloc.state)).toBe('HAS_MORE_TO_FETCH');
     bloc.add(DmListEvent.getNextPageOfChatsList());
     await settle();
     expect(asked).toEqual([null, second]);
     expect(bloc.state.list.map(({ id }) => id)).toEqual([1, 2, 3]);
-    expect(dmListStateToPaginatorState(bloc.state)).toBe('REACHED_END');
+    expect(footerStateOf(bloc.state)).toBe('REACHED_END');
     bloc.add(DmListEvent.getNextPageOfChatsList());
     await settle();
     expect(asked).toHaveLength(2);
@@ -72,8 +73,8 @@ describe('DmListBloc', () => {
     answers = [() => Promise.resolve(page([1], 1, 3, null))];
     const bloc = start();
     await settle();
-    expect(bloc.state).toMatchObject({ type: 'success', hasMore: false });
-    expect(dmListStateToPaginatorState(bloc.state)).toBe('REACHED_END');
+    expect(bloc.state).toMatchObject({ type: 'success', hasMoreToFetch: false });
+    expect(footerStateOf(bloc.state)).toBe('REACHED_END');
   });
 
   it.each([
@@ -99,8 +100,8 @@ describe('DmListBloc', () => {
     await settle();
     bloc.add(DmListEvent.getNextPageOfChatsList());
     await settle();
-    expect(bloc.state).toMatchObject({ type: 'failedToFetchMore', next: second, count: 2 });
-    expect(dmListStateToPaginatorState(bloc.state)).toBe('FAILED_TO_FETCH_MORE');
+    expect(bloc.state).toMatchObject({ type: 'failedToFetchMore', next: second, totalLength: 2 });
+    expect(footerStateOf(bloc.state)).toBe('FAILED_TO_FETCH_MORE');
     bloc.add(DmListEvent.getNextPageOfChatsList());
     await settle();
     expect(asked).toEqual([null, second, second]);
@@ -129,7 +130,7 @@ describe('DmListBloc', () => {
       late.resolve(page([3], 2, 2, null));
       await settle();
       expect(bloc.state.list.map(({ id }) => id)).toEqual([1, 2, 3]);
-      expect(dmListStateToPaginatorState(bloc.state)).toBe('REACHED_END');
+      expect(footerStateOf(bloc.state)).toBe('REACHED_END');
     });
 
     it('is not dropped while the first page is still on its way, and shows only its own page', async () => {
@@ -142,7 +143,7 @@ describe('DmListBloc', () => {
       expect(asked).toEqual([null, null]);
       late.resolve(page([1, 2], 1, 1, null));
       await settle();
-      expect(bloc.state).toMatchObject({ type: 'success', count: 2 });
+      expect(bloc.state).toMatchObject({ type: 'success', totalLength: 2 });
       expect(bloc.state.list.map(({ id }) => id)).toEqual([4, 5]);
     });
   });

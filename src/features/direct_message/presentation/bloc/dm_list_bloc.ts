@@ -1,19 +1,15 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { droppablePerKey } from '@/core/bloc/transformers';
 import { runZonedProtected } from '@/core/error/protected_zone';
-import { CustomPaginatorState } from '@/core/pagination/custom_paginator_state';
-import {
-  pagedListSuccess,
-  type PagedListProgress,
-  type PagedListState,
-} from '@/core/pagination/paged_list_state';
+import { keyedPagedStates, type KeyedPagedState } from '@/core/pagination/keyed_paged_state';
 import type { SessionEntity } from '@/features/direct_message/domain/entities/session_entity';
 import type { GetSessionsUseCase } from '@/features/direct_message/domain/usecases/get_sessions_use_case';
 
 /** The chat list; `failed` is a first page that did not come, offline included. */
-export type DmListState =
-  | Exclude<PagedListState<SessionEntity>, { type: 'noInternet' }>
-  | { readonly type: 'failed'; readonly list: readonly SessionEntity[] };
+export type DmListState = Exclude<KeyedPagedState<'list', SessionEntity>, { type: 'noInternet' }>;
+
+/** The shared paged states; the chat list never emits `noInternet`. */
+const states = keyedPagedStates<'list', SessionEntity>('list', 'DmListState');
 
 export type DmListEvent =
   { readonly type: 'getChatsList' } | { readonly type: 'getNextPageOfChatsList' };
@@ -22,35 +18,6 @@ export const DmListEvent = {
   getChatsList: (): DmListEvent => ({ type: 'getChatsList' }),
   getNextPageOfChatsList: (): DmListEvent => ({ type: 'getNextPageOfChatsList' }),
 };
-
-type Progress = PagedListProgress<SessionEntity>;
-
-function progressOf(state: DmListState): Progress {
-  return state.type === 'loading' || state.type === 'failed'
-    ? { next: null, hasMore: false, count: 0, list: [] }
-    : { next: state.next, hasMore: state.hasMore, count: state.count, list: state.list };
-}
-
-/** What the list's footer shows. */
-export function dmListStateToPaginatorState(state: DmListState): CustomPaginatorState {
-  switch (state.type) {
-    case 'success':
-      return state.next !== null && state.hasMore
-        ? CustomPaginatorState.HAS_MORE_TO_FETCH
-        : CustomPaginatorState.REACHED_END;
-    case 'isFetchingMore':
-      return CustomPaginatorState.FETCHING_MORE;
-    case 'failedToFetchMore':
-      return CustomPaginatorState.FAILED_TO_FETCH_MORE;
-    case 'loading':
-    case 'failed':
-      return CustomPaginatorState.REACHED_END;
-    default: {
-      const unknown: never = state;
-      throw new Error(`Unknown chat list state ${JSON.stringify(unknown)}`);
-    }
-  }
-}
 
 /**
  * The signed-in user's chat sessions, page by page. A new first page supersedes every load still
@@ -61,7 +28,7 @@ export class DmListBloc extends Bloc<DmListEvent, DmListState> {
   private listSerial = 0;
 
   constructor(private readonly getSessions: Pick<GetSessionsUseCase, 'call'>) {
-    super({ type: 'loading', list: [] });
+    super(states.loading);
     this.on('getChatsList', (_event, emit) => this.firstPage(emit));
     this.on(
       'getNextPageOfChatsList',
@@ -73,14 +40,14 @@ export class DmListBloc extends Bloc<DmListEvent, DmListState> {
   private async firstPage(emit: Emitter<DmListState>): Promise<void> {
     const serial = ++this.listSerial;
     const isCurrent = () => serial === this.listSerial;
-    emit({ type: 'loading', list: [] });
+    emit(states.loading);
     const failed = () => {
-      if (isCurrent()) emit({ type: 'failed', list: [] });
+      if (isCurrent()) emit(states.failed);
     };
     await runZonedProtected(
       async () => {
         const page = await this.getSessions.call({ next: null });
-        if (isCurrent()) emit(pagedListSuccess(this.state.list, page));
+        if (isCurrent()) emit(states.withPage(this.state.list, page));
       },
       { onError: failed, onNoInternet: failed },
     );
@@ -91,19 +58,19 @@ export class DmListBloc extends Bloc<DmListEvent, DmListState> {
    * is dropped.
    */
   private async nextPage(emit: Emitter<DmListState>): Promise<void> {
-    const before = progressOf(this.state);
+    const before = states.pageFieldsOf(this.state);
     if (before.next === null) return;
     const next = before.next;
     const serial = this.listSerial;
     const isCurrent = () => serial === this.listSerial;
     const failed = () => {
-      if (isCurrent()) emit({ ...before, type: 'failedToFetchMore' });
+      if (isCurrent()) emit(states.failedToFetchMore(before));
     };
-    emit({ ...before, type: 'isFetchingMore' });
+    emit(states.isFetchingMore(before));
     await runZonedProtected(
       async () => {
         const page = await this.getSessions.call({ next });
-        if (isCurrent()) emit(pagedListSuccess(this.state.list, page));
+        if (isCurrent()) emit(states.withPage(this.state.list, page));
       },
       { onError: failed, onNoInternet: failed },
     );

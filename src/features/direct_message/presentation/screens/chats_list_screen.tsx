@@ -1,5 +1,6 @@
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { footerStateOf } from '@/core/pagination/footer_state';
 import { sl } from '@/core/service_locator/service_locator';
 import { S } from '@/generated/l10n';
 import { RootNavigator } from '@/ui/navigator/root_navigator';
@@ -12,7 +13,6 @@ import type { SessionEntity } from '@/features/direct_message/domain/entities/se
 import {
   DmListBloc,
   DmListEvent,
-  dmListStateToPaginatorState,
   type DmListState,
 } from '@/features/direct_message/presentation/bloc/dm_list_bloc';
 import {
@@ -61,7 +61,7 @@ function ChatsBody({
         <CustomPaginator
           padding="16px 20px"
           itemCount={state.list.length}
-          state={dmListStateToPaginatorState(state)}
+          state={footerStateOf(state)}
           onFetchMore={() => {
             bloc.add(DmListEvent.getNextPageOfChatsList());
           }}
