@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, storagePrefix, storeSignedIn } from './backend';
+import { goOfflineBeforeTheSessionStarts, holdTheSplashAfterStartUp } from './offline_start';
 import { pageScripts } from './page_scripts';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -149,16 +150,9 @@ test.describe('restoring the current account', () => {
 
   test('offline, the retry page offers the logout as the way out', async ({ page, context }) => {
     const scripts = pageScripts(page, ['home_screen', 'login_screen']);
+    await holdTheSplashAfterStartUp(page);
     await startSignedIn(page, 1, { user: storedProfile });
-    await expect(page.getByText('Onalar maktabi')).toBeVisible();
-    await scripts;
-    // The local database's engine is a file of the site: offline only once it has opened.
-    await expect
-      .poll(() =>
-        page.evaluate(() => performance.getEntriesByName('start-up: embryo size table').length),
-      )
-      .toBe(1);
-    await context.setOffline(true);
+    await goOfflineBeforeTheSessionStarts(page, context, scripts);
     await expect(page.getByRole('heading', { name: 'Qandaydir xatolik yuz berdi!' })).toBeVisible();
 
     await button(page, 'Chiqish').click();

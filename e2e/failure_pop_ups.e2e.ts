@@ -57,7 +57,7 @@ test('a picture the server refuses is told in a pop-up', async ({ page }) => {
     status: 500,
   });
 
-  await page.getByRole('button', { name: "Rasm Jo'natish" }).click();
+  await page.getByRole('button', { name: 'Fayl biriktirish' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Galereyadan tanlash').click();
   const png = await page.evaluate(() => {

@@ -1,5 +1,6 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { control, storagePrefix, storeBeforeStart, storedTokensOf } from './backend';
+import { goOfflineBeforeTheSessionStarts, holdTheSplashAfterStartUp } from './offline_start';
 import { pageScripts } from './page_scripts';
 
 async function storedKeys(page: Page): Promise<Record<string, string>> {
@@ -99,26 +100,6 @@ test('a minimum version above this build forces the update, whose button opens t
   await expect(page.getByRole('heading', { name: 'Ilovani yangilang' })).toBeVisible();
 });
 
-/**
- * Goes offline once the splash shows, the gate's pages have loaded behind it and the local
- * database has opened (its engine comes from the site, as a phone has it in the app): the session
- * gate starts only after start-up has held the splash for a second.
- */
-async function goOfflineBeforeTheSessionStarts(
-  page: Page,
-  context: BrowserContext,
-  scripts: Promise<unknown>,
-) {
-  await expect(page.getByText('Onalar maktabi')).toBeVisible();
-  await scripts;
-  await expect
-    .poll(() =>
-      page.evaluate(() => performance.getEntriesByName('start-up: embryo size table').length),
-    )
-    .toBe(1);
-  await context.setOffline(true);
-}
-
 for (const { name, stored, lands } of [
   { name: 'with a stored profile signs in', stored: { user: storedProfile }, lands: 'authed' },
   { name: 'without a stored profile says so and keeps the session', stored: {}, lands: 'failed' },
@@ -134,6 +115,7 @@ for (const { name, stored, lands } of [
       ...stored,
     });
     const scripts = pageScripts(page, ['home_screen', 'login_screen']);
+    await holdTheSplashAfterStartUp(page);
     await page.goto('/');
     await goOfflineBeforeTheSessionStarts(page, context, scripts);
 
