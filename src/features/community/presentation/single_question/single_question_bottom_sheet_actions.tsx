@@ -45,7 +45,7 @@ function ActionsSheet({
   tiles: readonly Tile[];
 }) {
   return (
-    <WBottomSheet open={open} onDismiss={onDismiss}>
+    <WBottomSheet open={open} onDismiss={onDismiss} label={S.of().moreActions}>
       <div role="menu" className={styles.actions}>
         {tiles.map((tile, index) => (
           <Fragment key={tile.title}>
