@@ -46,7 +46,7 @@ function ActionsSheet({
 }) {
   return (
     <WBottomSheet open={open} onDismiss={onDismiss} label={S.of().moreActions}>
-      <div role="menu" className={styles.actions}>
+      <div className={styles.actions}>
         {tiles.map((tile, index) => (
           <Fragment key={tile.title}>
             {index > 0 && <CustomDivider margin={0} />}
