@@ -22,8 +22,12 @@ const designColourPairs: ReadonlySet<string> = new Set<string>([
   // The large body text role on the tab bar, and the medium body text role on white.
   '#9a9b99 on #fafbfb',
   '#9c9d9b on #ffffff',
-  // The error colour on white and on its container.
+  // The error colour on white and on its container, and white on it (the log-out question's
+  // cancel button).
   '#ff6a63 on #ffffff',
+  '#ffffff on #ff6a63',
+  // White on the app's green (the log-out question's confirm button).
+  '#ffffff on #8dc922',
   '#ff6a63 on #ffe1e0',
   // The drag-handle grey as hint text (note dates, the promo-code row).
   '#b3b4c6 on #ffffff',
@@ -106,6 +110,10 @@ test('the four tab roots', async ({ page }) => {
   await tab(page, 'Profil').click();
   await expect(page.getByRole('button', { name: 'Tahrirlash', exact: true })).toBeVisible();
   await expectAccessible(page, 'profile tab');
+
+  await page.getByRole('button', { name: 'Chiqish', exact: true }).click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await expectAccessible(page, 'log-out question');
 });
 
 test('a question page, an article and the paywall', async ({ page }) => {
@@ -121,6 +129,15 @@ test('a question page, an article and the paywall', async ({ page }) => {
     page.getByTestId('question-page').locator('article[data-answer-id]').first(),
   ).toBeVisible();
   await expectAccessible(page, 'question page');
+  await page
+    .getByTestId('question-page')
+    .getByRole('button', { name: 'Boshqa amallar' })
+    .first()
+    .click();
+  await expect(page.getByRole('dialog', { name: 'Boshqa amallar' })).toBeVisible();
+  await expectAccessible(page, 'question actions sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.goBack();
 
   await tab(page, 'Vositalar').click();

@@ -1264,6 +1264,14 @@ export class S {
   get clear(): string {
     return message('clear');
   }
+
+  get loading(): string {
+    return message('loading');
+  }
+
+  get selectCountry(): string {
+    return message('selectCountry');
+  }
 }
 
 /** Uzbek is the only locale the app offers; any other request resolves to it. */

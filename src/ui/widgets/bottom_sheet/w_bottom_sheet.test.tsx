@@ -78,6 +78,40 @@ describe('WBottomSheet', () => {
     expect(screen.getByRole('dialog').parentElement?.dataset.state).toBe('open');
   });
 
+  it('is named by its title, or by the label its caller gives when it shows none', async () => {
+    function Titled() {
+      const [title, setTitle] = useState<string | null>(null);
+      return (
+        <WBottomSheet open onDismiss={() => undefined}>
+          {title !== null && <h2>{title}</h2>}
+          <button
+            type="button"
+            onClick={() => {
+              setTitle('Filtr');
+            }}
+          >
+            Ko‘rsatish
+          </button>
+        </WBottomSheet>
+      );
+    }
+    const { unmount } = render(<Titled />);
+    fireEvent.click(screen.getByRole('button', { name: 'Ko‘rsatish' }));
+    // The title can arrive after the sheet has opened.
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.getByRole('dialog', { name: 'Filtr' })).toBeTruthy();
+    unmount();
+
+    render(
+      <WBottomSheet open onDismiss={() => undefined} label="Amallar">
+        <button type="button">Ulashish</button>
+      </WBottomSheet>,
+    );
+    expect(screen.getByRole('dialog', { name: 'Amallar' })).toBeTruthy();
+  });
+
   describe('expandable', () => {
     const expandable = (onDismiss: () => void) => (
       <WBottomSheet open onDismiss={onDismiss} expandable>

@@ -1,6 +1,7 @@
 import {
   useCallback,
   useEffect,
+  useId,
   useRef,
   useState,
   type CSSProperties,
@@ -49,6 +50,11 @@ export interface WBottomSheetProps {
    * quarter. Its children fill it; a part that scrolls is a {@link SheetScrollArea}.
    */
   readonly expandable?: boolean;
+  /**
+   * The sheet's accessible name when it shows no title; a sheet with a heading is named by its
+   * first heading.
+   */
+  readonly label?: string;
 }
 
 /** The shares of the available height that an expandable sheet opens at and is held between. */
@@ -189,6 +195,30 @@ function useOverflows(sheet: HTMLDivElement | null): boolean {
 }
 
 /**
+ * The id of the first heading in the sheet, which then names it; a heading without an id gets
+ * one. Watches the content, as a sheet can show its title only once its data has come.
+ */
+function useTitleId(sheet: HTMLDivElement | null, enabled: boolean): string | undefined {
+  const fallbackId = useId();
+  const [titleId, setTitleId] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (!sheet || !enabled) return;
+    const find = () => {
+      const heading = sheet.querySelector('h1, h2, h3, h4, h5, h6');
+      if (heading && heading.id === '') heading.id = fallbackId;
+      setTitleId(heading?.id);
+    };
+    find();
+    const observer = new MutationObserver(find);
+    observer.observe(sheet, { childList: true, subtree: true });
+    return () => {
+      observer.disconnect();
+    };
+  }, [sheet, enabled, fallbackId]);
+  return enabled ? titleId : undefined;
+}
+
+/**
  * Dragging the sheet down: past the slop it follows the pointer; released far or fast enough it
  * asks to close, otherwise it settles back.
  */
@@ -274,6 +304,7 @@ export function WBottomSheet({
   children,
   padding = '16px 20px calc(16px + var(--safe-area-bottom))',
   expandable = false,
+  label,
 }: WBottomSheetProps) {
   const [sheet, setSheet] = useState<HTMLDivElement | null>(null);
   const dismiss = useRef(onDismiss);
@@ -289,6 +320,7 @@ export function WBottomSheet({
     }, [resetDrag, resetSize]),
   );
   const overflows = useOverflows(sheet);
+  const titleId = useTitleId(sheet, label === undefined);
   useSystemBackHandler(open, onDismiss);
   useModalFocus(sheet, open, onDismiss);
 
@@ -317,6 +349,8 @@ export function WBottomSheet({
         ref={setSheet}
         role="dialog"
         aria-modal="true"
+        aria-label={label}
+        aria-labelledby={titleId}
         tabIndex={-1}
         className={styles.sheet}
         data-dragging={expandable ? resize.dragging : drag.dragging}

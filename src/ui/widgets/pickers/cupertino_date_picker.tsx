@@ -27,10 +27,10 @@ export type PickerLanguage = 'en' | 'uz';
 
 /** The picker's own texts in each language it speaks. */
 const pickerTexts: Readonly<
-  Record<PickerLanguage, { cancel: string; done: string; months: readonly string[] }>
+  Record<PickerLanguage, { title: string; cancel: string; done: string; months: readonly string[] }>
 > = {
-  en: { cancel: 'Cancel', done: 'Done', months: monthNames },
-  uz: { cancel: 'Bekor qilish', done: 'Tayyor', months: uzbekMonthNames },
+  en: { title: 'Select a date', cancel: 'Cancel', done: 'Done', months: monthNames },
+  uz: { title: 'Sanani tanlang', cancel: 'Bekor qilish', done: 'Tayyor', months: uzbekMonthNames },
 };
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
@@ -63,7 +63,7 @@ function DatePickerSheet({
   const days = Array.from({ length: getDaysInMonth(date) }, (_, i) => twoDigits(i + 1));
 
   return (
-    <WBottomSheet open={open} onDismiss={onDismiss} padding={20}>
+    <WBottomSheet open={open} onDismiss={onDismiss} padding={20} label={texts.title}>
       <div className={styles.picker}>
         <div className={styles.bar}>
           <button type="button" className={styles.action} onClick={onDismiss}>

@@ -169,7 +169,7 @@ function ComplaintShowing({
   }, [state, onReported, messenger, s]);
 
   return (
-    <WBottomSheet open={open} onDismiss={onDismiss}>
+    <WBottomSheet open={open} onDismiss={onDismiss} label={S.of().report}>
       {state.type === 'loading' ? (
         <div className={styles.loading}>
           <CircularProgressIndicator strokeWidth={4} />

@@ -45,8 +45,8 @@ function ActionsSheet({
   tiles: readonly Tile[];
 }) {
   return (
-    <WBottomSheet open={open} onDismiss={onDismiss}>
-      <div role="menu" className={styles.actions}>
+    <WBottomSheet open={open} onDismiss={onDismiss} label={S.of().moreActions}>
+      <div className={styles.actions}>
         {tiles.map((tile, index) => (
           <Fragment key={tile.title}>
             {index > 0 && <CustomDivider margin={0} />}

@@ -108,7 +108,7 @@ function CountrySheet({ open, onClose, onChosen }: CountrySheetProps) {
   };
 
   return (
-    <WBottomSheet open={open} onDismiss={dismiss}>
+    <WBottomSheet open={open} onDismiss={dismiss} label={s.selectCountry}>
       <input
         className={styles.search}
         type="search"

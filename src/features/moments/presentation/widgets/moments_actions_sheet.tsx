@@ -44,7 +44,7 @@ export function MomentsActionsSheet({
 }: MomentsActionsSheetProps) {
   const s = S.of();
   return (
-    <WBottomSheet open={open} onDismiss={onDismiss}>
+    <WBottomSheet open={open} onDismiss={onDismiss} label={s.moreActions}>
       <ActionRow
         text={s.share}
         icon="assets/icons/tools/share.svg"

@@ -224,6 +224,7 @@ function EditProfileForm({ userProfile }: EditProfileScreenProps) {
       {datePicker.sheet}
       <WBottomSheet
         open={isChoosing}
+        label={s.image}
         onDismiss={() => {
           setChoosing(false);
         }}
