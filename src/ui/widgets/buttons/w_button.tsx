@@ -9,7 +9,7 @@ import styles from './w_button.module.css';
 export interface WButtonProps {
   /** Pixels; without it the button is as wide as its parent allows. */
   readonly width?: number;
-  /** Pixels, 48 by default; a label enlarged by the phone's text size makes it grow, not clip. */
+  /** Pixels, 48 by default. */
   readonly height?: number;
   /** The label, shown when there are no children. */
   readonly text?: string;
@@ -108,7 +108,7 @@ export function WButton({
           className={styles.box}
           style={{
             width,
-            minHeight: height,
+            height,
             padding,
             borderRadius,
             backgroundColor: isDisabled ? disabledColor : color,
