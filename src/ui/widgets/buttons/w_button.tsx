@@ -9,7 +9,10 @@ import styles from './w_button.module.css';
 export interface WButtonProps {
   /** Pixels; without it the button is as wide as its parent allows. */
   readonly width?: number;
-  /** Pixels, 48 by default. */
+  /**
+   * Pixels, 48 by default. A label that the phone's text size makes taller than this grows the
+   * button instead of being cut.
+   */
   readonly height?: number;
   /** The label, shown when there are no children. */
   readonly text?: string;
@@ -22,7 +25,7 @@ export interface WButtonProps {
   /** Outside the box; 20 px left and right by default. */
   readonly margin?: CSSProperties['margin'];
   /** Inside the box; 15 px at the top and 14 px at the bottom by default. */
-  readonly padding?: CSSProperties['padding'];
+  readonly padding?: number | ButtonInsets;
   readonly onTap: () => void;
   readonly borderRadius: number;
   /** Shown instead of the label. */
@@ -38,6 +41,28 @@ export interface WButtonProps {
   readonly event?: FirebaseEvent;
   /** The name announced for content without text, such as an icon; `text` by default. */
   readonly label?: string;
+}
+
+export interface ButtonInsets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+const defaultPadding: ButtonInsets = { top: 15, right: 0, bottom: 14, left: 0 };
+
+/** The least room kept above and below a label that has made its button grow. */
+const grownLabelRoom = 4;
+
+/**
+ * Vertical margins for a label that let it spread over the box's vertical padding, so that the
+ * box only grows once the label no longer fits its whole height. They keep the label where the
+ * padding puts it: shifted by half the difference between top and bottom.
+ */
+function labelMarginsFor({ top, bottom }: ButtonInsets): CSSProperties {
+  const margin = grownLabelRoom - (top + bottom) / 2;
+  return { marginTop: margin, marginBottom: margin };
 }
 
 /** The small spinner with rotating ticks of a loading button. */
@@ -63,7 +88,7 @@ export function WButton({
   textColor,
   textClassName,
   margin = '0 20px',
-  padding = '15px 0 14px',
+  padding = defaultPadding,
   onTap,
   borderRadius,
   children,
@@ -74,18 +99,29 @@ export function WButton({
   event,
   label,
 }: WButtonProps) {
+  const insets =
+    typeof padding === 'number'
+      ? { top: padding, right: padding, bottom: padding, left: padding }
+      : padding;
+  const labelMargins = labelMarginsFor(insets);
+  // Only a label may grow the box; a spinner or the caller's own content keeps its height.
+  const showsLabel = !isLoading && children === undefined;
   let content: ReactNode;
   if (isLoading) {
     content = <ActivityIndicator />;
   } else if (children !== undefined) {
     content = children;
   } else if (isDisabled) {
-    content = <span className={classNames(styles.label, styles.disabledLabel)}>{text}</span>;
+    content = (
+      <span className={classNames(styles.label, styles.disabledLabel)} style={labelMargins}>
+        {text}
+      </span>
+    );
   } else {
     content = (
       <span
         className={classNames(styles.label, textClassName ?? styles.defaultLabel)}
-        style={textClassName === undefined ? { color: textColor } : undefined}
+        style={textClassName === undefined ? { ...labelMargins, color: textColor } : labelMargins}
       >
         {text}
       </span>
@@ -108,8 +144,8 @@ export function WButton({
           className={styles.box}
           style={{
             width,
-            height,
-            padding,
+            ...(showsLabel ? { minHeight: height } : { height }),
+            padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`,
             borderRadius,
             backgroundColor: isDisabled ? disabledColor : color,
           }}

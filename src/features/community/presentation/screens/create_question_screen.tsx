@@ -86,7 +86,7 @@ function ImagesRetry({ onRetry }: { onRetry: () => void }) {
           textColor="#ffffff"
           borderRadius={12}
           margin={0}
-          padding="10px 16px"
+          padding={{ top: 10, right: 16, bottom: 10, left: 16 }}
           onTap={onRetry}
         />
       </div>

@@ -70,7 +70,7 @@ function ChatsBody({
             <WButton
               color="var(--color-button-light)"
               borderRadius={12}
-              padding="12px 16px"
+              padding={{ top: 12, right: 16, bottom: 12, left: 16 }}
               text={s.somethingWentWrongRetry}
               onTap={() => {
                 bloc.add(DmListEvent.getNextPageOfChatsList());

@@ -80,7 +80,7 @@ function MessageList({ bloc, userId }: { bloc: DirectMessageBloc; userId: number
             color="var(--color-button-light)"
             borderRadius={12}
             margin={0}
-            padding="12px 16px"
+            padding={{ top: 12, right: 16, bottom: 12, left: 16 }}
             text={S.of().somethingWentWrongRetry}
             onTap={retry}
           />

@@ -11,7 +11,7 @@ export function RetryView({ onRetry }: { onRetry: () => void }) {
       <WButton
         color="var(--color-button-light)"
         borderRadius={12}
-        padding="12px 16px"
+        padding={{ top: 12, right: 16, bottom: 12, left: 16 }}
         text={s.somethingWentWrongRetry}
         onTap={onRetry}
       />

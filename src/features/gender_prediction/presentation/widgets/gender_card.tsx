@@ -20,7 +20,7 @@ export function GenderCard({ isGirl, onCheckAgain }: GenderCardProps) {
           text={s.checkAgain}
           width={140}
           height={36}
-          padding="0 12px"
+          padding={{ top: 0, right: 12, bottom: 0, left: 12 }}
           margin={0}
           color="var(--color-secondary)"
           textClassName={styles.buttonLabel}

@@ -99,7 +99,7 @@ function MomentsBody({ bloc, state }: { bloc: MomentsBloc; state: MomentsState }
               textClassName={styles.retryText}
               borderRadius={12}
               margin={0}
-              padding="8px"
+              padding={{ top: 8, right: 8, bottom: 8, left: 8 }}
               height={undefined}
               onTap={fetchMore}
             />

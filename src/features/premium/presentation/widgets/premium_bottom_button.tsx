@@ -27,7 +27,7 @@ export function PremiumBottomButton({
         color="var(--color-secondary)"
         borderRadius={14}
         height={60}
-        padding="8px 0"
+        padding={{ top: 8, right: 0, bottom: 8, left: 0 }}
         backgroundSvg="assets/icons/global/wave.svg"
         isLoading={isLoading}
         onTap={onTap}
