@@ -16,14 +16,18 @@ afterEach(() => {
 
 type Type = PagedListBodyProps<string>['state']['type'];
 
-/** The body over the rows `items`, with props that a case may replace. */
+/** The body over two numbered rows, with props that a case may replace. */
 function body(type: Type, props: Partial<PagedListBodyProps<string>> = {}) {
   return (
     <PagedListBody<string>
       state={{ type }}
       footer={CustomPaginatorState.REACHED_END}
       items={['birinchi', 'ikkinchi']}
-      renderItem={(item) => <p>{item}</p>}
+      renderItem={(item, index) => (
+        <p>
+          {index}. {item}
+        </p>
+      )}
       shimmer={<span>soya</span>}
       loadingWidget={<span>yuklanmoqda</span>}
       onReload={() => undefined}
@@ -90,7 +94,7 @@ describe('PagedListBody', () => {
     const busy = () => document.querySelector('[aria-busy]')?.getAttribute('aria-busy');
     expect(busy()).toBe('true');
     rerender(body('success', { pullToRefresh: 'listAndShimmer' }));
-    expect(screen.getByText('birinchi')).toBeDefined();
+    expect(screen.getByText('0. birinchi')).toBeDefined();
     expect(busy()).toBe('true');
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(busy()).toBe('false');
@@ -109,7 +113,7 @@ describe('PagedListBody', () => {
     expect(seen).toEqual([
       'Sarlavhasoya',
       expect.stringMatching(/^Sarlavha.*Qayta urinib ko'rish\.$/),
-      'Sarlavhabirinchiikkinchi',
+      'Sarlavha0. birinchi1. ikkinchi',
     ]);
   });
 

@@ -77,7 +77,8 @@ export interface PagedListBodyProps<T> {
   /** What the footer shows, read from the list's state. */
   readonly footer: CustomPaginatorState;
   readonly items: readonly T[];
-  readonly renderItem: (item: T) => ReactNode;
+  /** Builds the row or cell of `item`, at `index` in `items`. */
+  readonly renderItem: (item: T, index: number) => ReactNode;
   /** Shown in place of the list while its first page loads. */
   readonly shimmer: ReactNode;
   /** Shown under the list while a further page loads. */
@@ -165,7 +166,7 @@ export function PagedListBody<T>({
         onFetchMore,
         renderItem: (index: number) => {
           const item = items[index];
-          return item === undefined ? null : renderItem(item);
+          return item === undefined ? null : renderItem(item, index);
         },
         loadingWidget,
         retryButton,
