@@ -23,6 +23,7 @@ function DangerTypeBody({ bloc, state }: { bloc: DangerTypeBloc; state: DangerTy
       renderItem={(productType) => <ActivitiesTile productType={productType} />}
       shimmer={<DangerTypeShimmer />}
       loadingWidget={<DangerTypeShimmer />}
+      smallRetryLabel
       onReload={() => {
         bloc.add(DangerTypeEvent.getDangerType(true));
       }}

@@ -23,6 +23,7 @@ function ExercisesBody({ bloc, state }: { bloc: ExerciseBloc; state: ExerciseSta
       renderItem={(exercise) => <ExerciseTile exercise={exercise} />}
       shimmer={<ExerciseShimmer />}
       loadingWidget={<ExerciseShimmer count={1} />}
+      smallRetryLabel
       onReload={() => {
         bloc.add(ExerciseEvent.getExercise(false));
       }}

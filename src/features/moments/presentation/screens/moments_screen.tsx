@@ -5,15 +5,11 @@ import { footerStateOf } from '@/core/pagination/footer_state';
 import { sl } from '@/core/service_locator/service_locator';
 import { S } from '@/generated/l10n';
 import { useNavigator } from '@/ui/navigator/page_navigator';
-import { CustomGridPaginator } from '@/ui/pagination/custom_grid_paginator';
+import { PagedListBody } from '@/ui/pagination/paged_list_body';
 import { useMessengerScope } from '@/ui/pop_up/messenger_scope';
 import { FailurePopUp } from '@/ui/pop_up/pop_ups';
-import { LoadErrorView } from '@/ui/status_screens/load_error_view';
 import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
-import { WButton } from '@/ui/widgets/buttons/w_button';
 import { CircularProgressIndicator } from '@/ui/widgets/progress/circular_progress_indicator';
-import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
-import { afterRefreshPause } from '@/ui/widgets/refresh/refresh_pause';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import { MomentTokens } from '@/features/moments/moment_services';
 import { MomentsBloc } from '@/features/moments/presentation/bloc/moments/moments_bloc';
@@ -44,69 +40,37 @@ function useFirstPageFailurePopUp(state: MomentsState) {
 }
 
 function MomentsBody({ bloc, state }: { bloc: MomentsBloc; state: MomentsState }) {
-  const s = S.of();
   const navigator = useNavigator();
-  const reload = () => {
-    bloc.add(MomentsEvent.getMoments(false));
-  };
-  if (state.type === 'noInternet' || state.type === 'failed') {
-    return <LoadErrorView isOffline={state.type === 'noInternet'} onRetry={reload} />;
-  }
-  const fetchMore = () => {
-    bloc.add(MomentsEvent.getNextPageOfMoments);
-  };
   return (
-    <PullToRefresh
-      className={styles.scroller}
-      onRefresh={async () => {
-        await afterRefreshPause();
-        reload();
-      }}
-    >
-      {state.type === 'loading' ? (
-        <MomentsShimmer />
-      ) : (
-        <CustomGridPaginator
-          padding="20px"
-          mainAxisExtent={160}
-          itemCount={state.momentList.length}
-          state={footerStateOf(state)}
-          onFetchMore={fetchMore}
-          renderItem={(index) => {
-            const moment = state.momentList[index];
-            return (
-              moment && (
-                <MomentTile
-                  moment={moment}
-                  onTap={() => {
-                    void navigator.push(
-                      <ViewMomentScreen momentId={moment.id} momentsBloc={bloc} />,
-                    );
-                  }}
-                />
-              )
-            );
+    <PagedListBody
+      layout="tiles"
+      arrangement={{ cellHeight: 160 }}
+      smallRetryLabel
+      pullToRefresh="listAndShimmer"
+      state={state}
+      footer={footerStateOf(state)}
+      items={state.momentList}
+      renderItem={(moment) => (
+        <MomentTile
+          moment={moment}
+          onTap={() => {
+            void navigator.push(<ViewMomentScreen momentId={moment.id} momentsBloc={bloc} />);
           }}
-          loadingWidget={
-            <div className={styles.centre}>
-              <CircularProgressIndicator strokeWidth={3} />
-            </div>
-          }
-          retryButton={
-            <WButton
-              text={s.somethingWentWrongRetry}
-              color="var(--color-disabled)"
-              textClassName={styles.retryText}
-              borderRadius={12}
-              margin={0}
-              padding={{ top: 8, right: 8, bottom: 8, left: 8 }}
-              height={undefined}
-              onTap={fetchMore}
-            />
-          }
         />
       )}
-    </PullToRefresh>
+      shimmer={<MomentsShimmer />}
+      loadingWidget={
+        <div className={styles.centre}>
+          <CircularProgressIndicator strokeWidth={3} />
+        </div>
+      }
+      onReload={() => {
+        bloc.add(MomentsEvent.getMoments(false));
+      }}
+      onFetchMore={() => {
+        bloc.add(MomentsEvent.getNextPageOfMoments);
+      }}
+    />
   );
 }
 

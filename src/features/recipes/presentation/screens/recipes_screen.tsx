@@ -4,10 +4,7 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { ValidityEnum } from '@/core/enums/validity';
 import { footerStateOf } from '@/core/pagination/footer_state';
 import { sl } from '@/core/service_locator/service_locator';
-import { S } from '@/generated/l10n';
-import { CustomSliverPaginator } from '@/ui/pagination/custom_sliver_paginator';
-import { LoadErrorView } from '@/ui/status_screens/load_error_view';
-import { WButton } from '@/ui/widgets/buttons/w_button';
+import { PagedListBody } from '@/ui/pagination/paged_list_body';
 import { ShimmerBar } from '@/ui/widgets/shimmer/shimmer_bar';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
 import { RecipeTokens } from '@/features/recipes/recipe_services';
@@ -54,71 +51,55 @@ function CategoryStrip({ bloc }: { readonly bloc: RecipeCategoryBloc }) {
   );
 }
 
+/** The one status the list shows while its categories are not to be had. */
+const categoriesFailed = { type: 'failed' } as const;
+
 function RecipeList({
   categoryBloc,
   recipeBloc,
+  header,
   retryCategories,
 }: {
   readonly categoryBloc: RecipeCategoryBloc;
   readonly recipeBloc: RecipeBloc;
+  readonly header: ReactNode;
   readonly retryCategories: () => void;
 }) {
-  const s = S.of();
   const categories = useBlocState(categoryBloc);
   const state = useBlocState(recipeBloc);
-  const skeletons = (
-    <>
-      <RecipeShimmerSkeleton />
-      <RecipeShimmerSkeleton />
-      <RecipeShimmerSkeleton />
-    </>
-  );
-  if (categories.categoryStatus === ValidityEnum.failure) {
-    return <LoadErrorView isOffline={false} onRetry={retryCategories} />;
-  }
-  let content: ReactNode;
-  switch (state.type) {
-    case 'loading':
-      content = skeletons;
-      break;
-    case 'noInternet':
-    case 'failed':
-      return (
-        <LoadErrorView
-          isOffline={state.type === 'noInternet'}
-          onRetry={() => {
-            recipeBloc.add(RecipeEvent.getRecipe(categories.selectedCategory.id));
-          }}
-        />
-      );
-    default: {
-      const fetchMore = () => {
+  // Without its categories the list cannot load: it shows their failure, whose retry asks for
+  // them again.
+  const withoutCategories = categories.categoryStatus === ValidityEnum.failure;
+  return (
+    <PagedListBody
+      layout="underHeader"
+      arrangement="section"
+      pullToRefresh="none"
+      header={header}
+      state={withoutCategories ? categoriesFailed : state}
+      footer={footerStateOf(state)}
+      items={state.recipe}
+      renderItem={(recipe, index) => <RecipeCardItem index={index} recipe={recipe} />}
+      shimmer={
+        <>
+          <RecipeShimmerSkeleton />
+          <RecipeShimmerSkeleton />
+          <RecipeShimmerSkeleton />
+        </>
+      }
+      loadingWidget={<RecipeShimmerSkeleton />}
+      onReload={
+        withoutCategories
+          ? retryCategories
+          : () => {
+              recipeBloc.add(RecipeEvent.getRecipe(categories.selectedCategory.id));
+            }
+      }
+      onFetchMore={() => {
         recipeBloc.add(RecipeEvent.getNextPageOfRecipe);
-      };
-      content = (
-        <CustomSliverPaginator
-          itemCount={state.recipe.length}
-          state={footerStateOf(state)}
-          onFetchMore={fetchMore}
-          renderItem={(index) => {
-            const recipe = state.recipe[index];
-            return recipe && <RecipeCardItem index={index} recipe={recipe} />;
-          }}
-          loadingWidget={<RecipeShimmerSkeleton />}
-          retryButton={
-            <WButton
-              text={s.somethingWentWrongRetry}
-              color="var(--color-disabled)"
-              borderRadius={12}
-              margin={0}
-              onTap={fetchMore}
-            />
-          }
-        />
-      );
-    }
-  }
-  return <div className={styles.list}>{content}</div>;
+      }}
+    />
+  );
 }
 
 /**
@@ -149,24 +130,24 @@ export function RecipesScreen({ age, childName }: RecipesScreenProps) {
 
   return (
     <div className={styles.page}>
-      <div className={styles.scroller}>
-        <RecipesHeader>
-          <div className={styles.band}>
-            <div className={styles.childRow}>
-              <SvgIcon path="assets/icons/main/child.svg" width={24} height={24} />
-              <span>{childName}</span>
+      <RecipeList
+        categoryBloc={categoryBloc}
+        recipeBloc={recipeBloc}
+        header={
+          <RecipesHeader>
+            <div className={styles.band}>
+              <div className={styles.childRow}>
+                <SvgIcon path="assets/icons/main/child.svg" width={24} height={24} />
+                <span>{childName}</span>
+              </div>
+              <CategoryStrip bloc={categoryBloc} />
             </div>
-            <CategoryStrip bloc={categoryBloc} />
-          </div>
-        </RecipesHeader>
-        <RecipeList
-          categoryBloc={categoryBloc}
-          recipeBloc={recipeBloc}
-          retryCategories={() => {
-            categoryBloc.add(RecipeCategoryEvent.getCategories(age));
-          }}
-        />
-      </div>
+          </RecipesHeader>
+        }
+        retryCategories={() => {
+          categoryBloc.add(RecipeCategoryEvent.getCategories(age));
+        }}
+      />
     </div>
   );
 }

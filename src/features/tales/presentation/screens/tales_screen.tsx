@@ -4,12 +4,8 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { footerStateOf } from '@/core/pagination/footer_state';
 import { sl } from '@/core/service_locator/service_locator';
 import { S } from '@/generated/l10n';
-import { CustomGridPaginator } from '@/ui/pagination/custom_grid_paginator';
-import { LoadErrorView } from '@/ui/status_screens/load_error_view';
+import { PagedListBody } from '@/ui/pagination/paged_list_body';
 import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
-import { WButton } from '@/ui/widgets/buttons/w_button';
-import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
-import { afterRefreshPause } from '@/ui/widgets/refresh/refresh_pause';
 import { TaleTokens } from '@/features/tales/tale_services';
 import { TalesBlocScope } from '@/features/tales/presentation/bloc/tale_scopes';
 import { TalesBloc } from '@/features/tales/presentation/bloc/tales_bloc';
@@ -19,7 +15,6 @@ import {
   TalesGridSkeleton,
 } from '@/features/tales/presentation/widgets/tale_skeletons';
 import { TalesTile } from '@/features/tales/presentation/widgets/tales_tile';
-import styles from './tale_screens.module.css';
 
 /** Pixels: the height of a tile of the grid. */
 const tileHeight = 208;
@@ -52,69 +47,35 @@ function useUnsentBookmarks(bloc: TalesBloc): Readonly<Record<number, number>> {
 }
 
 function TalesBody() {
-  const s = S.of();
   const bloc = TalesBlocScope.useBloc();
   const state = useBlocState(bloc);
   const unsent = useUnsentBookmarks(bloc);
-  const reload = () => {
-    bloc.add(TalesEvent.getTales(false));
-  };
-  const onRefresh = async () => {
-    await afterRefreshPause();
-    reload();
-  };
-  const fetchMore = () => {
-    bloc.add(TalesEvent.getNextPageOfTales);
-  };
-
-  switch (state.type) {
-    case 'loading':
-      return (
-        <PullToRefresh className={styles.scroller} onRefresh={onRefresh}>
-          <div className={styles.gridPadding}>
-            <TalesGridSkeleton />
-          </div>
-        </PullToRefresh>
-      );
-    case 'noInternet':
-    case 'failed':
-      return <LoadErrorView isOffline={state.type === 'noInternet'} onRetry={reload} />;
-    default:
-  }
   return (
-    <PullToRefresh className={styles.scroller} onRefresh={onRefresh}>
-      <CustomGridPaginator
-        padding={20}
-        mainAxisExtent={tileHeight}
-        itemCount={state.taleList.length}
-        state={footerStateOf(state)}
-        onFetchMore={fetchMore}
-        renderItem={(index) => {
-          const tale = state.taleList[index];
-          return (
-            tale && (
-              <TalesTile
-                key={`${tale.id}:${unsent[tale.id] ?? 0}`}
-                tale={tale}
-                onBookmarkTap={() => {
-                  bloc.add(TalesEvent.bookmark(tale.id));
-                }}
-              />
-            )
-          );
-        }}
-        loadingWidget={<TaleTileSkeleton />}
-        retryButton={
-          <WButton
-            text={s.somethingWentWrongRetry}
-            color="var(--color-disabled)"
-            borderRadius={12}
-            margin={0}
-            onTap={fetchMore}
-          />
-        }
-      />
-    </PullToRefresh>
+    <PagedListBody
+      layout="inset"
+      arrangement={{ cellHeight: tileHeight }}
+      pullToRefresh="listAndShimmer"
+      state={state}
+      footer={footerStateOf(state)}
+      items={state.taleList}
+      renderItem={(tale) => (
+        <TalesTile
+          key={`${tale.id}:${unsent[tale.id] ?? 0}`}
+          tale={tale}
+          onBookmarkTap={() => {
+            bloc.add(TalesEvent.bookmark(tale.id));
+          }}
+        />
+      )}
+      shimmer={<TalesGridSkeleton />}
+      loadingWidget={<TaleTileSkeleton />}
+      onReload={() => {
+        bloc.add(TalesEvent.getTales(false));
+      }}
+      onFetchMore={() => {
+        bloc.add(TalesEvent.getNextPageOfTales);
+      }}
+    />
   );
 }
 

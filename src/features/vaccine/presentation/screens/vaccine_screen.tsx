@@ -4,21 +4,16 @@ import { ExtendedDateTime } from '@/core/extensions/date_time_extensions';
 import { footerStateOf } from '@/core/pagination/footer_state';
 import { sl } from '@/core/service_locator/service_locator';
 import { S } from '@/generated/l10n';
-import { CustomSliverPaginator } from '@/ui/pagination/custom_sliver_paginator';
+import { PagedListBody } from '@/ui/pagination/paged_list_body';
 import { useMessengerScope } from '@/ui/pop_up/messenger_scope';
 import { FailurePopUp, SuccessPopUp } from '@/ui/pop_up/pop_ups';
-import { LoadErrorView } from '@/ui/status_screens/load_error_view';
 import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
-import { WButton } from '@/ui/widgets/buttons/w_button';
-import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
-import { afterRefreshPause } from '@/ui/widgets/refresh/refresh_pause';
 import { useAccount } from '@/features/user_account';
 import { VaccineTokens } from '@/features/vaccine/vaccine_services';
 import { VaccineBloc } from '@/features/vaccine/presentation/bloc/vaccine_bloc';
 import { VaccineEvent } from '@/features/vaccine/presentation/bloc/vaccine_event';
 import { VaccineListSkeleton } from '@/features/vaccine/presentation/widgets/vaccine_skeleton';
 import { VaccineTile } from '@/features/vaccine/presentation/widgets/vaccine_tile';
-import styles from './vaccine_screen.module.css';
 
 export interface VaccineScreenProps {
   readonly babyId: number;
@@ -78,78 +73,34 @@ export function VaccineScreen({ babyId, birthDate }: VaccineScreenProps) {
   );
   const state = useBlocState(bloc);
   const mark = useMarkVaccine(bloc);
-  const reload = () => {
-    bloc.add(VaccineEvent.getVaccine(false, babyId));
-  };
-  const fetchMore = () => {
-    bloc.add(VaccineEvent.getNextPageOfVaccine(babyId));
-  };
-
-  let body;
-  switch (state.type) {
-    case 'noInternet':
-    case 'failed':
-      body = <LoadErrorView isOffline={state.type === 'noInternet'} onRetry={reload} />;
-      break;
-    case 'loading':
-      body = (
-        <div className={styles.list}>
-          <VaccineListSkeleton />
-        </div>
-      );
-      break;
-    default:
-      body = (
-        <CustomSliverPaginator
-          padding="20px 20px 0"
-          itemCount={state.vaccineList.length}
-          state={footerStateOf(state)}
-          onFetchMore={fetchMore}
-          renderItem={(index) => {
-            const vaccine = state.vaccineList[index];
-            return (
-              vaccine && (
-                <VaccineTile
-                  key={vaccine.id}
-                  vaccine={vaccine}
-                  birthDate={birthDate}
-                  onMark={(date) => {
-                    mark(vaccine.id, date);
-                  }}
-                />
-              )
-            );
-          }}
-          loadingWidget={<VaccineListSkeleton />}
-          retryButton={
-            <WButton
-              text={s.somethingWentWrongRetry}
-              color="var(--color-disabled)"
-              borderRadius={12}
-              margin="0 0 20px"
-              onTap={fetchMore}
-            />
-          }
-        />
-      );
-  }
-
   return (
     <>
       <WAppBar title={s.vaccine} />
-      {state.type === 'noInternet' || state.type === 'failed' ? (
-        body
-      ) : (
-        <PullToRefresh
-          className={styles.scroller}
-          onRefresh={async () => {
-            await afterRefreshPause();
-            reload();
-          }}
-        >
-          {body}
-        </PullToRefresh>
-      )}
+      <PagedListBody
+        arrangement="section"
+        pullToRefresh="listAndShimmer"
+        state={state}
+        footer={footerStateOf(state)}
+        items={state.vaccineList}
+        renderItem={(vaccine) => (
+          <VaccineTile
+            key={vaccine.id}
+            vaccine={vaccine}
+            birthDate={birthDate}
+            onMark={(date) => {
+              mark(vaccine.id, date);
+            }}
+          />
+        )}
+        shimmer={<VaccineListSkeleton />}
+        loadingWidget={<VaccineListSkeleton />}
+        onReload={() => {
+          bloc.add(VaccineEvent.getVaccine(false, babyId));
+        }}
+        onFetchMore={() => {
+          bloc.add(VaccineEvent.getNextPageOfVaccine(babyId));
+        }}
+      />
     </>
   );
 }
