@@ -1,8 +1,45 @@
-import type { ReactNode } from 'react';
+import type { PointerEvent, ReactNode } from 'react';
 import { useClosePage } from '@/core/routing/close_page';
 import { LoadErrorView } from '@/ui/status_screens/load_error_view';
 import { NavigationButton } from '@/ui/widgets/buttons/small_buttons';
+import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
 import styles from './picture_page.module.css';
+
+/**
+ * The white page that a picture page, its placeholder and its status views stand on: it fills
+ * the screen and lays out what it holds top to bottom.
+ */
+export function PicturePageFrame({
+  isBusy,
+  onPointerDown,
+  children,
+}: {
+  /** Set on the placeholder shown while the page loads. */
+  readonly isBusy?: true;
+  readonly onPointerDown?: (event: PointerEvent<HTMLDivElement>) => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div className={styles.page} aria-busy={isBusy} onPointerDown={onPointerDown}>
+      {children}
+    </div>
+  );
+}
+
+/** The part of a picture page that scrolls, in the height the rest leaves; a pull reads it again. */
+export function PicturePageScroller({
+  onRefresh,
+  children,
+}: {
+  readonly onRefresh: () => Promise<void>;
+  readonly children: ReactNode;
+}) {
+  return (
+    <PullToRefresh className={styles.scroller} onRefresh={onRefresh}>
+      {children}
+    </PullToRefresh>
+  );
+}
 
 /** The back button: white on a dark tile over the picture, dark on a white page. */
 export function PicturePageCloseButton({ onPicture = true }: { readonly onPicture?: boolean }) {

@@ -6,8 +6,12 @@ import { SectionTitle } from '@/ui/widgets/containers/section_title';
 import { WImage } from '@/ui/widgets/image/w_image';
 import { PlaceholderType } from '@/ui/widgets/image/placeholder_type';
 import { WIndicator } from '@/ui/widgets/indicator/w_indicator';
-import { PicturePageCloseButton, PicturePageError } from '@/ui/widgets/picture_page/picture_page';
-import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
+import {
+  PicturePageCloseButton,
+  PicturePageError,
+  PicturePageFrame,
+  PicturePageScroller,
+} from '@/ui/widgets/picture_page/picture_page';
 import { afterRefreshPause } from '@/ui/widgets/refresh/refresh_pause';
 import { DangerTokens } from '@/features/danger/danger_services';
 import type { DangerousProductSingleEntity } from '@/features/danger/domain/entities/dangerous_product_entities';
@@ -25,7 +29,7 @@ function ProductPage({
   onRefresh: () => Promise<void>;
 }) {
   return (
-    <PullToRefresh className={styles.singleScroller} onRefresh={onRefresh}>
+    <PicturePageScroller onRefresh={onRefresh}>
       <div className={styles.cover}>
         <WImage
           imageUrl={product.imageUrl}
@@ -42,7 +46,7 @@ function ProductPage({
       <div className={styles.productContent}>
         <HtmlContent html={product.content} />
       </div>
-    </PullToRefresh>
+    </PicturePageScroller>
   );
 }
 
@@ -97,5 +101,5 @@ export function DangerSingleScreen({ productId }: { readonly productId: number }
       return unknown;
     }
   }
-  return <div className={styles.singlePage}>{body}</div>;
+  return <PicturePageFrame>{body}</PicturePageFrame>;
 }

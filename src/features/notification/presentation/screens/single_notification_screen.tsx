@@ -6,9 +6,10 @@ import {
   PictureCover,
   PicturePageCloseButton,
   PicturePageError,
+  PicturePageFrame,
+  PicturePageScroller,
   PicturePageTitle,
 } from '@/ui/widgets/picture_page/picture_page';
-import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
 import { afterRefreshPause } from '@/ui/widgets/refresh/refresh_pause';
 import { ShimmerBar } from '@/ui/widgets/shimmer/shimmer_bar';
 import type { NotificationSingleEntity } from '@/features/notification/domain/entities/notification_entity';
@@ -22,14 +23,14 @@ import styles from './notification_screens.module.css';
 
 function PageShimmerEffect() {
   return (
-    <div className={styles.singlePage} aria-busy>
+    <PicturePageFrame isBusy>
       <ShimmerBar height={240} margin={0} borderRadius={0} />
       <PicturePageCloseButton />
       <ShimmerBar height={22} margin="24px 20px 16px" />
       {[0, 1, 2, 3, 4].map((line) => (
         <ShimmerBar key={line} height={14} margin="0 20px 10px" />
       ))}
-    </div>
+    </PicturePageFrame>
   );
 }
 
@@ -41,8 +42,8 @@ function NotificationPage({
   onRefresh: () => Promise<void>;
 }) {
   return (
-    <div className={styles.singlePage}>
-      <PullToRefresh className={styles.singleScroller} onRefresh={onRefresh}>
+    <PicturePageFrame>
+      <PicturePageScroller onRefresh={onRefresh}>
         <div className={styles.singleContent}>
           <PictureCover height={240}>
             <NotificationPicture imageUrl={notification.imageUrl} height={240} />
@@ -52,8 +53,8 @@ function NotificationPage({
             <HtmlContent html={notification.content} />
           </div>
         </div>
-      </PullToRefresh>
-    </div>
+      </PicturePageScroller>
+    </PicturePageFrame>
   );
 }
 
