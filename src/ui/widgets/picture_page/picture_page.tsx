@@ -79,6 +79,16 @@ export function PicturePageTitle({ children }: { readonly children: ReactNode })
   return <h1 className={styles.title}>{children}</h1>;
 }
 
+/** A page without its picture yet: the back button over a status view below it. */
+export function PicturePageStatus({ children }: { readonly children: ReactNode }) {
+  return (
+    <div className={styles.statusPage}>
+      <PicturePageCloseButton onPicture={false} />
+      {children}
+    </div>
+  );
+}
+
 /** A page that could not be read: the back button over the error view with its retry. */
 export function PicturePageError({
   isOffline,
@@ -88,9 +98,8 @@ export function PicturePageError({
   readonly onRetry: () => void;
 }) {
   return (
-    <div className={styles.errorPage}>
-      <PicturePageCloseButton onPicture={false} />
+    <PicturePageStatus>
       <LoadErrorView isOffline={isOffline} onRetry={onRetry} />
-    </div>
+    </PicturePageStatus>
   );
 }

@@ -11,6 +11,7 @@ import {
   PicturePageError,
   PicturePageFrame,
   PicturePageScroller,
+  PicturePageStatus,
 } from '@/ui/widgets/picture_page/picture_page';
 import { afterRefreshPause } from '@/ui/widgets/refresh/refresh_pause';
 import { DangerTokens } from '@/features/danger/danger_services';
@@ -66,8 +67,7 @@ export function DangerSingleScreen({ productId }: { readonly productId: number }
   switch (state.type) {
     case 'loading':
       body = (
-        <div className={styles.statusPage}>
-          <PicturePageCloseButton onPicture={false} />
+        <PicturePageStatus>
           <div className={styles.centred} aria-busy="true">
             <WIndicator
               radius={10}
@@ -78,7 +78,7 @@ export function DangerSingleScreen({ productId }: { readonly productId: number }
               innerRadiusRatio={0.5}
             />
           </div>
-        </div>
+        </PicturePageStatus>
       );
       break;
     case 'noInternet':
