@@ -3,6 +3,7 @@ import { useClosePage } from '@/core/routing/close_page';
 import { LoadErrorView } from '@/ui/status_screens/load_error_view';
 import { NavigationButton } from '@/ui/widgets/buttons/small_buttons';
 import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
+import { ShimmerBar } from '@/ui/widgets/shimmer/shimmer_bar';
 import styles from './picture_page.module.css';
 
 /**
@@ -10,18 +11,40 @@ import styles from './picture_page.module.css';
  * the screen and lays out what it holds top to bottom.
  */
 export function PicturePageFrame({
-  isBusy,
   onPointerDown,
   children,
 }: {
-  /** Set on the placeholder shown while the page loads. */
-  readonly isBusy?: true;
   readonly onPointerDown?: (event: PointerEvent<HTMLDivElement>) => void;
   readonly children: ReactNode;
 }) {
   return (
-    <div className={styles.page} aria-busy={isBusy} onPointerDown={onPointerDown}>
+    <div className={styles.page} onPointerDown={onPointerDown}>
       {children}
+    </div>
+  );
+}
+
+/**
+ * A picture page's placeholder while it loads: the picture's bar under the back button, the
+ * title's bars, then `lines` lines of text.
+ */
+export function PicturePageShimmer({
+  coverHeight,
+  title,
+  lines,
+}: {
+  readonly coverHeight: number;
+  readonly title: ReactNode;
+  readonly lines: number;
+}) {
+  return (
+    <div className={styles.page} aria-busy>
+      <ShimmerBar height={coverHeight} margin={0} borderRadius={0} />
+      <PicturePageCloseButton />
+      {title}
+      {Array.from({ length: lines }, (_, line) => (
+        <ShimmerBar key={line} height={14} margin="0 20px 10px" />
+      ))}
     </div>
   );
 }

@@ -10,10 +10,10 @@ import { WImage } from '@/ui/widgets/image/w_image';
 import { PlaceholderType } from '@/ui/widgets/image/placeholder_type';
 import {
   PictureCover,
-  PicturePageCloseButton,
   PicturePageError,
   PicturePageFrame,
   PicturePageScroller,
+  PicturePageShimmer,
   PicturePageTitle,
 } from '@/ui/widgets/picture_page/picture_page';
 import { ShimmerBar } from '@/ui/widgets/shimmer/shimmer_bar';
@@ -45,15 +45,16 @@ const premiumArticlePromotionId = 2;
 /** The article page's placeholder while the article loads. */
 function ArticlePageShimmer() {
   return (
-    <PicturePageFrame isBusy>
-      <ShimmerBar height={266} margin={0} borderRadius={0} />
-      <PicturePageCloseButton />
-      <ShimmerBar height={22} margin="24px 20px 8px" />
-      <ShimmerBar height={22} width={220} margin="0 20px 24px" />
-      {[0, 1, 2, 3, 4, 5].map((line) => (
-        <ShimmerBar key={line} height={14} margin="0 20px 10px" />
-      ))}
-    </PicturePageFrame>
+    <PicturePageShimmer
+      coverHeight={266}
+      title={
+        <>
+          <ShimmerBar height={22} margin="24px 20px 8px" />
+          <ShimmerBar height={22} width={220} margin="0 20px 24px" />
+        </>
+      }
+      lines={6}
+    />
   );
 }
 

@@ -4,10 +4,10 @@ import { sl } from '@/core/service_locator/service_locator';
 import { HtmlContent } from '@/ui/theme/html_content';
 import {
   PictureCover,
-  PicturePageCloseButton,
   PicturePageError,
   PicturePageFrame,
   PicturePageScroller,
+  PicturePageShimmer,
   PicturePageTitle,
 } from '@/ui/widgets/picture_page/picture_page';
 import { afterRefreshPause } from '@/ui/widgets/refresh/refresh_pause';
@@ -23,14 +23,11 @@ import styles from './notification_screens.module.css';
 
 function PageShimmerEffect() {
   return (
-    <PicturePageFrame isBusy>
-      <ShimmerBar height={240} margin={0} borderRadius={0} />
-      <PicturePageCloseButton />
-      <ShimmerBar height={22} margin="24px 20px 16px" />
-      {[0, 1, 2, 3, 4].map((line) => (
-        <ShimmerBar key={line} height={14} margin="0 20px 10px" />
-      ))}
-    </PicturePageFrame>
+    <PicturePageShimmer
+      coverHeight={240}
+      title={<ShimmerBar height={22} margin="24px 20px 16px" />}
+      lines={5}
+    />
   );
 }
 
