@@ -79,8 +79,8 @@ const policies = [
 
 /**
  * The app and the container take a feature by its root files only: its index, its service
- * registrations, its lazily loaded pages and its start-up steps. Tests and the development
- * pages may reach further in.
+ * registrations, its lazily loaded pages and its start-up steps; the development pages too.
+ * Tests may reach further in.
  */
 const rootEntryPolicies = [
   {
@@ -184,7 +184,7 @@ export default defineConfig(
     },
   },
   {
-    files: ['src/app/**/*.test.{ts,tsx}', 'src/app/dev_*/**', 'src/config/**/*.test.{ts,tsx}'],
+    files: ['src/app/**/*.test.{ts,tsx}', 'src/config/**/*.test.{ts,tsx}'],
     rules: { 'boundaries/dependencies': ['error', { default: 'allow', policies }] },
   },
   {

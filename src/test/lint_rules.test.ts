@@ -17,6 +17,7 @@ const probes = {
   navigationScreen: 'src/features/navigation/presentation/lint_probe.ts',
   loginData: 'src/features/login/data/lint_probe.ts',
   app: 'src/app/lint_probe.ts',
+  devPage: 'src/app/dev_home/lint_probe.tsx',
   camelCase: 'src/features/navigation/presentation/lintProbe.ts',
   singularLayer: 'src/features/auth/domain/entity/lint_probe.ts',
   pluralLayer: 'src/features/auth/domain/entities/lint_probe.ts',
@@ -84,6 +85,12 @@ describe('the lint rules', () => {
     [
       "a feature's inner module from the app",
       probes.app,
+      "export { HomeScreen } from '@/features/navigation/presentation/home_screen';",
+      'boundaries/dependencies',
+    ],
+    [
+      "a feature's inner module from a development page",
+      probes.devPage,
       "export { HomeScreen } from '@/features/navigation/presentation/home_screen';",
       'boundaries/dependencies',
     ],

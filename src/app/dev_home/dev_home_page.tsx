@@ -17,13 +17,17 @@ import type { Platform } from '@/platform/platform';
 import { PlatformScopes } from '@/app/widgets/platform_scopes';
 import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
 import { WButton } from '@/ui/widgets/buttons/w_button';
-import { HomeScreen, type TabRootPages } from '@/features/navigation/presentation/home_screen';
-import { EmptyTabRoot } from '@/features/navigation/presentation/tab_roots/empty_tab_root';
+import { HomePage, type TabRootPages } from '@/features/navigation';
 import { AccountScope, PregnancyEntity } from '@/features/user_account';
 import { AppLocalizationDelegate } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/localization_scope';
 import { browserConnectivity } from '@/platform/connectivity/browser_connectivity';
 import styles from './dev_home_page.module.css';
+
+/** A tab's root page that shows only its title. */
+function EmptyTabRoot({ title }: { title: string }) {
+  return <WAppBar hasBackButton={false} title={title} />;
+}
 
 function DevButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -145,7 +149,7 @@ function DevHomePage() {
   return (
     <InternetBlocScope.Provider bloc={internet}>
       <SystemBackScope handlers={backHandlers}>
-        <HomeScreen rootPages={devRootPages} />
+        <HomePage rootPages={devRootPages} />
       </SystemBackScope>
       <output className={styles.exits} data-testid="app-exits">
         {exits}

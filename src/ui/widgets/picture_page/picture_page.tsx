@@ -1,8 +1,68 @@
-import type { ReactNode } from 'react';
+import type { PointerEvent, ReactNode } from 'react';
 import { useClosePage } from '@/core/routing/close_page';
 import { LoadErrorView } from '@/ui/status_screens/load_error_view';
 import { NavigationButton } from '@/ui/widgets/buttons/small_buttons';
+import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
+import { ShimmerBar } from '@/ui/widgets/shimmer/shimmer_bar';
 import styles from './picture_page.module.css';
+
+/**
+ * The white page that a picture page, its placeholder and its status views stand on: it fills
+ * the screen and lays out what it holds top to bottom.
+ */
+export function PicturePageFrame({
+  onPointerDown,
+  children,
+}: {
+  readonly onPointerDown?: (event: PointerEvent<HTMLDivElement>) => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div className={styles.page} onPointerDown={onPointerDown}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * A picture page's placeholder while it loads: the picture's bar under the back button, the
+ * title's bars, then `lines` lines of text.
+ */
+export function PicturePageShimmer({
+  coverHeight,
+  title,
+  lines,
+}: {
+  readonly coverHeight: number;
+  readonly title: ReactNode;
+  readonly lines: number;
+}) {
+  return (
+    <div className={styles.page} aria-busy>
+      <ShimmerBar height={coverHeight} margin={0} borderRadius={0} />
+      <PicturePageCloseButton />
+      {title}
+      {Array.from({ length: lines }, (_, line) => (
+        <ShimmerBar key={line} height={14} margin="0 20px 10px" />
+      ))}
+    </div>
+  );
+}
+
+/** The part of a picture page that scrolls, in the height the rest leaves; a pull reads it again. */
+export function PicturePageScroller({
+  onRefresh,
+  children,
+}: {
+  readonly onRefresh: () => Promise<void>;
+  readonly children: ReactNode;
+}) {
+  return (
+    <PullToRefresh className={styles.scroller} onRefresh={onRefresh}>
+      {children}
+    </PullToRefresh>
+  );
+}
 
 /** The back button: white on a dark tile over the picture, dark on a white page. */
 export function PicturePageCloseButton({ onPicture = true }: { readonly onPicture?: boolean }) {
@@ -42,6 +102,16 @@ export function PicturePageTitle({ children }: { readonly children: ReactNode })
   return <h1 className={styles.title}>{children}</h1>;
 }
 
+/** A page without its picture yet: the back button over a status view below it. */
+export function PicturePageStatus({ children }: { readonly children: ReactNode }) {
+  return (
+    <div className={styles.statusPage}>
+      <PicturePageCloseButton onPicture={false} />
+      {children}
+    </div>
+  );
+}
+
 /** A page that could not be read: the back button over the error view with its retry. */
 export function PicturePageError({
   isOffline,
@@ -51,9 +121,8 @@ export function PicturePageError({
   readonly onRetry: () => void;
 }) {
   return (
-    <div className={styles.errorPage}>
-      <PicturePageCloseButton onPicture={false} />
+    <PicturePageStatus>
       <LoadErrorView isOffline={isOffline} onRetry={onRetry} />
-    </div>
+    </PicturePageStatus>
   );
 }

@@ -10,11 +10,12 @@ import { WImage } from '@/ui/widgets/image/w_image';
 import { PlaceholderType } from '@/ui/widgets/image/placeholder_type';
 import {
   PictureCover,
-  PicturePageCloseButton,
   PicturePageError,
+  PicturePageFrame,
+  PicturePageScroller,
+  PicturePageShimmer,
   PicturePageTitle,
 } from '@/ui/widgets/picture_page/picture_page';
-import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
 import { ShimmerBar } from '@/ui/widgets/shimmer/shimmer_bar';
 import { PremiumInfoScreen } from '@/features/premium';
 import { ArticleTokens } from '@/features/articles/article_services';
@@ -44,15 +45,16 @@ const premiumArticlePromotionId = 2;
 /** The article page's placeholder while the article loads. */
 function ArticlePageShimmer() {
   return (
-    <div className={styles.pageShimmer} aria-busy>
-      <ShimmerBar height={266} margin={0} borderRadius={0} />
-      <PicturePageCloseButton />
-      <ShimmerBar height={22} margin="24px 20px 8px" />
-      <ShimmerBar height={22} width={220} margin="0 20px 24px" />
-      {[0, 1, 2, 3, 4, 5].map((line) => (
-        <ShimmerBar key={line} height={14} margin="0 20px 10px" />
-      ))}
-    </div>
+    <PicturePageShimmer
+      coverHeight={266}
+      title={
+        <>
+          <ShimmerBar height={22} margin="24px 20px 8px" />
+          <ShimmerBar height={22} width={220} margin="0 20px 24px" />
+        </>
+      }
+      lines={6}
+    />
   );
 }
 
@@ -66,8 +68,8 @@ function ArticleBody({
   onRefresh: () => Promise<void>;
 }) {
   return (
-    <div className={styles.singlePage} onPointerDown={dismissKeyboard}>
-      <PullToRefresh className={styles.singleScroller} onRefresh={onRefresh}>
+    <PicturePageFrame onPointerDown={dismissKeyboard}>
+      <PicturePageScroller onRefresh={onRefresh}>
         <PictureCover height={266}>
           <WImage
             imageUrl={article.imageUrl}
@@ -82,9 +84,9 @@ function ArticleBody({
           <HtmlContent html={article.content} />
         </div>
         <ArticleCommentsPart articleId={article.id} controller={draft} />
-      </PullToRefresh>
+      </PicturePageScroller>
       <CommentBarPart controller={draft} />
-    </div>
+    </PicturePageFrame>
   );
 }
 

@@ -6,8 +6,13 @@ import { SectionTitle } from '@/ui/widgets/containers/section_title';
 import { WImage } from '@/ui/widgets/image/w_image';
 import { PlaceholderType } from '@/ui/widgets/image/placeholder_type';
 import { WIndicator } from '@/ui/widgets/indicator/w_indicator';
-import { PicturePageCloseButton, PicturePageError } from '@/ui/widgets/picture_page/picture_page';
-import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
+import {
+  PicturePageCloseButton,
+  PicturePageError,
+  PicturePageFrame,
+  PicturePageScroller,
+  PicturePageStatus,
+} from '@/ui/widgets/picture_page/picture_page';
 import { afterRefreshPause } from '@/ui/widgets/refresh/refresh_pause';
 import { DangerTokens } from '@/features/danger/danger_services';
 import type { DangerousProductSingleEntity } from '@/features/danger/domain/entities/dangerous_product_entities';
@@ -25,7 +30,7 @@ function ProductPage({
   onRefresh: () => Promise<void>;
 }) {
   return (
-    <PullToRefresh className={styles.singleScroller} onRefresh={onRefresh}>
+    <PicturePageScroller onRefresh={onRefresh}>
       <div className={styles.cover}>
         <WImage
           imageUrl={product.imageUrl}
@@ -42,7 +47,7 @@ function ProductPage({
       <div className={styles.productContent}>
         <HtmlContent html={product.content} />
       </div>
-    </PullToRefresh>
+    </PicturePageScroller>
   );
 }
 
@@ -62,8 +67,7 @@ export function DangerSingleScreen({ productId }: { readonly productId: number }
   switch (state.type) {
     case 'loading':
       body = (
-        <div className={styles.statusPage}>
-          <PicturePageCloseButton onPicture={false} />
+        <PicturePageStatus>
           <div className={styles.centred} aria-busy="true">
             <WIndicator
               radius={10}
@@ -74,7 +78,7 @@ export function DangerSingleScreen({ productId }: { readonly productId: number }
               innerRadiusRatio={0.5}
             />
           </div>
-        </div>
+        </PicturePageStatus>
       );
       break;
     case 'noInternet':
@@ -97,5 +101,5 @@ export function DangerSingleScreen({ productId }: { readonly productId: number }
       return unknown;
     }
   }
-  return <div className={styles.singlePage}>{body}</div>;
+  return <PicturePageFrame>{body}</PicturePageFrame>;
 }

@@ -4,11 +4,12 @@ import { sl } from '@/core/service_locator/service_locator';
 import { HtmlContent } from '@/ui/theme/html_content';
 import {
   PictureCover,
-  PicturePageCloseButton,
   PicturePageError,
+  PicturePageFrame,
+  PicturePageScroller,
+  PicturePageShimmer,
   PicturePageTitle,
 } from '@/ui/widgets/picture_page/picture_page';
-import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
 import { afterRefreshPause } from '@/ui/widgets/refresh/refresh_pause';
 import { ShimmerBar } from '@/ui/widgets/shimmer/shimmer_bar';
 import type { NotificationSingleEntity } from '@/features/notification/domain/entities/notification_entity';
@@ -22,14 +23,11 @@ import styles from './notification_screens.module.css';
 
 function PageShimmerEffect() {
   return (
-    <div className={styles.singlePage} aria-busy>
-      <ShimmerBar height={240} margin={0} borderRadius={0} />
-      <PicturePageCloseButton />
-      <ShimmerBar height={22} margin="24px 20px 16px" />
-      {[0, 1, 2, 3, 4].map((line) => (
-        <ShimmerBar key={line} height={14} margin="0 20px 10px" />
-      ))}
-    </div>
+    <PicturePageShimmer
+      coverHeight={240}
+      title={<ShimmerBar height={22} margin="24px 20px 16px" />}
+      lines={5}
+    />
   );
 }
 
@@ -41,8 +39,8 @@ function NotificationPage({
   onRefresh: () => Promise<void>;
 }) {
   return (
-    <div className={styles.singlePage}>
-      <PullToRefresh className={styles.singleScroller} onRefresh={onRefresh}>
+    <PicturePageFrame>
+      <PicturePageScroller onRefresh={onRefresh}>
         <div className={styles.singleContent}>
           <PictureCover height={240}>
             <NotificationPicture imageUrl={notification.imageUrl} height={240} />
@@ -52,8 +50,8 @@ function NotificationPage({
             <HtmlContent html={notification.content} />
           </div>
         </div>
-      </PullToRefresh>
-    </div>
+      </PicturePageScroller>
+    </PicturePageFrame>
   );
 }
 

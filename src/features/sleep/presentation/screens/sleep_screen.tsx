@@ -1,15 +1,17 @@
 import { useOwnedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
-import { useClosePage } from '@/core/routing/close_page';
 import { sl } from '@/core/service_locator/service_locator';
 import { LoadErrorView } from '@/ui/status_screens/load_error_view';
 import { HtmlContent } from '@/ui/theme/html_content';
 import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
-import { NavigationButton } from '@/ui/widgets/buttons/small_buttons';
 import { PlaceholderType } from '@/ui/widgets/image/placeholder_type';
 import { WImage } from '@/ui/widgets/image/w_image';
 import { CircularProgressIndicator } from '@/ui/widgets/progress/circular_progress_indicator';
-import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
+import {
+  PicturePageCloseButton,
+  PicturePageFrame,
+  PicturePageScroller,
+} from '@/ui/widgets/picture_page/picture_page';
 import { afterRefreshPause } from '@/ui/widgets/refresh/refresh_pause';
 import { SleepTokens } from '@/features/sleep/sleep_services';
 import type { SleepInfoEntity } from '@/features/sleep/domain/entities/sleep_info_entity';
@@ -24,9 +26,8 @@ function SleepGuidePage({
   readonly guide: SleepInfoEntity;
   readonly onRefresh: () => Promise<void>;
 }) {
-  const close = useClosePage();
   return (
-    <PullToRefresh className={styles.scroller} onRefresh={onRefresh}>
+    <PicturePageScroller onRefresh={onRefresh}>
       <div className={styles.cover}>
         <WImage
           imageUrl={guide.imageUrl}
@@ -35,14 +36,12 @@ function SleepGuidePage({
           fit="cover"
           placeholderType={PlaceholderType.standard}
         />
-        <div className={styles.closeButton}>
-          <NavigationButton color="rgb(0 0 0 / 20%)" isDark={false} onTap={close} />
-        </div>
+        <PicturePageCloseButton />
       </div>
       <div className={styles.panel}>
         <HtmlContent html={guide.content} />
       </div>
-    </PullToRefresh>
+    </PicturePageScroller>
   );
 }
 
@@ -64,24 +63,24 @@ export function SleepScreen({ period }: { readonly period: number }) {
   switch (state.type) {
     case 'loading':
       return (
-        <div className={styles.page}>
+        <PicturePageFrame>
           <WAppBar />
           <div className={styles.placeholder} aria-busy>
             <CircularProgressIndicator strokeWidth={2.5} size={24} />
           </div>
-        </div>
+        </PicturePageFrame>
       );
     case 'noInternet':
     case 'failure':
       return (
-        <div className={styles.page}>
+        <PicturePageFrame>
           <WAppBar />
           <LoadErrorView isOffline={state.type === 'noInternet'} onRetry={load} />
-        </div>
+        </PicturePageFrame>
       );
     case 'success':
       return (
-        <div className={styles.page}>
+        <PicturePageFrame>
           <SleepGuidePage
             guide={state.sleepInfoEntity}
             onRefresh={async () => {
@@ -89,7 +88,7 @@ export function SleepScreen({ period }: { readonly period: number }) {
               load();
             }}
           />
-        </div>
+        </PicturePageFrame>
       );
     default: {
       const unknown: never = state;

@@ -1,7 +1,6 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { SingleItemBloc } from '@/core/bloc/single_item_bloc';
 import { droppable } from '@/core/bloc/transformers';
 import { unionString } from '@/core/datastructures/union_string';
-import { runZonedProtected } from '@/core/error/protected_zone';
 import type { LessonEntity } from '@/features/video_course/domain/entities/course_entities';
 import type { GetLessonSingleUseCase } from '@/features/video_course/domain/usecases/course_use_cases';
 
@@ -39,28 +38,25 @@ export const LessonSingleState = {
  * One lesson, loaded when its row is tapped. Taps while a load is under way are dropped, so a
  * double tap opens the lesson once.
  */
-export class LessonSingleBloc extends Bloc<LessonSingleEvent, LessonSingleState> {
+export class LessonSingleBloc extends SingleItemBloc<
+  LessonSingleEvent,
+  LessonSingleState,
+  LessonEntity
+> {
   constructor(getLessonSingle: GetLessonSingleUseCase) {
-    super(LessonSingleState.initial);
-    this.on(
+    super(
       'getLessonSingle',
-      async ({ lessonId, onSuccess }, emit) => {
-        emit(LessonSingleState.loading);
-        await runZonedProtected(
-          async () => {
-            const lesson = await getLessonSingle.call({ lessonId });
-            onSuccess(lesson);
-            emit(LessonSingleState.success(lesson));
-          },
-          {
-            onNoInternet: () => {
-              emit(LessonSingleState.noInternet);
-            },
-            onError: (error) => {
-              emit(LessonSingleState.failure(String(error)));
-            },
-          },
-        );
+      async ({ lessonId, onSuccess }) => {
+        const lesson = await getLessonSingle.call({ lessonId });
+        onSuccess(lesson);
+        return lesson;
+      },
+      {
+        initial: LessonSingleState.initial,
+        loading: LessonSingleState.loading,
+        noInternet: LessonSingleState.noInternet,
+        success: LessonSingleState.success,
+        failed: (error) => LessonSingleState.failure(String(error)),
       },
       droppable(),
     );
