@@ -213,7 +213,7 @@ test.describe('the names tool', () => {
     await openNames(page);
     await expect(tile(page, 'Abbos')).toBeVisible();
     const width = await page.getByTestId('page-track').evaluate((track) => track.clientWidth);
-    const offset = () => trackOffset(page).then(Math.round);
+    const offset = () => trackOffset(page.getByTestId('page-track')).then(Math.round);
     const finger = await Finger.on(page);
 
     await finger.down(300, 500);

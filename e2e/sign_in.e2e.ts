@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { control, storeBeforeStart } from './backend';
-import { sampleTrack, trackOffset } from './gestures';
+import { expectStandardPageMove, measurePageMove } from './gestures';
 
 async function startSignedOut(page: Page) {
   await storeBeforeStart(page, { on_boarding_shown: true });
@@ -189,56 +189,19 @@ test('the number’s edit link goes back to the phone page with the number kept'
   await expect(goOn(page)).not.toHaveAttribute('aria-disabled', 'true');
 });
 
-/**
- * Samples the pages' track while `act` sets off one page move, and reads it as the part of the
- * move done: how long it took, and how far it had come a given time after it began.
- */
-async function measurePageMove(page: Page, act: () => Promise<void>) {
-  const width = await page.getByTestId('page-track').evaluate((track) => track.clientWidth);
-  // The move before has ended: the track rests on a page.
-  await expect.poll(async () => Math.round(Math.abs(await trackOffset(page))) % width).toBe(0);
-  const sampling = sampleTrack(page, 1500);
-  await act();
-  const samples = await sampling;
-  const from = samples[0]?.offset ?? Number.NaN;
-  const parts = samples.map(({ time, offset }) => ({
-    time,
-    part: Math.abs(offset - from) / width,
-  }));
-  const firstMoved = parts.findIndex(({ part }) => part > 0.001);
-  const start = parts[firstMoved - 1]?.time ?? Number.NaN;
-  const end = parts.find(({ part }) => part >= 0.999)?.time ?? Number.NaN;
-  const partAt = (ms: number) => {
-    const after = parts.findIndex(({ time }) => time >= start + ms);
-    const [a, b] = [parts[after - 1], parts[after]];
-    if (!a || !b) return Number.NaN;
-    return a.part + ((b.part - a.part) * (start + ms - a.time)) / (b.time - a.time);
-  };
-  return {
-    durationMs: end - start,
-    partAt,
-    overshoot: Math.max(...parts.map(({ part }) => part)) - 1,
-  };
-}
-
 test('the pages move in fixed times: 400 ms on the standard curve, the edit link 600 ms evenly', async ({
   page,
 }) => {
   await startSignedOut(page);
-  const forward = await measurePageMove(page, () => button(page, 'Telefon orqali kirish').click());
-  expect(forward.durationMs).toBeGreaterThan(370);
-  expect(forward.durationMs).toBeLessThan(480);
-  // The standard curve starts slowly, is three quarters of the way at half time, then eases in.
-  expect(forward.partAt(100)).toBeGreaterThan(0.1);
-  expect(forward.partAt(100)).toBeLessThan(0.45);
-  expect(forward.partAt(200)).toBeGreaterThan(0.6);
-  expect(forward.partAt(200)).toBeLessThan(0.92);
-  expect(forward.overshoot).toBeLessThan(0.002);
+  const track = page.getByTestId('page-track');
+  const forward = await measurePageMove(track, () => button(page, 'Telefon orqali kirish').click());
+  expect(forward.pages).toBeCloseTo(1, 2);
+  expectStandardPageMove(forward);
 
   await page.getByRole('textbox', { name: 'Telefon raqam' }).pressSequentially('901234567');
   await goOn(page).click();
   await expect(page.getByRole('textbox', { name: 'Tasdiqlash kodi' })).toBeFocused();
-  const back = await measurePageMove(page, () => page.getByText('+998 90 123 45 67').click());
+  const back = await measurePageMove(track, () => page.getByText('+998 90 123 45 67').click());
   expect(back.durationMs).toBeGreaterThan(570);
   expect(back.durationMs).toBeLessThan(680);
   expect(back.partAt(300)).toBeGreaterThan(0.4);
