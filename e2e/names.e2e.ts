@@ -207,7 +207,7 @@ test.describe('the names tool', () => {
     await expect(tile(page, 'Abbos')).toBeVisible();
   });
 
-  test('a swipe drags the lists with the finger and snaps to the next tab; a short one springs back', async ({
+  test('a swipe drags the lists with the finger and snaps to the next tab; a short or upright one does not', async ({
     page,
   }) => {
     await openNames(page);
@@ -237,6 +237,15 @@ test.describe('the names tool', () => {
     await page.waitForTimeout(200);
     await finger.up();
     await expect.poll(offset).toBe(-width);
+
+    // A mostly upright drag scrolls the list and leaves the pages where they are.
+    const scrolled = () => list(page).evaluate((element) => element.scrollTop);
+    const top = await scrolled();
+    await finger.down(200, 650);
+    await finger.moveTo(220, 350, 6);
+    await finger.up();
+    await expect.poll(scrolled).toBeGreaterThan(top + 100);
+    expect(await offset()).toBe(-width);
     await expect(page.getByRole('tab', { name: 'Qizlar ismi' })).toHaveAttribute(
       'aria-selected',
       'true',
