@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 /** Drags a question card toward the start, as a finger opens its action pane. */
 export async function swipeOpen(page: Page, row: Locator): Promise<void> {
@@ -11,4 +11,123 @@ export async function swipeOpen(page: Page, row: Locator): Promise<void> {
     await page.mouse.move(box.x + box.width - 40 - step * 20, y);
   }
   await page.mouse.up();
+}
+
+/** Where a track of pages stands against its viewport (its parent), in CSS pixels. */
+export function trackOffset(track: Locator): Promise<number> {
+  return track.evaluate((element) => {
+    const viewport = element.parentElement?.getBoundingClientRect().x ?? 0;
+    return element.getBoundingClientRect().x - viewport;
+  });
+}
+
+interface TrackSample {
+  readonly time: number;
+  readonly offset: number;
+}
+
+/**
+ * Samples a track's offset once a frame for `durationMs` from now; start it, then act. Each
+ * sample is taken at the start of a frame, before that frame's own animation step.
+ */
+function sampleTrack(track: Locator, durationMs: number): Promise<TrackSample[]> {
+  return track.evaluate(
+    (element, forMs) =>
+      new Promise<TrackSample[]>((resolve) => {
+        const samples: TrackSample[] = [];
+        const start = performance.now();
+        const offset = () =>
+          element.getBoundingClientRect().x -
+          (element.parentElement?.getBoundingClientRect().x ?? 0);
+        const sample = () => {
+          const time = performance.now();
+          samples.push({ time, offset: offset() });
+          if (time - start < forMs) requestAnimationFrame(sample);
+          else resolve(samples);
+        };
+        requestAnimationFrame(sample);
+      }),
+    durationMs,
+  );
+}
+
+/**
+ * Samples a track of full-width pages while `act` sets off one move, and reads it as the part of
+ * the move done: how long it took, and how far it had come a given time after it began.
+ */
+export async function measurePageMove(track: Locator, act: () => Promise<void>) {
+  const width = await track.evaluate((element) => element.clientWidth);
+  // The move before has ended: the track rests on a page.
+  await expect.poll(async () => Math.round(Math.abs(await trackOffset(track))) % width).toBe(0);
+  const samples = await Promise.all([sampleTrack(track, 1500), act()]).then(([taken]) => taken);
+  const from = samples[0]?.offset ?? Number.NaN;
+  const distance = Math.abs((samples.at(-1)?.offset ?? Number.NaN) - from);
+  const parts = samples.map(({ time, offset }) => ({
+    time,
+    part: Math.abs(offset - from) / distance,
+  }));
+  // The last frame still at the start and the first at the end, to a hundredth of a pixel.
+  const exact = 0.01 / distance;
+  const firstMoved = parts.findIndex(({ part }) => part > exact);
+  const start = parts[firstMoved - 1]?.time ?? Number.NaN;
+  const end = parts.find(({ part }) => part >= 1 - exact)?.time ?? Number.NaN;
+  const partAt = (ms: number) => {
+    const after = parts.findIndex(({ time }) => time >= start + ms);
+    const [a, b] = [parts[after - 1], parts[after]];
+    if (!a || !b) return Number.NaN;
+    return a.part + ((b.part - a.part) * (start + ms - a.time)) / (b.time - a.time);
+  };
+  return {
+    pages: distance / width,
+    durationMs: end - start,
+    partAt,
+    overshoot: Math.max(...parts.map(({ part }) => part)) - 1,
+  };
+}
+
+/** The standard curve's 400 ms move: slow off, three quarters of the way at half time, no overshoot. */
+export function expectStandardPageMove(move: Awaited<ReturnType<typeof measurePageMove>>): void {
+  expect(move.durationMs).toBeGreaterThan(370);
+  expect(move.durationMs).toBeLessThan(480);
+  expect(move.partAt(100)).toBeGreaterThan(0.1);
+  expect(move.partAt(100)).toBeLessThan(0.45);
+  expect(move.partAt(200)).toBeGreaterThan(0.6);
+  expect(move.partAt(200)).toBeLessThan(0.92);
+  expect(move.overshoot).toBeLessThan(0.002);
+}
+
+/** One finger on a touch screen, moved by real touch events (the mouse makes none). */
+export class Finger {
+  private at = { x: 0, y: 0 };
+
+  private constructor(private readonly session: CDPSession) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(await page.context().newCDPSession(page));
+  }
+
+  async down(x: number, y: number): Promise<void> {
+    this.at = { x, y };
+    await this.touch('touchStart');
+  }
+
+  /** Slides to the point in `steps` even moves, one event each. */
+  async moveTo(x: number, y: number, steps: number): Promise<void> {
+    const from = this.at;
+    for (let step = 1; step <= steps; step += 1) {
+      this.at = {
+        x: from.x + ((x - from.x) * step) / steps,
+        y: from.y + ((y - from.y) * step) / steps,
+      };
+      await this.touch('touchMove');
+    }
+  }
+
+  async up(): Promise<void> {
+    await this.session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  private async touch(type: 'touchStart' | 'touchMove'): Promise<void> {
+    await this.session.send('Input.dispatchTouchEvent', { type, touchPoints: [this.at] });
+  }
 }

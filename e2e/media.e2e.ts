@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectStandardPageMove, measurePageMove } from './gestures';
 
 /** The colours of a few points of an element's (or the screen's) picture, in CSS pixels from its top left. */
 async function colorsAt(page: Page, element: Locator | Page, points: [number, number][]) {
@@ -107,7 +108,11 @@ test.describe('the media components', () => {
     const { picture, viewer } = await openQuestionPage(page);
     await picture.click();
     await expect(viewer).toBeVisible();
-    await viewer.getByRole('button', { name: '3' }).click();
+    const move = await measurePageMove(viewer.getByTestId('viewer-track'), () =>
+      viewer.getByRole('button', { name: '3' }).click(),
+    );
+    expect(move.pages).toBeCloseTo(2, 2);
+    expectStandardPageMove(move);
     const third = viewer.locator('img').nth(2);
     await expect.poll(async () => (await third.boundingBox())?.x).toBeCloseTo(0, 0);
 

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { control, storeSignedIn } from './backend';
+import { Finger, trackOffset } from './gestures';
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -204,6 +205,51 @@ test.describe('the names tool', () => {
     await expect(page.getByRole('textbox')).toHaveValue('');
     await tab(page, 'Bolalar ismi');
     await expect(tile(page, 'Abbos')).toBeVisible();
+  });
+
+  test('a swipe drags the lists with the finger and snaps to the next tab; a short or upright one does not', async ({
+    page,
+  }) => {
+    await openNames(page);
+    await expect(tile(page, 'Abbos')).toBeVisible();
+    const width = await page.getByTestId('page-track').evaluate((track) => track.clientWidth);
+    const offset = () => trackOffset(page.getByTestId('page-track')).then(Math.round);
+    const finger = await Finger.on(page);
+
+    await finger.down(300, 500);
+    await finger.moveTo(200, 505, 5);
+    await expect.poll(offset).toBe(-100);
+    // The girls' list is built as the finger brings it in, beside the boys'.
+    await expect(page.getByTestId('name-list')).toHaveCount(2);
+    await finger.moveTo(140, 505, 3);
+    await finger.up();
+    await expect(page.getByRole('tab', { name: 'Qizlar ismi' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect.poll(offset).toBe(-width);
+    await expect(page.getByTestId('name-list')).toHaveCount(1);
+
+    // Held still before it is lifted, a short move is no swipe: the list springs back.
+    await finger.down(200, 500);
+    await finger.moveTo(170, 500, 3);
+    await expect.poll(offset).toBe(-width - 30);
+    await page.waitForTimeout(200);
+    await finger.up();
+    await expect.poll(offset).toBe(-width);
+
+    // A mostly upright drag scrolls the list and leaves the pages where they are.
+    const scrolled = () => list(page).evaluate((element) => element.scrollTop);
+    const top = await scrolled();
+    await finger.down(200, 650);
+    await finger.moveTo(220, 350, 6);
+    await finger.up();
+    await expect.poll(scrolled).toBeGreaterThan(top + 100);
+    expect(await offset()).toBe(-width);
+    await expect(page.getByRole('tab', { name: 'Qizlar ismi' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 
   test('a dictionary that cannot be read shows the failure text under the headers', async ({

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { control, storeBeforeStart } from './backend';
+import { expectStandardPageMove, measurePageMove } from './gestures';
 
 async function startSignedOut(page: Page) {
   await storeBeforeStart(page, { on_boarding_shown: true });
@@ -186,6 +187,25 @@ test('the number’s edit link goes back to the phone page with the number kept'
   await field.pressSequentially('8');
   await expect(field).toHaveValue('90 123 45 68');
   await expect(goOn(page)).not.toHaveAttribute('aria-disabled', 'true');
+});
+
+test('the pages move in fixed times: 400 ms on the standard curve, the edit link 600 ms evenly', async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  const track = page.getByTestId('page-track');
+  const forward = await measurePageMove(track, () => button(page, 'Telefon orqali kirish').click());
+  expect(forward.pages).toBeCloseTo(1, 2);
+  expectStandardPageMove(forward);
+
+  await page.getByRole('textbox', { name: 'Telefon raqam' }).pressSequentially('901234567');
+  await goOn(page).click();
+  await expect(page.getByRole('textbox', { name: 'Tasdiqlash kodi' })).toBeFocused();
+  const back = await measurePageMove(track, () => page.getByText('+998 90 123 45 67').click());
+  expect(back.durationMs).toBeGreaterThan(570);
+  expect(back.durationMs).toBeLessThan(680);
+  expect(back.partAt(300)).toBeGreaterThan(0.4);
+  expect(back.partAt(300)).toBeLessThan(0.6);
 });
 
 test('the resend countdown starts at 05:00 and counts down', async ({ page }) => {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClosePageContext } from '@/core/routing/close_page';
 import { ImagesViewer } from './images_viewer';
 
-/** A page view as the viewer sees it: moved by `scrollTo`, or by a swipe (`swipeTo`). */
+/** A page view as the viewer sees it: moved by its timed moves, or by a swipe (`swipeTo`). */
 class FakeCarousel {
   selected = 0;
   readonly moves: number[] = [];
@@ -43,14 +43,33 @@ class FakeCarousel {
 /** The large pictures' view first, then the strip's, in the order the viewer makes them. */
 const carousels: FakeCarousel[] = [];
 
+interface FakeMoves {
+  init(carousel: FakeCarousel): void;
+}
+
 vi.mock('embla-carousel-react', () => ({
-  default: function useFakeCarousel() {
+  default: function useFakeCarousel(_options: unknown, plugins: readonly FakeMoves[]) {
     const [carousel] = useState(() => {
       const made = new FakeCarousel();
       carousels.push(made);
+      for (const plugin of plugins) plugin.init(made);
       return made;
     });
     return [() => undefined, carousel];
+  },
+}));
+
+vi.mock('@/ui/widgets/page_view/timed_page_moves', () => ({
+  TimedPageMoves: () => {
+    let carousel: FakeCarousel | null = null;
+    return {
+      init: (made: FakeCarousel) => {
+        carousel = made;
+      },
+      moveTo: (index: number) => {
+        carousel?.scrollTo(index);
+      },
+    };
   },
 }));
 

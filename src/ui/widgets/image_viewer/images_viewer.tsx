@@ -1,8 +1,10 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
+import { pageAnimationMs, standardCurve } from '@/core/extensions/motion';
 import { useClosePage } from '@/core/routing/close_page';
 import { WImage } from '@/ui/widgets/image/w_image';
 import { PlaceholderType } from '@/ui/widgets/image/placeholder_type';
+import { TimedPageMoves } from '@/ui/widgets/page_view/timed_page_moves';
 import { WScaleAnimation } from '@/ui/widgets/scale_animation/w_scale_animation';
 import { SlidingPanel, SlidingPanelController } from '@/ui/widgets/swipe_dismisser/sliding_panel';
 import { SvgIcon } from '@/ui/widgets/svg_icon/svg_icon';
@@ -35,11 +37,16 @@ export function ImagesViewer({ imageUrls }: ImagesViewerProps) {
       }),
   );
   const [panels] = useState(() => new SlidingPanelController());
-  const [viewport, pages] = useEmblaCarousel();
+  const [moves] = useState(TimedPageMoves);
+  const [viewport, pages] = useEmblaCarousel({}, [moves]);
 
   useEffect(() => {
     if (!pages) return;
-    controller.attachViewPages(pages);
+    controller.attachViewPages({
+      scrollTo: (index) => {
+        moves.moveTo(index, pageAnimationMs, standardCurve);
+      },
+    });
     const onSelect = () => {
       controller.onViewSlid(pages.selectedScrollSnap());
     };
@@ -48,7 +55,7 @@ export function ImagesViewer({ imageUrls }: ImagesViewerProps) {
       pages.off('select', onSelect);
       controller.attachViewPages(null);
     };
-  }, [pages, controller]);
+  }, [pages, controller, moves]);
 
   useStatusBarStyle('dark');
 
@@ -66,7 +73,7 @@ export function ImagesViewer({ imageUrls }: ImagesViewerProps) {
         }}
       >
         <div className={styles.pages} ref={viewport}>
-          <div className={styles.track}>
+          <div className={styles.track} data-testid="viewer-track">
             {imageUrls.map((url, index) => (
               <div key={index} className={styles.page}>
                 <WImage

@@ -1,4 +1,4 @@
-/** What the viewer asks of a page view: an animated move to a page. */
+/** What the viewer asks of a page view: a move to a page, 400 ms on the standard curve. */
 export interface PageViewHandle {
   scrollTo(index: number): void;
 }

@@ -1,7 +1,9 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { pageAnimationMs, standardCurve } from '@/core/extensions/motion';
 import { WImage } from '@/ui/widgets/image/w_image';
 import { PlaceholderType } from '@/ui/widgets/image/placeholder_type';
+import { TimedPageMoves } from '@/ui/widgets/page_view/timed_page_moves';
 import type { ImagesViewerController } from './images_viewer_controller';
 import styles from './images_viewer.module.css';
 
@@ -15,11 +17,16 @@ export interface ImagesViewerSliderProps {
  * for the first and the last to reach the middle. A swipe moves it cell by cell.
  */
 export function ImagesViewerSlider({ imageUrls, controller }: ImagesViewerSliderProps) {
-  const [viewport, pages] = useEmblaCarousel({ align: 'center', containScroll: false });
+  const [moves] = useState(TimedPageMoves);
+  const [viewport, pages] = useEmblaCarousel({ align: 'center', containScroll: false }, [moves]);
 
   useEffect(() => {
     if (!pages) return;
-    controller.attachSliderPages(pages);
+    controller.attachSliderPages({
+      scrollTo: (index) => {
+        moves.moveTo(index, pageAnimationMs, standardCurve);
+      },
+    });
     const onSelect = () => {
       controller.onSliderSlid(pages.selectedScrollSnap());
     };
@@ -28,7 +35,7 @@ export function ImagesViewerSlider({ imageUrls, controller }: ImagesViewerSlider
       pages.off('select', onSelect);
       controller.attachSliderPages(null);
     };
-  }, [pages, controller]);
+  }, [pages, controller, moves]);
 
   return (
     <div className={styles.slider} ref={viewport}>

@@ -1,88 +1,150 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { pageAnimationMs, standardEasing } from '@/core/extensions/motion';
+import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType } from 'embla-carousel';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { pageAnimationMs, standardCurve } from '@/core/extensions/motion';
+import { TimedPageMoves, type Easing } from './timed_page_moves';
 import styles from './page_view.module.css';
+
+export type { Easing } from './timed_page_moves';
 
 export interface PageViewProps {
   /** The index of the page on screen; a change slides the row of pages to it. */
   readonly page: number;
   readonly pages: readonly ReactNode[];
   readonly durationMs?: number;
-  readonly easing?: string;
+  readonly easing?: Easing;
   /**
-   * Makes the pages swipeable: a sideways swipe asks for the page next to the one on screen.
-   * Without it the pages move only when `page` changes.
+   * Makes the pages swipeable: the row follows a sideways drag and, let go, snaps to a page;
+   * landing on the page next to the one on screen asks for it. Without it the pages move only
+   * when `page` changes.
    */
   readonly onSwipe?: (page: number) => void;
 }
 
-/** A release this far sideways from the press, and mostly sideways, is a swipe. */
-const swipeDistance = 48;
+const noPages: readonly number[] = [];
 
-interface Press {
-  readonly pointerId: number;
-  readonly x: number;
-  readonly y: number;
+/** The pages a dragged row shows: the one at its left edge, and the next while it is part way. */
+function pagesInView(carousel: EmblaCarouselType): readonly number[] {
+  const last = carousel.scrollSnapList().length - 1;
+  const position = Math.min(last, Math.max(0, carousel.scrollProgress() * last));
+  const left = Math.floor(position);
+  return left === position ? [left] : [left, left + 1];
 }
 
+const samePages = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((page, index) => page === b[index]);
+
 /**
- * Full-width pages side by side that move when `page` changes, and when swiped if the owner
- * follows `onSwipe`. Only the page on screen is built (and the one sliding out, until the move
- * ends): a page that comes back is built anew, with fresh state of its own.
+ * Full-width pages side by side that move when `page` changes, over `durationMs` along
+ * `easing`, and follow a finger if the owner takes `onSwipe`. Only the page on screen is built,
+ * with the one sliding out until the move ends and those a finger drags into view: a page that
+ * comes back is built anew, with fresh state of its own.
  */
 export function PageView({
   page,
   pages,
   durationMs = pageAnimationMs,
-  easing = standardEasing,
+  easing = standardCurve,
   onSwipe,
 }: PageViewProps) {
   const [current, setCurrent] = useState(page);
-  const press = useRef<Press | null>(null);
   const [leaving, setLeaving] = useState<number | null>(null);
+  const [dragged, setDragged] = useState(noPages);
+  const [firstPage] = useState(page);
+  const [moves] = useState(TimedPageMoves);
+  const [viewport, carousel] = useEmblaCarousel(
+    { align: 'start', startIndex: firstPage, watchDrag: onSwipe !== undefined, watchFocus: false },
+    [moves],
+  );
+  // The page a swipe has just asked for: the carousel is already on its way there.
+  const swipedTo = useRef<number | null>(null);
 
   if (page !== current) {
     setLeaving(current);
     setCurrent(page);
   }
 
-  useEffect(() => {
-    if (leaving === null) return;
-    const timer = setTimeout(() => {
-      setLeaving(null);
-    }, durationMs);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [leaving, durationMs]);
+  const moveTo = useEffectEvent((target: number) => {
+    moves.moveTo(target, durationMs, easing);
+  });
 
-  const swipes = onSwipe && {
-    onPointerDown: (event: PointerEvent) => {
-      press.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
-    },
-    onPointerCancel: () => {
-      press.current = null;
-    },
-    onPointerUp: (event: PointerEvent) => {
-      const start = press.current;
-      press.current = null;
-      if (start?.pointerId !== event.pointerId) return;
-      const dx = event.clientX - start.x;
-      const dy = event.clientY - start.y;
-      if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return;
-      const next = page + (dx < 0 ? 1 : -1);
-      if (next >= 0 && next < pages.length) onSwipe(next);
-    },
-  };
+  const onSwiped = useEffectEvent((landed: number) => {
+    if (landed === page || !onSwipe) return;
+    swipedTo.current = landed;
+    onSwipe(landed);
+  });
+
+  /** The pages have come to rest; back on the page asked for if the owner kept it. */
+  const onSettled = useEffectEvent((carousel: EmblaCarouselType, afterDrag: boolean) => {
+    swipedTo.current = null;
+    if (afterDrag && carousel.selectedScrollSnap() !== page) {
+      moveTo(page);
+      return;
+    }
+    setLeaving(null);
+    setDragged(noPages);
+  });
+
+  useEffect(() => {
+    if (!carousel) return;
+    // A finger is on the pages, or has let go of them while they still move.
+    let dragging = false;
+    let draggedAny = false;
+    const onPointerDown = () => {
+      dragging = true;
+      draggedAny = false;
+    };
+    const onScroll = () => {
+      if (!dragging) return;
+      draggedAny = true;
+      const inView = pagesInView(carousel);
+      setDragged((shown) => (samePages(shown, inView) ? shown : inView));
+    };
+    const onPointerUp = () => {
+      // A press that moved nothing ends here: nothing will settle after it.
+      if (!draggedAny) dragging = false;
+      onSwiped(carousel.selectedScrollSnap());
+    };
+    const onSettle = () => {
+      const afterDrag = dragging;
+      dragging = false;
+      onSettled(carousel, afterDrag);
+    };
+    const onReInit = () => {
+      dragging = false;
+      setDragged(noPages);
+    };
+    carousel
+      .on('pointerDown', onPointerDown)
+      .on('scroll', onScroll)
+      .on('pointerUp', onPointerUp)
+      .on('settle', onSettle)
+      .on('reInit', onReInit);
+    return () => {
+      carousel
+        .off('pointerDown', onPointerDown)
+        .off('scroll', onScroll)
+        .off('pointerUp', onPointerUp)
+        .off('settle', onSettle)
+        .off('reInit', onReInit);
+    };
+  }, [carousel]);
+
+  // Only a change of page moves the pages; one that a swipe asked for is on its way already.
+  useEffect(() => {
+    if (!carousel) return;
+    const swiped = swipedTo.current;
+    swipedTo.current = null;
+    if (swiped !== page) moveTo(page);
+  }, [carousel, page]);
 
   return (
-    <div className={styles.viewport} style={onSwipe && { touchAction: 'pan-y' }} {...swipes}>
-      <div
-        className={styles.track}
-        style={{
-          transform: `translateX(${-page * 100}%)`,
-          transition: `transform ${durationMs}ms ${easing}`,
-        }}
-      >
+    <div
+      ref={viewport}
+      className={styles.viewport}
+      style={onSwipe && { touchAction: 'pan-y pinch-zoom' }}
+    >
+      <div className={styles.track} data-testid="page-track">
         {pages.map((content, index) => (
           <div
             // The pages are positional: index i is always the i-th page of the flow.
@@ -91,7 +153,7 @@ export function PageView({
             inert={index !== page}
             aria-hidden={index !== page}
           >
-            {index === page || index === leaving ? content : null}
+            {index === page || index === leaving || dragged.includes(index) ? content : null}
           </div>
         ))}
       </div>

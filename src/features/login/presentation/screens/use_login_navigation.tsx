@@ -1,8 +1,9 @@
 import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
 import { FailureType, failureTypeMaybeWhen } from '@/core/error/failure_type';
-import { pageAnimationMs, standardEasing } from '@/core/extensions/motion';
+import { pageAnimationMs, standardCurve } from '@/core/extensions/motion';
 import { useSystemBackHandler } from '@/core/routing/system_back_handler';
 import { useMessengerScope } from '@/ui/pop_up/messenger_scope';
+import type { Easing } from '@/ui/widgets/page_view/page_view';
 import { FailurePopUp, SuccessPopUp } from '@/ui/pop_up/pop_ups';
 import { SuccessPopUpType, successPopUpTypeMaybeWhen } from '@/ui/pop_up/success_pop_up_type';
 import { S } from '@/generated/l10n';
@@ -14,12 +15,12 @@ import { isBusy, isCodeRefusal, LoginStep, pageFor, type FieldPage } from './log
 
 export interface PageMotion {
   readonly durationMs: number;
-  readonly easing: string;
+  readonly easing: Easing;
 }
 
-const defaultMotion: PageMotion = { durationMs: pageAnimationMs, easing: standardEasing };
-/** The edit link's move back to the phone page. */
-const editNumberMotion: PageMotion = { durationMs: 600, easing: 'linear' };
+const defaultMotion: PageMotion = { durationMs: pageAnimationMs, easing: standardCurve };
+/** The edit link's move back to the phone page, at an even pace. */
+const editNumberMotion: PageMotion = { durationMs: 600, easing: (time) => time };
 
 /** The field each page focuses when it is shown. */
 export type PageFields = Readonly<Record<FieldPage, RefObject<HTMLInputElement | null>>>;

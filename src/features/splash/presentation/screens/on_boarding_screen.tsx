@@ -1,7 +1,9 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { FirebaseEvent } from '@/core/analytics_service/firebase_event';
+import { pageAnimationMs, standardCurve } from '@/core/extensions/motion';
 import { WButton } from '@/ui/widgets/buttons/w_button';
+import { TimedPageMoves } from '@/ui/widgets/page_view/timed_page_moves';
 import { S } from '@/generated/l10n';
 import { GreenBackground } from '@/features/splash/presentation/green_background';
 import type { Onboarding } from '@/features/splash/presentation/models/onboarding';
@@ -9,9 +11,6 @@ import { OnboardingItem } from '@/features/splash/presentation/widgets/onboardin
 import styles from './on_boarding_screen.module.css';
 
 const lastPage = 2;
-
-/** Embla's duration is a speed setting, not milliseconds; 25 gives about a 400 ms page move. */
-const emblaDurationFor400Ms = 25;
 
 /** Pixels: a dot's width and the gap to the next one. */
 const dotWidth = 32;
@@ -40,7 +39,8 @@ export interface OnBoardingScreenProps {
 /** The three-page introduction shown once per installation. */
 export function OnBoardingScreen({ pictures, onCompleted }: OnBoardingScreenProps) {
   const s = S.of();
-  const [viewport, carousel] = useEmblaCarousel({ duration: emblaDurationFor400Ms });
+  const [moves] = useState(TimedPageMoves);
+  const [viewport, carousel] = useEmblaCarousel({}, [moves]);
   // The page the carousel is on or moving to, and where it is on its way.
   const [page, setPage] = useState(0);
   const [position, setPosition] = useState(0);
@@ -98,7 +98,7 @@ export function OnBoardingScreen({ pictures, onCompleted }: OnBoardingScreenProp
           event={new FirebaseEvent(`onboarding_next_onTap_${page}`)}
           onTap={() => {
             if (page === lastPage) onCompleted();
-            else carousel?.scrollNext();
+            else moves.moveTo(page + 1, pageAnimationMs, standardCurve);
           }}
         />
       </div>

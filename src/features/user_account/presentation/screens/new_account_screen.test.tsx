@@ -11,6 +11,9 @@ import {
 import { AccountBlocScope } from './account_bloc_scope';
 import { NewAccountScreen } from './new_account_screen';
 import { FakeSystemBack } from '@/test/system_back';
+import { stubLayoutObservers } from '@/test/layout_observers';
+
+stubLayoutObservers();
 
 async function openWizard() {
   const systemBack = new FakeSystemBack();
