@@ -26,7 +26,7 @@ export type TimedPageMovesType = CreatePluginType<
      */
     moveTo: (index: number, durationMs: number, easing: Easing) => void;
   },
-  Record<never, never>
+  Record<string, never>
 >;
 
 /**
