@@ -1,24 +1,33 @@
 import type { PointerEvent, ReactNode } from 'react';
 import { useClosePage } from '@/core/routing/close_page';
+import { classNames } from '@/util/class_names';
 import { LoadErrorView } from '@/ui/status_screens/load_error_view';
 import { NavigationButton } from '@/ui/widgets/buttons/small_buttons';
 import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
 import { ShimmerBar } from '@/ui/widgets/shimmer/shimmer_bar';
 import styles from './picture_page.module.css';
 
+/** What a page's frame is painted with: white, or the app's light grey behind its cards. */
+export type PicturePageBackground = 'surface' | 'page';
+
 /**
- * The white page that a picture page, its placeholder and its status views stand on: it fills
- * the screen and lays out what it holds top to bottom.
+ * The page that a picture page, its placeholder and its status views stand on: it fills the
+ * screen and lays out what it holds top to bottom. It is white unless `background` says the grey.
  */
 export function PicturePageFrame({
+  background = 'surface',
   onPointerDown,
   children,
 }: {
+  readonly background?: PicturePageBackground;
   readonly onPointerDown?: (event: PointerEvent<HTMLDivElement>) => void;
   readonly children: ReactNode;
 }) {
   return (
-    <div className={styles.page} onPointerDown={onPointerDown}>
+    <div
+      className={classNames(styles.page, background === 'page' && styles.onPage)}
+      onPointerDown={onPointerDown}
+    >
       {children}
     </div>
   );
@@ -49,14 +58,18 @@ export function PicturePageShimmer({
   );
 }
 
-/** The part of a picture page that scrolls, in the height the rest leaves; a pull reads it again. */
+/**
+ * The part of a picture page that scrolls, in the height the rest leaves. With `onRefresh` a
+ * pull from the top reads the page again; without it the part only scrolls.
+ */
 export function PicturePageScroller({
   onRefresh,
   children,
 }: {
-  readonly onRefresh: () => Promise<void>;
+  readonly onRefresh?: () => Promise<void>;
   readonly children: ReactNode;
 }) {
+  if (onRefresh === undefined) return <div className={styles.scroller}>{children}</div>;
   return (
     <PullToRefresh className={styles.scroller} onRefresh={onRefresh}>
       {children}

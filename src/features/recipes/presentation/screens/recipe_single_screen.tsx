@@ -5,6 +5,7 @@ import { sl } from '@/core/service_locator/service_locator';
 import { S } from '@/generated/l10n';
 import { classNames } from '@/util/class_names';
 import { LoadErrorView } from '@/ui/status_screens/load_error_view';
+import { PicturePageFrame, PicturePageScroller } from '@/ui/widgets/picture_page/picture_page';
 import { PlaceholderType } from '@/ui/widgets/image/placeholder_type';
 import { WImage } from '@/ui/widgets/image/w_image';
 import { CircularProgressIndicator } from '@/ui/widgets/progress/circular_progress_indicator';
@@ -62,7 +63,7 @@ function ExpandableSection({
 function RecipeBody({ recipe }: { readonly recipe: RecipeEntity }) {
   const s = S.of();
   return (
-    <div className={styles.scroller}>
+    <PicturePageScroller>
       <RecipesHeader>
         <div className={styles.cover}>
           <WImage
@@ -86,7 +87,7 @@ function RecipeBody({ recipe }: { readonly recipe: RecipeEntity }) {
         <PreparingSteps steps={recipe.steps} />
       </ExpandableSection>
       <div className={styles.pageEnd} />
-    </div>
+    </PicturePageScroller>
   );
 }
 
@@ -133,5 +134,5 @@ export function RecipeSingleScreen({ recipeId }: { readonly recipeId: number }) 
       body = unknown;
     }
   }
-  return <div className={styles.page}>{body}</div>;
+  return <PicturePageFrame background="page">{body}</PicturePageFrame>;
 }

@@ -7,7 +7,7 @@ import { HtmlContent } from '@/ui/theme/html_content';
 import { WAppBar } from '@/ui/widgets/app_bars/w_app_bar';
 import { PlaceholderType } from '@/ui/widgets/image/placeholder_type';
 import { WImage } from '@/ui/widgets/image/w_image';
-import { PullToRefresh } from '@/ui/widgets/refresh/pull_to_refresh';
+import { PicturePageFrame, PicturePageScroller } from '@/ui/widgets/picture_page/picture_page';
 import { afterRefreshPause } from '@/ui/widgets/refresh/refresh_pause';
 import { TaleTokens } from '@/features/tales/tale_services';
 import type { TaleSingleEntity } from '@/features/tales/domain/entities/tale_entity';
@@ -22,7 +22,7 @@ import styles from './tale_screens.module.css';
 function TaleBody({ tale, onRefresh }: { tale: TaleSingleEntity; onRefresh: () => Promise<void> }) {
   const s = S.of();
   return (
-    <PullToRefresh className={styles.scroller} onRefresh={onRefresh}>
+    <PicturePageScroller onRefresh={onRefresh}>
       <div className={styles.page}>
         <div className={styles.head}>
           <WImage
@@ -44,7 +44,7 @@ function TaleBody({ tale, onRefresh }: { tale: TaleSingleEntity; onRefresh: () =
           <HtmlContent html={tale.description} />
         </div>
       </div>
-    </PullToRefresh>
+    </PicturePageScroller>
   );
 }
 
@@ -88,10 +88,10 @@ export function TaleSingleScreen({ taleId }: { readonly taleId: number }) {
   );
   return (
     <TaleSingleBlocScope.Provider bloc={bloc}>
-      <div className={styles.screen}>
+      <PicturePageFrame background="page">
         <WAppBar title={s.tales} />
         <TaleSingleBody taleId={taleId} />
-      </div>
+      </PicturePageFrame>
     </TaleSingleBlocScope.Provider>
   );
 }
