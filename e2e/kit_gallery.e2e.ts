@@ -411,8 +411,9 @@ test.describe('the component gallery', () => {
   test('pop-ups slide in at the top one at a time and leave after three seconds', async ({
     page,
   }) => {
-    await page.getByText('Uchtasi', { exact: true }).click();
+    // Taken before the tap: the click returns some time after the page has handled it.
     const started = Date.now();
+    await page.getByText('Uchtasi', { exact: true }).click();
     const shown = page.locator('body > div:not(#root)').getByRole('status');
     await expect(shown).toHaveCount(1);
     await expect(shown).toHaveText('Tasdiqlash kodi yuborildi!');

@@ -4,12 +4,16 @@ import { AppLocalizationDelegate } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/localization_scope';
 import { NavigatorController } from '@/core/routing/navigator_controller';
 import { PageNavigator } from '@/ui/navigator/page_navigator';
+import { stubLayoutObservers } from '@/test/layout_observers';
 import {
   MessageStatus,
   type MessageEntity,
   type TextMessageEntity,
 } from '@/features/direct_message/domain/entities/message_entity';
 import { MessageBubble } from './message_bubbles';
+
+// Opening a picture starts the viewer's carousel.
+stubLayoutObservers();
 
 const own = 4;
 
@@ -84,6 +88,7 @@ describe('message bubbles', () => {
       await Promise.resolve();
     });
     expect(navigator.pages()).toHaveLength(2);
+    expect(screen.getByRole('dialog', { name: 'Rasm' })).toBeDefined();
     expect(bubble.textContent).toContain('Bog‘chada');
   });
 });
