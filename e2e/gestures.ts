@@ -52,7 +52,7 @@ function sampleTrack(track: Locator, durationMs: number): Promise<TrackSample[]>
 }
 
 /**
- * Samples a track of full-width pages while `act` sets off one move, and reads it as the part of
+ * Samples a track of full-width pages while `act` sets off one move, and reads it as the share of
  * the move done: how long it took, and how far it had come a given time after it began.
  */
 export async function measurePageMove(track: Locator, act: () => Promise<void>) {
@@ -62,26 +62,26 @@ export async function measurePageMove(track: Locator, act: () => Promise<void>) 
   const samples = await Promise.all([sampleTrack(track, 1500), act()]).then(([taken]) => taken);
   const from = samples[0]?.offset ?? Number.NaN;
   const distance = Math.abs((samples.at(-1)?.offset ?? Number.NaN) - from);
-  const parts = samples.map(({ time, offset }) => ({
+  const progress = samples.map(({ time, offset }) => ({
     time,
-    part: Math.abs(offset - from) / distance,
+    done: Math.abs(offset - from) / distance,
   }));
   // The last frame still at the start and the first at the end, to a hundredth of a pixel.
   const exact = 0.01 / distance;
-  const firstMoved = parts.findIndex(({ part }) => part > exact);
-  const start = parts[firstMoved - 1]?.time ?? Number.NaN;
-  const end = parts.find(({ part }) => part >= 1 - exact)?.time ?? Number.NaN;
-  const partAt = (ms: number) => {
-    const after = parts.findIndex(({ time }) => time >= start + ms);
-    const [a, b] = [parts[after - 1], parts[after]];
+  const firstMoved = progress.findIndex(({ done }) => done > exact);
+  const start = progress[firstMoved - 1]?.time ?? Number.NaN;
+  const end = progress.find(({ done }) => done >= 1 - exact)?.time ?? Number.NaN;
+  const doneAt = (ms: number) => {
+    const after = progress.findIndex(({ time }) => time >= start + ms);
+    const [a, b] = [progress[after - 1], progress[after]];
     if (!a || !b) return Number.NaN;
-    return a.part + ((b.part - a.part) * (start + ms - a.time)) / (b.time - a.time);
+    return a.done + ((b.done - a.done) * (start + ms - a.time)) / (b.time - a.time);
   };
   return {
     pages: distance / width,
     durationMs: end - start,
-    partAt,
-    overshoot: Math.max(...parts.map(({ part }) => part)) - 1,
+    doneAt,
+    overshoot: Math.max(...progress.map(({ done }) => done)) - 1,
   };
 }
 
@@ -89,10 +89,10 @@ export async function measurePageMove(track: Locator, act: () => Promise<void>) 
 export function expectStandardPageMove(move: Awaited<ReturnType<typeof measurePageMove>>): void {
   expect(move.durationMs).toBeGreaterThan(370);
   expect(move.durationMs).toBeLessThan(480);
-  expect(move.partAt(100)).toBeGreaterThan(0.1);
-  expect(move.partAt(100)).toBeLessThan(0.45);
-  expect(move.partAt(200)).toBeGreaterThan(0.6);
-  expect(move.partAt(200)).toBeLessThan(0.92);
+  expect(move.doneAt(100)).toBeGreaterThan(0.1);
+  expect(move.doneAt(100)).toBeLessThan(0.45);
+  expect(move.doneAt(200)).toBeGreaterThan(0.6);
+  expect(move.doneAt(200)).toBeLessThan(0.92);
   expect(move.overshoot).toBeLessThan(0.002);
 }
 

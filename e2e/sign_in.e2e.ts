@@ -204,8 +204,8 @@ test('the pages move in fixed times: 400 ms on the standard curve, the edit link
   const back = await measurePageMove(track, () => page.getByText('+998 90 123 45 67').click());
   expect(back.durationMs).toBeGreaterThan(570);
   expect(back.durationMs).toBeLessThan(680);
-  expect(back.partAt(300)).toBeGreaterThan(0.4);
-  expect(back.partAt(300)).toBeLessThan(0.6);
+  expect(back.doneAt(300)).toBeGreaterThan(0.4);
+  expect(back.doneAt(300)).toBeLessThan(0.6);
 });
 
 test('the resend countdown starts at 05:00 and counts down', async ({ page }) => {

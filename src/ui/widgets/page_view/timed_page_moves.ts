@@ -5,7 +5,7 @@ import type {
   ScrollBodyType,
 } from 'embla-carousel';
 
-/** A move's curve: the part of the way done (0 to 1) at a part of its time (0 to 1). */
+/** A move's curve: the share of the way done (0 to 1) at a share of its time (0 to 1). */
 export type Easing = (time: number) => number;
 
 interface Move {

@@ -59,8 +59,8 @@ export function PicturePageShimmer({
 }
 
 /**
- * The part of a picture page that scrolls, in the height the rest leaves. With `onRefresh` a
- * pull from the top reads the page again; without it the part only scrolls.
+ * The scrolling area of a picture page, in the height the rest leaves. With `onRefresh` a
+ * pull from the top reads the page again; without it the area only scrolls.
  */
 export function PicturePageScroller({
   onRefresh,
